@@ -1,0 +1,86 @@
+// Each worker runs its own stand-in service over the e2e build, and each test starts from
+// the seed, so tests never share state.
+import { resolve } from "node:path";
+import { test as base, expect, type Page } from "@playwright/test";
+import { type RunningService, startService } from "../sample-service/app";
+import type { LoggedRequest, Override } from "../sample-service/control";
+
+export interface Service {
+  url: string;
+  /** Makes the next call(s) of a path answer as given. */
+  next(o: Override | Override[]): Promise<void>;
+  requests(): LoggedRequest[];
+  clearRequests(): void;
+  raw: RunningService;
+}
+
+export const test = base.extend<{ service: Service; app: AppDriver }, { running: RunningService }>({
+  running: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take an object pattern
+    async ({}, use) => {
+      const s = await startService({ staticDir: resolve(import.meta.dirname, "../dist-e2e") });
+      await use(s);
+      await s.close();
+    },
+    { scope: "worker" },
+  ],
+  service: async ({ running }, use) => {
+    running.store.reset();
+    running.control.overrides = [];
+    running.control.requests = [];
+    await use({
+      url: running.url,
+      async next(o) {
+        running.control.overrides.push(...(Array.isArray(o) ? o : [o]));
+      },
+      requests: () => running.control.requests,
+      clearRequests() {
+        running.control.requests = [];
+      },
+      raw: running,
+    });
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+  app: async ({ page }, use) => {
+    await use(new AppDriver(page));
+  },
+});
+
+/** Small helpers every journey uses. */
+export class AppDriver {
+  constructor(readonly page: Page) {}
+
+  /** Stores the sign-in state before the app starts. */
+  async storeLogin(userId = 101, login = true): Promise<void> {
+    await this.page.addInitScript(
+      ([id, l]) => {
+        localStorage.setItem("velmora.pref.login", JSON.stringify(l));
+        localStorage.setItem("velmora.pref.userId", JSON.stringify(id));
+      },
+      [userId, login] as const,
+    );
+  }
+
+  /** Opens the app under Playwright's clock and runs past the 6.5 s splash. */
+  async startPastSplash(path = "/"): Promise<void> {
+    await this.page.clock.install();
+    await this.page.goto(path);
+    await expect(this.page.getByTestId("splash")).toBeVisible();
+    await this.page.clock.runFor(6600);
+  }
+
+  async handle<T = unknown>(key: string): Promise<T> {
+    return this.page.evaluate(
+      (k) => (window as unknown as { __e2e: Record<string, unknown> }).__e2e?.[k],
+      key,
+    ) as Promise<T>;
+  }
+
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
+  }
+}
+
+export { expect };

@@ -1,0 +1,36 @@
+import { expect, test } from "./fixtures";
+
+test.describe("start-up", () => {
+  test("a first start shows the splash for 6.5 s, then the sign-in page", async ({ page, app }) => {
+    await page.clock.install();
+    await page.goto("/");
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await page.clock.runFor(6400);
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await page.clock.runFor(200);
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+    // Back on the page that replaced the splash does not bring the splash back.
+    await app.back();
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+  });
+
+  test("with login stored, the splash leads to the dashboard signed in", async ({ page, app }) => {
+    await app.storeLogin(101);
+    await app.startPastSplash();
+    await expect(page.locator("[data-dashboard-index='0']")).toBeVisible();
+  });
+
+  test("a push message becomes notification 0, replaced by the next one", async ({ page, app }) => {
+    await app.startPastSplash();
+    await page.evaluate(() => {
+      const h = (window as unknown as { __e2e: { push(m: unknown): void } }).__e2e;
+      h.push({ notification: { title: "First" }, data: { a: 1 } });
+      h.push({ data: {} });
+    });
+    const shown =
+      await app.handle<{ id: number; title: string; body: string; payload: string }[]>("notifications");
+    expect(shown).toEqual([{ id: 0, title: "Notification", body: "", payload: "{}" }]);
+    expect(await app.handle<number[][]>("vibrations")).toHaveLength(2);
+  });
+});

@@ -1,0 +1,53 @@
+// The REST helper. Every outcome becomes the result pair [status, value]; nothing throws.
+import { log, print } from "../platform/log";
+import { httpGet, httpPostJson } from "./http";
+
+export type ResultPair = [number, unknown];
+
+const JSON_HEADERS = { "content-type": "application/json", accept: "application/json" };
+
+function field(decoded: unknown, key: string): unknown {
+  // Only an object can be looked into; anything else is a failure of the reply.
+  if (decoded === null || typeof decoded !== "object" || Array.isArray(decoded)) {
+    throw new TypeError(`Reply is not a JSON object: ${JSON.stringify(decoded)?.slice(0, 80)}`);
+  }
+  return (decoded as Record<string, unknown>)[key] ?? undefined;
+}
+
+function failure(error: unknown): ResultPair {
+  print(`Exception : ${String(error)}`);
+  return [404, error];
+}
+
+export const APIService = {
+  async getRequest(url: string): Promise<ResultPair> {
+    try {
+      const reply = await httpGet(url, JSON_HEADERS);
+      const decoded: unknown = JSON.parse(reply.text);
+      log(String(reply.status), "statuscode");
+      if (reply.status === 200) return [200, reply.text];
+      if (reply.status === 400) return [400, field(decoded, "message")];
+      log(String(reply.status), "statuscode");
+      return [reply.status, field(decoded, "message")];
+    } catch (e) {
+      return failure(e);
+    }
+  },
+
+  async postRequest(url: string, body: Record<string, unknown>): Promise<ResultPair> {
+    try {
+      const reply = await httpPostJson(url, body, {
+        "content-type": "application/json; charset=utf-8",
+        accept: "application/json",
+      });
+      const decoded: unknown = JSON.parse(reply.text);
+      if (reply.status === 200) return [200, reply.text];
+      if (reply.status === 400) return [400, field(decoded, "message")];
+      if (field(decoded, "status") === "error" || reply.status === 422)
+        return [422, field(decoded, "errors")];
+      return [reply.status, field(decoded, "message")];
+    } catch (e) {
+      return failure(e);
+    }
+  },
+};

@@ -1,0 +1,88 @@
+// The one HTTP module: fetch for ordinary requests, XHR where upload progress is needed.
+
+export interface HttpReply {
+  status: number;
+  text: string;
+  contentType: string | null;
+}
+
+/** The charset a content type names, if any. */
+export function charsetOf(contentType: string | null): string | null {
+  const m = contentType?.match(/charset\s*=\s*"?([^";\s]+)"?/i);
+  return m ? m[1] : null;
+}
+
+/**
+ * Body bytes to text: by the named charset; JSON's UTF-8 when none is named (latin-1 would
+ * garble Bengali); latin-1 for a charset the browser does not know.
+ */
+export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string | null): string {
+  const named = charsetOf(contentType);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(named ?? "utf-8");
+  } catch {
+    decoder = new TextDecoder("iso-8859-1");
+  }
+  return decoder.decode(bytes);
+}
+
+async function toReply(res: Response): Promise<HttpReply> {
+  const contentType = res.headers.get("content-type");
+  const bytes = await res.arrayBuffer();
+  return { status: res.status, text: decodeBody(bytes, contentType), contentType };
+}
+
+export async function httpGet(url: string, headers?: Record<string, string>): Promise<HttpReply> {
+  return toReply(await fetch(new URL(url), { method: "GET", headers }));
+}
+
+export async function httpPostJson(
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = { "content-type": "application/json; charset=utf-8" },
+): Promise<HttpReply> {
+  return toReply(await fetch(new URL(url), { method: "POST", headers, body: JSON.stringify(body) }));
+}
+
+/** A form POST (application/x-www-form-urlencoded), fields in the given order. */
+export async function httpPostForm(
+  url: string,
+  fields: Record<string, string> | [string, string][],
+  headers?: Record<string, string>,
+): Promise<HttpReply> {
+  const body = new URLSearchParams(Array.isArray(fields) ? fields : Object.entries(fields));
+  return toReply(await fetch(new URL(url), { method: "POST", headers, body }));
+}
+
+/** A multipart POST. With onProgress the upload's progress is reported (0..1). */
+export function httpPostMultipart(
+  url: string,
+  form: FormData,
+  onProgress?: (fraction: number) => void,
+  headers?: Record<string, string>,
+): Promise<HttpReply> {
+  if (!onProgress) {
+    return fetch(new URL(url), { method: "POST", body: form, headers }).then(toReply);
+  }
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open("POST", new URL(url).href);
+    xhr.responseType = "arraybuffer";
+    for (const [k, v] of Object.entries(headers ?? {})) xhr.setRequestHeader(k, v);
+    xhr.upload.onprogress = (e) => {
+      if (e.lengthComputable) onProgress(e.loaded / e.total);
+    };
+    xhr.onload = () => {
+      const contentType = xhr.getResponseHeader("content-type");
+      resolve({
+        status: xhr.status,
+        text: decodeBody(xhr.response as ArrayBuffer, contentType),
+        contentType,
+      });
+    };
+    xhr.onerror = () => reject(new TypeError("Network request failed"));
+    xhr.onabort = () => reject(new DOMException("Aborted", "AbortError"));
+    xhr.send(form);
+  });
+}

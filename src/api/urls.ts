@@ -1,0 +1,19 @@
+// Every service and image address is built here, from the one service origin.
+
+export function serviceOrigin(): string {
+  const configured = import.meta.env.VITE_SERVICE_ORIGIN as string | undefined;
+  const origin = configured?.trim() || (typeof window !== "undefined" ? window.location.origin : "");
+  return origin.replace(/\/+$/, "");
+}
+
+/** The origin joined to a path with exactly one slash. */
+export function apiUrl(path: string): string {
+  return `${serviceOrigin()}/${path.replace(/^\/+/, "")}`;
+}
+
+/** An image's address from the relative path a record holds; absent paths give "". */
+export function imageUrl(relative: unknown): string {
+  if (typeof relative !== "string" || relative === "") return "";
+  if (/^https?:\/\//i.test(relative)) return relative;
+  return apiUrl(relative);
+}

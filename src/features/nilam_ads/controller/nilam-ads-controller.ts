@@ -1,0 +1,2 @@
+/** Stub until its feature lands. */
+export class NilamAdsController {}

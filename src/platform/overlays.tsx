@@ -1,0 +1,91 @@
+// Dialogs are routes of the outer navigator, so "is a dialog open" and "close the top
+// route" work; snackbars and toasts float above everything.
+import { action, makeObservable, observableShallow } from "mobx";
+import { observer } from "mobx-react-lite";
+import type { ReactNode } from "react";
+import { outerNavigator, type RouteOptions } from "./navigation";
+
+export function showDialog<T = unknown>(
+  element: ReactNode,
+  opts: Omit<RouteOptions, "kind"> = {},
+): { key: string; result: Promise<T | undefined> } {
+  return outerNavigator.push<T>(element, { ...opts, kind: "dialog" });
+}
+
+export function showBottomSheet<T = unknown>(element: ReactNode, dismissible = true) {
+  return showDialog<T>(element, { placement: "bottom", dismissible });
+}
+
+export function isDialogOpen(): boolean {
+  return outerNavigator.top?.kind === "dialog";
+}
+
+export function closeRoute(key: string, result?: unknown): boolean {
+  return outerNavigator.removeRoute(key, result);
+}
+
+export interface SnackbarOptions {
+  title?: string;
+  message: string;
+  position?: "top" | "bottom";
+  durationMs?: number;
+  background?: string;
+  color?: string;
+}
+
+interface Floating extends SnackbarOptions {
+  id: number;
+  kind: "snackbar" | "toast";
+}
+
+class OverlayState {
+  items: Floating[] = [];
+  private seq = 1;
+  constructor() {
+    makeObservable(this, { items: observableShallow, add: action, dismiss: action });
+  }
+  add(item: Omit<Floating, "id">): number {
+    const id = this.seq++;
+    this.items.push({ ...item, id });
+    setTimeout(() => this.dismiss(id), item.durationMs ?? 3000);
+    return id;
+  }
+  dismiss(id: number): void {
+    this.items = this.items.filter((i) => i.id !== id);
+  }
+}
+
+export const overlays = new OverlayState();
+
+export function showSnackbar(opts: SnackbarOptions): number {
+  return overlays.add({ ...opts, kind: "snackbar" });
+}
+
+export function showToast(message: string, durationMs = 2000): number {
+  return overlays.add({ message, durationMs, kind: "toast", position: "bottom" });
+}
+
+export const OverlayHost = observer(function OverlayHost() {
+  return (
+    <div className="overlay-host" aria-live="polite">
+      {overlays.items.map((item) =>
+        item.kind === "toast" ? (
+          <div key={item.id} className="toast" role="status">
+            {item.message}
+          </div>
+        ) : (
+          <div
+            key={item.id}
+            className={`snackbar snackbar-${item.position ?? "top"}`}
+            role="status"
+            style={{ background: item.background, color: item.color }}
+            onClick={() => overlays.dismiss(item.id)}
+          >
+            {item.title ? <div className="snackbar-title">{item.title}</div> : null}
+            <div className="snackbar-message">{item.message}</div>
+          </div>
+        ),
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,39 @@
+import { closeRoute, showDialog } from "../platform/overlays";
+
+export const RED_ACCENT = "#FF5252";
+
+function Alert({
+  title,
+  message,
+  color,
+  onOk,
+}: {
+  title: string;
+  message: string;
+  color: string;
+  onOk(): void;
+}) {
+  return (
+    <div className="alert-dialog">
+      <h2 className="alert-title">{title}</h2>
+      <p className="alert-message" style={{ color }}>
+        {message}
+      </p>
+      <div className="alert-actions">
+        <button className="text-button" onClick={onOk}>
+          Ok
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export const MyAlertDialog = {
+  /** Opens the alert and returns at once. Service texts are shown as text. */
+  showAlert(title: string, message: unknown, color: string = RED_ACCENT): string {
+    const text = typeof message === "string" ? message : String(message);
+    let key = "";
+    ({ key } = showDialog(<Alert title={title} message={text} color={color} onOk={() => closeRoute(key)} />));
+    return key;
+  },
+};

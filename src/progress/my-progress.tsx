@@ -1,0 +1,40 @@
+import { closeRoute, showDialog } from "../platform/overlays";
+
+export type ProgressStyle = "circle" | "dots";
+
+function ProgressBox({ message, style }: { message: string; style: ProgressStyle }) {
+  return (
+    <div className="progress-box">
+      <span className={style === "dots" ? "spinner spinner-dots" : "spinner"} aria-hidden />
+      <div className="progress-message">{message}</div>
+    </div>
+  );
+}
+
+/** The blocking "Please wait" dialog. Hide through the instance that showed it. */
+export class MyProgress {
+  private key: string | null = null;
+  isShowing = false;
+
+  showDialog(message: string, style: ProgressStyle = "circle"): void {
+    this.isShowing = true;
+    const { key, result } = showDialog(<ProgressBox message={message} style={style} />);
+    this.key = key;
+    // Closed by a tap outside or by back: count it as closed.
+    void result.then(() => {
+      if (this.key === key) {
+        this.isShowing = false;
+        this.key = null;
+      }
+    });
+  }
+
+  hideDialog(): void {
+    if (!this.isShowing || !this.key) return;
+    this.isShowing = false;
+    const key = this.key;
+    this.key = null;
+    // Only this instance's dialog, never whatever another caller put on top.
+    closeRoute(key);
+  }
+}

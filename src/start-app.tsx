@@ -1,0 +1,24 @@
+import { useState } from "react";
+import { NavigatorStack, NavigatorView, outerNavigator } from "./platform/navigation";
+import { OverlayHost } from "./platform/overlays";
+import { SplashScreen } from "./splash-screen";
+
+/** The themed application, whose navigator starts with the splash page. */
+export function StartApp() {
+  const [inner] = useState(() => new NavigatorStack("inner", <SplashScreen />));
+  return (
+    <div className="themed-app">
+      <NavigatorView stack={inner} />
+    </div>
+  );
+}
+
+/** The outer application: global navigation, dialogs, snackbars. */
+export function RootApp() {
+  return (
+    <div className="app-column">
+      <NavigatorView stack={outerNavigator} />
+      <OverlayHost />
+    </div>
+  );
+}

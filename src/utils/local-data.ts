@@ -1,0 +1,32 @@
+// The stored sign-in state: "login", "userId" and "email".
+import { preferences } from "../platform/storage";
+
+export const LocalData = {
+  async saveLoginStatus(value: boolean): Promise<void> {
+    preferences.set("login", value);
+  },
+  async isUserLogin(): Promise<boolean> {
+    return preferences.getBool("login") ?? false;
+  },
+  async saveUserId(id: number): Promise<void> {
+    preferences.set("userId", id);
+  },
+  async getUserId(): Promise<number | undefined> {
+    return preferences.getInt("userId");
+  },
+  async getEmailName(): Promise<string | undefined> {
+    return preferences.getString("email");
+  },
+  /** The stored id as it goes into paths and queries: "null" for a visitor. */
+  async userIdText(): Promise<string> {
+    const id = preferences.getInt("userId");
+    return id === undefined ? "null" : String(id);
+  },
+  async removeUserId(): Promise<void> {
+    preferences.remove("userId");
+  },
+  /** Empties the whole preference store. */
+  async clear(): Promise<void> {
+    preferences.clear(["login", "userId", "email"]);
+  },
+};

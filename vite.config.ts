@@ -1,0 +1,44 @@
+import react from "@vitejs/plugin-react";
+import Icons from "unplugin-icons/vite";
+import { VitePWA } from "vite-plugin-pwa";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    Icons({ compiler: "jsx", jsx: "react" }),
+    // The e2e build drives fakes through a window handle; a service worker there would
+    // only cache between tests.
+    mode === "e2e"
+      ? null
+      : VitePWA({
+          strategies: "injectManifest",
+          srcDir: "src",
+          filename: "sw.ts",
+          registerType: "autoUpdate",
+          injectRegister: false,
+          manifest: {
+            name: "Velmora",
+            short_name: "Velmora",
+            description: "Buy and sell across Bangladesh",
+            theme_color: "#006D77",
+            background_color: "#EDEEED",
+            display: "standalone",
+            orientation: "portrait",
+            start_url: "/",
+            icons: [
+              { src: "/assets/images/icon-192.png", sizes: "192x192", type: "image/png" },
+              { src: "/assets/images/icon-512.png", sizes: "512x512", type: "image/png" },
+            ],
+          },
+          injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png,woff2}"] },
+        }),
+  ],
+  build: { target: "es2022", sourcemap: false },
+  test: {
+    environment: "jsdom",
+    setupFiles: ["./vitest.setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "sample-service/**/*.test.ts"],
+    restoreMocks: true,
+  },
+}));

@@ -5,10 +5,11 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/noto-sans-bengali/400.css";
 import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
+import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalVariables } from "./core/global-variable";
 import { notificationTexts } from "./notification-payload";
-import { E2E, e2eHandle } from "./platform/e2e";
+import { E2E, e2eHandle, e2ePageFactory } from "./platform/e2e";
 import { log, print } from "./platform/log";
 import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";
 import { showLocalNotification } from "./platform/notifications";
@@ -59,7 +60,13 @@ async function main(): Promise<void> {
     setExitHandler(() => {
       e2eHandle().exits++;
     });
-    e2eHandle().globals = GlobalVariables;
+    const h = e2eHandle();
+    h.globals = GlobalVariables;
+    h.openPage = (name: string, args: Record<string, unknown> = {}) => {
+      const make = e2ePageFactory(name);
+      if (!make) throw new Error(`No e2e page named ${name}`);
+      outerNavigator.push(make(args) as ReactNode);
+    };
   }
   installBackButton();
   outerNavigator.offAll(<StartApp />);

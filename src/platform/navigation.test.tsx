@@ -1,6 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { dispatchBack, NavigatorStack, NavigatorView, outerNavigator, useBackHandler, useNavigator } from "./navigation";
+import {
+  dispatchBack,
+  NavigatorStack,
+  NavigatorView,
+  outerNavigator,
+  useBackHandler,
+  useNavigator,
+} from "./navigation";
 import { isDialogOpen, showDialog } from "./overlays";
 import { find, isRegistered, put, resetRegistry } from "./registry";
 
@@ -48,7 +55,11 @@ describe("registry lifetime", () => {
     ["a page pushed over the owner", (n: NavigatorStack) => n.push("other"), true],
     ["the owner replaced", (n: NavigatorStack) => n.replace("other"), false],
     ["every page replaced", (n: NavigatorStack) => n.offAll("other"), false],
-    ["a dialog opened and closed", (n: NavigatorStack) => n.removeRoute(n.push("dialog", { kind: "dialog" }).key), true],
+    [
+      "a dialog opened and closed",
+      (n: NavigatorStack) => n.removeRoute(n.push("dialog", { kind: "dialog" }).key),
+      true,
+    ],
   ])("after %s, alive = %s", (_name, change, alive) => {
     outerNavigator.push("root");
     put(Counter);

@@ -14,13 +14,14 @@ export function charsetOf(contentType: string | null): string | null {
 
 /**
  * Body bytes to text: by the named charset; JSON's UTF-8 when none is named (latin-1 would
- * garble Bengali); latin-1 for a charset the browser does not know.
+ * garble Bengali); latin-1 for a charset the browser does not know. Bytes that are not valid
+ * in the charset throw, so a broken body is a failure, not text with replacement marks.
  */
 export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string | null): string {
   const named = charsetOf(contentType);
   let decoder: TextDecoder;
   try {
-    decoder = new TextDecoder(named ?? "utf-8");
+    decoder = new TextDecoder(named ?? "utf-8", { fatal: true });
   } catch {
     decoder = new TextDecoder("iso-8859-1");
   }
@@ -75,11 +76,15 @@ export function httpPostMultipart(
     };
     xhr.onload = () => {
       const contentType = xhr.getResponseHeader("content-type");
-      resolve({
-        status: xhr.status,
-        text: decodeBody(xhr.response as ArrayBuffer, contentType),
-        contentType,
-      });
+      try {
+        resolve({
+          status: xhr.status,
+          text: decodeBody(xhr.response as ArrayBuffer, contentType),
+          contentType,
+        });
+      } catch (e) {
+        reject(e);
+      }
     };
     xhr.onerror = () => reject(new TypeError("Network request failed"));
     xhr.onabort = () => reject(new DOMException("Aborted", "AbortError"));

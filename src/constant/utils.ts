@@ -4,6 +4,7 @@
  */
 export function removeHtmlTags(html: string): string {
   const parser = new DOMParser();
-  const first = parser.parseFromString(html, "text/html").body.textContent ?? "";
-  return parser.parseFromString(first, "text/html").documentElement.textContent ?? "";
+  // Parsed as body content: at the top of a bare document the parser drops leading white space.
+  const textOf = (s: string) => parser.parseFromString(`<body>${s}`, "text/html").body.textContent ?? "";
+  return textOf(textOf(html));
 }

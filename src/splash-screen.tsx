@@ -1,3 +1,4 @@
+import { runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { GlobalVariables } from "./core/global-variable";
 import { DashboardScreen } from "./dashboard/screen/dashboard-screen";
@@ -16,29 +17,26 @@ export function SplashWidget() {
 
 /** Shows the logo for 6.5 s, then turns in place into the dashboard or the sign-in page. */
 export function SplashScreen() {
-  const [storedLogin, setStoredLogin] = useState(false);
-  const [done, setDone] = useState(false);
+  // null while the delay runs; then whether the stored flag said signed in.
+  const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   useEffect(() => {
-    let alive = true;
-    void LocalData.isUserLogin().then((v) => alive && setStoredLogin(v));
-    const t = setTimeout(() => setDone(true), SPLASH_MS);
-    return () => {
-      alive = false;
-      clearTimeout(t);
-    };
+    let stored = false;
+    void LocalData.isUserLogin().then((v) => {
+      stored = v;
+    });
+    const t = setTimeout(() => {
+      // Set here, not while drawing: views elsewhere watch the flag.
+      if (stored) {
+        runInAction(() => {
+          GlobalVariables.isLogin = true;
+        });
+      }
+      setSignedIn(stored);
+    }, SPLASH_MS);
+    return () => clearTimeout(t);
   }, []);
 
-  if (!done) return <SplashWidget />;
-  if (storedLogin) return <SignedIn />;
-  return <SignInScreen />;
-}
-
-function SignedIn() {
-  // Set once, before the dashboard first draws.
-  useState(() => {
-    GlobalVariables.isLogin = true;
-    return true;
-  });
-  return <DashboardScreen index={0} />;
+  if (signedIn === null) return <SplashWidget />;
+  return signedIn ? <DashboardScreen index={0} /> : <SignInScreen />;
 }

@@ -1,0 +1,82 @@
+import { act, render, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GlobalVariables } from "./core/global-variable";
+import { preferences } from "./platform/storage";
+import { SPLASH_MS, SplashScreen } from "./splash-screen";
+
+// Something else on screen that watches the flag, as the drawer does.
+const Watcher = observer(function Watcher() {
+  return <span data-testid="watcher">{GlobalVariables.isLogin ? "member" : "visitor"}</span>;
+});
+
+function App() {
+  return (
+    <>
+      <Watcher />
+      <SplashScreen />
+    </>
+  );
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  preferences.reload();
+  runInAction(() => {
+    GlobalVariables.isLogin = false;
+  });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("SplashScreen", () => {
+  it.each<[string, string, boolean | undefined, boolean]>([
+    ["nothing stored", "Login", undefined, false],
+    ['"login" stored false', "Login", false, false],
+    ['"login" stored true', "Home", true, true],
+  ])("with %s, shows the splash for 6.5 s, then the %s page", async (_name, title, stored, signedIn) => {
+    if (stored !== undefined) preferences.set("login", stored);
+    const errors = vi.spyOn(console, "error");
+    render(<App />);
+    await advance(SPLASH_MS - 1);
+    expect(screen.getByTestId("splash")).toBeInTheDocument();
+    expect(GlobalVariables.isLogin).toBe(false);
+    await advance(1);
+    expect(screen.queryByTestId("splash")).toBeNull();
+    expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
+    expect(GlobalVariables.isLogin).toBe(signedIn);
+    expect(screen.getByTestId("watcher")).toHaveTextContent(signedIn ? "member" : "visitor");
+    if (signedIn) expect(document.querySelector("[data-dashboard-index='0']")).not.toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it("a redraw neither restarts the delay nor brings the splash back", async () => {
+    const { rerender } = render(<App />);
+    await advance(4000);
+    rerender(<App />);
+    await advance(SPLASH_MS - 4000);
+    expect(screen.queryByTestId("splash")).toBeNull();
+    rerender(<App />);
+    await advance(SPLASH_MS);
+    expect(screen.queryByTestId("splash")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Login" })).toBeInTheDocument();
+  });
+
+  it("leaves the flag as it was on the sign-in branch", async () => {
+    runInAction(() => {
+      GlobalVariables.isLogin = true;
+    });
+    render(<App />);
+    await advance(SPLASH_MS);
+    expect(screen.getByRole("heading", { name: "Login" })).toBeInTheDocument();
+    expect(GlobalVariables.isLogin).toBe(true);
+  });
+});

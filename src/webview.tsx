@@ -1,3 +1,4 @@
+import { useEffect, useMemo, useRef } from "react";
 import { MainAppBar } from "./core/main-appbar";
 import { print } from "./platform/log";
 
@@ -14,20 +15,27 @@ export function checkoutAddress(url: string): string | null {
 }
 
 export function CheckoutFrame({ url, onError }: { url: string; onError?: (e: string) => void }) {
-  const src = checkoutAddress(url);
+  const src = useMemo(() => checkoutAddress(url), [url]);
+  const report = useRef(onError);
+  report.current = onError;
+  const reports = onError !== undefined;
+  useEffect(() => {
+    if (!src || !reports) return;
+    let open = true;
+    // A frame tells nothing of a failed load (no error event, and a cross-origin page is
+    // opaque), so ask the address itself: an unreachable host fails here.
+    fetch(src, { method: "HEAD", mode: "no-cors", cache: "no-store" }).catch((e: unknown) => {
+      if (open) report.current?.(e instanceof Error ? e.message : String(e));
+    });
+    return () => {
+      open = false;
+    };
+  }, [src, reports]);
   return (
     <div className="page">
       <MainAppBar title="Checkout" />
       <main className="page-body webview-body">
-        {src ? (
-          <iframe
-            className="webview-frame"
-            title="Checkout"
-            src={src}
-            allow="payment"
-            onError={() => onError?.("the page could not be loaded")}
-          />
-        ) : null}
+        {src ? <iframe className="webview-frame" title="Checkout" src={src} allow="payment" /> : null}
       </main>
     </div>
   );

@@ -1,4 +1,5 @@
 import { print } from "../../../platform/log";
+import { int } from "../../../utils/json-kinds";
 
 const KEPT = [
   ["name", "name"],
@@ -69,11 +70,10 @@ export class ProfileModel {
   static fromJson(json: Record<string, unknown>): ProfileModel {
     const m = new ProfileModel();
     try {
-      const id = json.id ?? null;
-      if (id !== null && !(typeof id === "number" && Number.isInteger(id))) {
-        throw new TypeError(`"id" is not an integer: ${typeof id}`);
-      }
-      m.id = id as number | null;
+      const id = int.safeParse(json.id);
+      // The message names the kinds only, never the value.
+      if (!id.success) throw new TypeError(`"id": ${id.error.issues[0]?.message}`);
+      m.id = id.data ?? null;
       for (const [field, key] of KEPT) {
         (m as Record<KeptField, unknown>)[field] = json[key] ?? null;
       }

@@ -8,29 +8,13 @@ import "./styles.css";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalVariables } from "./core/global-variable";
-import { notificationTexts } from "./notification-payload";
+import { startPushMessages } from "./notification-payload";
 import { E2E, e2eHandle, e2ePageFactory } from "./platform/e2e";
-import { log, print } from "./platform/log";
+import { log } from "./platform/log";
 import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";
-import { showLocalNotification } from "./platform/notifications";
-import {
-  getPushToken,
-  onForegroundMessage,
-  onMessageOpenedApp,
-  type PushMessage,
-  requestPushPermission,
-} from "./platform/push";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
-import { vibratePattern } from "./platform/vibration";
 import { RootApp, StartApp } from "./start-app";
-
-export const PUSH_VIBRATION = [500, 1000, 500, 2000, 500, 3000, 500, 500] as const;
-
-export async function displayLocalNotification(message: PushMessage): Promise<void> {
-  const t = notificationTexts(message);
-  await showLocalNotification({ id: 0, ...t, vibrate: PUSH_VIBRATION });
-}
 
 async function registerServiceWorker(): Promise<void> {
   if (E2E || !import.meta.env.PROD || !("serviceWorker" in navigator)) return;
@@ -47,14 +31,7 @@ async function main(): Promise<void> {
   jsonStore.reload();
   void registerServiceWorker();
   // Firebase loads on first use, inside the push layer.
-  const permission = await requestPushPermission();
-  log(`Notification permission: ${permission}`, "push");
-  onForegroundMessage((m) => {
-    vibratePattern(PUSH_VIBRATION);
-    void displayLocalNotification(m);
-  });
-  onMessageOpenedApp((m) => void displayLocalNotification(m));
-  void getPushToken().catch((e) => print(`Push token not fetched: ${String(e)}`));
+  await startPushMessages();
 
   if (E2E) {
     setExitHandler(() => {

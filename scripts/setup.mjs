@@ -1,19 +1,31 @@
 // Installs what a fresh machine lacks: npm packages, and Debian's chromium for the browser tests.
 import { execSync, spawnSync } from "node:child_process";
-import { existsSync, statSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 
 export function run(cmd, opts = {}) {
   const r = spawnSync(cmd, { shell: true, stdio: "inherit", ...opts });
   return r.status ?? 1;
 }
 
-export function ensurePackages() {
+/** True when node_modules holds every package of the lock file at its version. */
+function packagesInstalled() {
   const stamp = "node_modules/.package-lock.json";
-  const stale = !existsSync(stamp) || statSync("package-lock.json").mtimeMs > statSync(stamp).mtimeMs + 1000;
-  if (stale) {
-    console.log("Installing npm packages ...");
-    if (run("npm ci --no-audit --no-fund") !== 0) throw new Error("npm ci failed");
+  if (!existsSync(stamp)) return false;
+  try {
+    const want = JSON.parse(readFileSync("package-lock.json", "utf8")).packages ?? {};
+    const have = JSON.parse(readFileSync(stamp, "utf8")).packages ?? {};
+    return Object.entries(want).every(
+      ([path, meta]) => path === "" || meta.optional || meta.peer || have[path]?.version === meta.version,
+    );
+  } catch {
+    return false;
   }
+}
+
+export function ensurePackages() {
+  if (packagesInstalled()) return;
+  console.log("Installing npm packages ...");
+  if (run("npm ci --no-audit --no-fund") !== 0) throw new Error("npm ci failed");
 }
 
 export function findChromium() {

@@ -19,6 +19,10 @@ test.describe("start-up", () => {
     await app.storeLogin(101);
     await app.startPastSplash();
     await expect(page.locator("[data-dashboard-index='0']")).toBeVisible();
+    const isLogin = await page.evaluate(
+      () => (window as unknown as { __e2e: { globals: { isLogin: boolean } } }).__e2e.globals.isLogin,
+    );
+    expect(isLogin).toBe(true);
   });
 
   test("a push message becomes notification 0, replaced by the next one", async ({ page, app }) => {

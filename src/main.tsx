@@ -8,6 +8,8 @@ import "./styles.css";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalVariables } from "./core/global-variable";
+// Registers its page for the browser tests; the drawer opens it in the app.
+import "./features/information/screen/information-screen";
 import { notificationTexts } from "./notification-payload";
 import { E2E, e2eHandle, e2ePageFactory } from "./platform/e2e";
 import { log, print } from "./platform/log";

@@ -64,7 +64,6 @@ export const SignInScreen = observer(function SignInScreen() {
             <AuthTextField
               label="E-mail / Phone Number"
               icon={<IconMail />}
-              type="email"
               inputMode="email"
               autoComplete="username"
               value={emailOrPhone}

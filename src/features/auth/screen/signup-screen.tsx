@@ -134,7 +134,6 @@ export const SignUpScreen = observer(function SignUpScreen({ name, email, phone 
                 <AuthTextField
                   label="Business Email"
                   icon={<IconMail />}
-                  type="email"
                   inputMode="email"
                   value={businessEmail}
                   error={errors[1]}
@@ -184,7 +183,6 @@ export const SignUpScreen = observer(function SignUpScreen({ name, email, phone 
             <AuthTextField
               label="E-mail"
               icon={<IconMail />}
-              type="email"
               inputMode="email"
               autoComplete="email"
               value={emailText}

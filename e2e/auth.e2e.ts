@@ -159,6 +159,24 @@ test.describe("password sign-in", () => {
     expect(await app.handle("exits")).toBe(1);
   });
 
+  test("a lost connection raises an alert that only OK closes, and OK checks again", async ({
+    page,
+    app,
+  }) => {
+    await openSignIn(app);
+    await page.context().setOffline(true);
+    await expect(dialog(page).getByText("No internet connection")).toBeVisible();
+    await expect(dialog(page).getByText("Please check your internet connectivity")).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(dialog(page)).toHaveCount(1);
+    await dialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(dialog(page).getByText("No internet connection")).toBeVisible();
+    await page.context().setOffline(false);
+    await expect(dialog(page)).toHaveCount(1);
+    await dialog(page).getByRole("button", { name: "OK" }).click();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
   test("the maker's name opens the service's site outside the app", async ({ page, app, service }) => {
     await openSignIn(app);
     await page.getByRole("button", { name: "Velmora Limited" }).click();

@@ -175,6 +175,11 @@ test.describe("password sign-in", () => {
     await expect(dialog(page)).toHaveCount(1);
     await dialog(page).getByRole("button", { name: "OK" }).click();
     await expect(dialog(page)).toHaveCount(0);
+    // Beneath another page, the sign-in page raises nothing.
+    await page.getByRole("button", { name: /Sign Up/ }).click();
+    await page.context().setOffline(true);
+    await page.clock.runFor(500);
+    await expect(dialog(page)).toHaveCount(0);
   });
 
   test("the maker's name opens the service's site outside the app", async ({ page, app, service }) => {

@@ -9,6 +9,8 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalVariables } from "./core/global-variable";
 import { startPushMessages } from "./notification-payload";
+// Registers its page for the browser tests; the drawer opens it in the app.
+import "./features/information/screen/information-screen";
 import { E2E, e2eHandle, e2ePageFactory } from "./platform/e2e";
 import { log } from "./platform/log";
 import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";

@@ -1,11 +1,121 @@
-import { MainAppBar } from "../../../core/main-appbar";
+import "@fontsource/lato/400.css";
+import "@fontsource/lato/700.css";
+import "./auth.css";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import IconLock from "~icons/material-symbols/lock-outline";
+import IconMail from "~icons/material-symbols/mail-outline";
+import { apiUrl } from "../../../api/urls";
+import { launchUrl } from "../../../platform/launcher";
+import { Nav, useBackHandler, useNavigator, useRoute } from "../../../platform/navigation";
+import { put } from "../../../platform/registry";
+import { AuthController, type PageContext } from "../controller/auth-controller";
+import { useConnectionWatch } from "../services/connection-watch";
+import { enterAsVisitor } from "../services/enter-dashboard";
+import { googleSignIn } from "../services/google-sign-in";
+import { AuthTextField, firstFailure, required } from "../widget/auth-text-field";
+import { showExitDialog } from "../widget/exit-dialog";
+import { GoogleButton, OrDivider } from "../widget/google-button";
+import { ForgetPasswordScreen } from "./forget-password-screen";
+import { SignUpScreen } from "./signup-screen";
 
-/** The sign-in page. */
-export function SignInScreen() {
+/** The sign-in page: password or Google, sign-up, recovery, or skip as a visitor. */
+export const SignInScreen = observer(function SignInScreen() {
+  const [auth] = useState(() => put(AuthController));
+  const nav = useNavigator();
+  const route = useRoute();
+  const [emailOrPhone, setEmailOrPhone] = useState("");
+  const [password, setPassword] = useState("");
+  const [errors, setErrors] = useState<(string | null)[]>([null, null]);
+  const [rememberMe, setRememberMe] = useState(false);
+  const [obscured, setObscured] = useState(true);
+
+  useBackHandler(() => {
+    void showExitDialog();
+    return true;
+  });
+  useConnectionWatch();
+
+  const context = (): PageContext => ({ navigator: nav, routeKey: route?.key ?? null });
+
+  const login = () => {
+    const found = firstFailure([
+      () => required(emailOrPhone, "Email is required."),
+      () => required(password, "Password is required."),
+    ]);
+    setErrors(found);
+    if (found.some(Boolean)) return;
+    void auth.signIn(emailOrPhone, password, context(), rememberMe);
+  };
+
+  const google = () =>
+    void googleSignIn((user) => {
+      Nav.to(<SignUpScreen name={user?.displayName} email={user?.email} phone={user?.phoneNumber} />);
+    });
+
   return (
-    <div className="page">
-      <MainAppBar title="Login" />
-      <main className="page-body placeholder-body">Login</main>
+    <div className="page auth-page" data-testid="sign-in-page">
+      <div className="page-body auth-scroll">
+        <div className="auth-band" aria-hidden />
+        <div className="auth-content">
+          <img className="auth-logo" src="/assets/images/white_logo.svg" alt="Velmora" />
+          <section className="auth-card">
+            <h1 className="auth-title">Login</h1>
+            <AuthTextField
+              label="E-mail / Phone Number"
+              icon={<IconMail />}
+              inputMode="email"
+              autoComplete="username"
+              value={emailOrPhone}
+              error={errors[0]}
+              onChange={(v) => {
+                setEmailOrPhone(v);
+                setErrors(([, p]) => [null, p]);
+              }}
+            />
+            <AuthTextField
+              label="Password"
+              icon={<IconLock />}
+              autoComplete="current-password"
+              value={password}
+              obscured={obscured}
+              onToggleObscured={() => setObscured((o) => !o)}
+              error={errors[1]}
+              onChange={(v) => {
+                setPassword(v);
+                setErrors(([e]) => [e, null]);
+              }}
+            />
+            <div className="auth-row">
+              <label className="auth-remember">
+                <input
+                  type="checkbox"
+                  checked={rememberMe}
+                  onChange={(e) => setRememberMe(e.target.checked)}
+                />
+                <span>Remember me</span>
+              </label>
+              <button className="text-button auth-link" onClick={() => Nav.to(<ForgetPasswordScreen />)}>
+                Forgot Password?
+              </button>
+            </div>
+            <button className="auth-primary" onClick={login}>
+              Login
+            </button>
+            <OrDivider />
+            <GoogleButton onClick={google} />
+            <button className="auth-switch" onClick={() => Nav.to(<SignUpScreen />)}>
+              Dont have an account? <strong>Sign Up</strong>
+            </button>
+          </section>
+          <button className="auth-maker" onClick={() => void launchUrl(apiUrl("/"))}>
+            Velmora Limited
+          </button>
+        </div>
+      </div>
+      <button className="auth-skip" onClick={() => enterAsVisitor(context())}>
+        Skip
+      </button>
     </div>
   );
-}
+});

@@ -1,0 +1,137 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import type { ReactNode } from "react";
+import { APIService } from "../../../api/api-service";
+import { apiUrl } from "../../../api/urls";
+import { GlobalVariables } from "../../../core/global-variable";
+import { DashboardScreen } from "../../../dashboard/screen/dashboard-screen";
+import { log } from "../../../platform/log";
+import type { NavigatorStack } from "../../../platform/navigation";
+import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { MyProgress } from "../../../progress/my-progress";
+import { LocalData } from "../../../utils/local-data";
+import type { ProfileModel } from "../../home/model/profile-model";
+import { Verification } from "../screen/verification";
+import { RED_ACCENT_HALF, replyText } from "../services/reply-text";
+import { readRegisteredId, readSignInReply } from "../services/sign-in-reply";
+
+/** Where a call was made from: the navigator holding the page, and the page's route. */
+export interface PageContext {
+  navigator: NavigatorStack;
+  routeKey: string | null;
+}
+
+/** Replaces the calling page, in place, on the navigator that holds it. */
+export function replacePage(ctx: PageContext, element: ReactNode): void {
+  if (ctx.routeKey && ctx.navigator.has(ctx.routeKey)) ctx.navigator.replaceRoute(ctx.routeKey, element);
+  else ctx.navigator.replace(element);
+}
+
+export interface SignUpInput {
+  accountType: string;
+  businessEmail: string;
+  businessName: string;
+  businessPhone: string;
+  confirmation: string;
+  context: PageContext;
+  email: string;
+  name: string;
+  password: string;
+  phone: string;
+}
+
+export const UNREADABLE_REPLY = "The service sent a reply that could not be read. Please try again.";
+
+/** The register body, keys in the service's order; business keys only for a business. */
+export function signUpBody(i: Omit<SignUpInput, "context">): Record<string, string> {
+  const body: Record<string, string> = {
+    account_type: i.accountType,
+    name: i.name,
+    email: i.email,
+    phone: i.phone,
+    password: i.password,
+    confirmed: i.confirmation,
+  };
+  if (i.accountType.toLowerCase() === "business") {
+    body.business_name = i.businessName;
+    body.business_phone = i.businessPhone;
+    body.business_email = i.businessEmail;
+  }
+  return body;
+}
+
+export class AuthController {
+  readonly accountTypes: readonly { id: number; value: string }[] = [
+    { id: 1, value: "personal" },
+    { id: 2, value: "business" },
+  ];
+  accountType = "personal";
+  readonly progress = new MyProgress();
+  profileModel: ProfileModel | undefined = undefined;
+  private busy = false;
+
+  constructor() {
+    makeObservable<this>(this, { accountType: observable, setAccountType: action });
+  }
+
+  setAccountType(value: string): void {
+    this.accountType = value;
+  }
+
+  /** Password sign-in. Reports nothing to the caller; the page shows the outcome. */
+  async signIn(emailOrPhone: string, password: string, context: PageContext, rememberMe: boolean) {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await LocalData.clear();
+      this.progress.showDialog("Login...", "dots");
+      const [status, value] = await APIService.postRequest(apiUrl("/api/api-customer-login"), {
+        phoneOremail: emailOrPhone,
+        password,
+      });
+      this.progress.hideDialog();
+      log(String(status), "statuscode");
+      if (status !== 200) {
+        MyAlertDialog.showAlert("Server message", replyText(value), RED_ACCENT_HALF);
+        return;
+      }
+      // Everything is read before anything is stored: no half sign-in.
+      const reply = readSignInReply(value);
+      if (!reply) {
+        MyAlertDialog.showAlert("Server message", UNREADABLE_REPLY, RED_ACCENT_HALF);
+        return;
+      }
+      this.profileModel = reply.profile;
+      void LocalData.saveUserId(reply.id);
+      runInAction(() => {
+        GlobalVariables.isLogin = true;
+        if (reply.wallet !== null) GlobalVariables.walletBalance = reply.wallet;
+      });
+      if (rememberMe) void LocalData.saveLoginStatus(true);
+      replacePage(context, <DashboardScreen index={0} />);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Registration. On success the sign-up page gives way to the code page. */
+  async signUp(input: SignUpInput): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      this.progress.showDialog("Please wait...", "dots");
+      const [status, value] = await APIService.postRequest(apiUrl("/api/api-register"), signUpBody(input));
+      this.progress.hideDialog();
+      if (status === 200) {
+        // The password goes on in memory only, as a property of the next page.
+        replacePage(
+          input.context,
+          <Verification email={input.email} password={input.password} customerId={readRegisteredId(value)} />,
+        );
+        return;
+      }
+      MyAlertDialog.showAlert("Server message", replyText(value), RED_ACCENT_HALF);
+    } finally {
+      this.busy = false;
+    }
+  }
+}

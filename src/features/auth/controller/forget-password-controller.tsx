@@ -1,0 +1,102 @@
+import { httpPostJson } from "../../../api/http";
+import { apiUrl } from "../../../api/urls";
+import { print } from "../../../platform/log";
+import { Nav } from "../../../platform/navigation";
+import { showSnackbar } from "../../../platform/overlays";
+import { TextEditingController } from "../../../platform/text-field";
+import { LoaderUtils } from "../../../utils/loader-util";
+import { ChangePassword } from "../screen/change-password";
+import { Otp } from "../screen/otp";
+import { SignInScreen } from "../screen/sign-in-screen";
+
+const HEADERS = { "Content-Type": "application/json" };
+
+function failed(): void {
+  showSnackbar({ title: "Something went wrong", message: "please try again" });
+}
+
+/** The three steps of password recovery, over the fields the three pages share. */
+export class ForgetPasswordController {
+  readonly emailOrMobileController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  /** The six digits last completed on the code page. */
+  otp = "";
+  private busy = false;
+
+  /** A new recovery starts with empty fields and no earlier code. */
+  reset(): void {
+    this.emailOrMobileController.clear();
+    this.newPasswordController.clear();
+    this.confirmPasswordController.clear();
+    this.otp = "";
+  }
+
+  private async post(path: string, body: Record<string, string>, errorLabel: string) {
+    if (this.busy) return null;
+    this.busy = true;
+    LoaderUtils.showGetLoading();
+    try {
+      return await httpPostJson(apiUrl(path), body, HEADERS);
+    } catch (e) {
+      print(`${errorLabel}${String(e)}`);
+      return null;
+    } finally {
+      LoaderUtils.hideGetLoading();
+      this.busy = false;
+    }
+  }
+
+  /** Asks the service to send a code; the first ask opens the code page. */
+  async sendOtpRequest(openOtpPage: boolean): Promise<void> {
+    const reply = await this.post(
+      "/api/password/forgot",
+      { email_or_mobile: this.emailOrMobileController.text },
+      "Exception occurred: ",
+    );
+    if (!reply) return;
+    if (reply.status === 200) {
+      if (openOtpPage) Nav.to(<Otp />);
+      showSnackbar({ title: "Otp Send Success", message: "", durationMs: 20_000 });
+      return;
+    }
+    failed();
+    print(`Error ${reply.status}: ${reply.text}`);
+  }
+
+  async verifyOTP(): Promise<void> {
+    const reply = await this.post(
+      "/api/password/verify-otp",
+      { email_or_mobile: this.emailOrMobileController.text, otp: this.otp },
+      "Request Error: ",
+    );
+    if (!reply) return;
+    if (reply.status === 200) {
+      showSnackbar({ title: "Otp Verify Success", message: "" });
+      Nav.to(<ChangePassword />);
+      return;
+    }
+    failed();
+    print(`Verification Failed [${reply.status}]: ${reply.text}`);
+  }
+
+  async resetPassword(): Promise<void> {
+    const reply = await this.post(
+      "/api/password/reset",
+      {
+        email_or_mobile: this.emailOrMobileController.text,
+        otp: this.otp,
+        newpassword: this.newPasswordController.text,
+      },
+      "Error during password reset: ",
+    );
+    if (!reply) return;
+    if (reply.status === 200) {
+      showSnackbar({ title: "Password Reset Success", message: "" });
+      Nav.offAll(<SignInScreen />);
+      return;
+    }
+    failed();
+    print(`Password reset failed [${reply.status}]: ${reply.text}`);
+  }
+}

@@ -78,8 +78,15 @@ export class AppDriver {
     ) as Promise<T>;
   }
 
+  /** The system back button: one browser back, awaited until the app has handled it. */
   async back(): Promise<void> {
-    await this.page.goBack({ waitUntil: "commit" }).catch(() => undefined);
+    const backs = () =>
+      this.page.evaluate(
+        () => ((window as unknown as { __e2e?: { backs?: number } }).__e2e?.backs ?? 0) as number,
+      );
+    const before = await backs();
+    await this.page.evaluate(() => history.back());
+    await expect.poll(backs).toBeGreaterThan(before);
   }
 }
 

@@ -4,6 +4,7 @@
 import { action, makeObservable, observableShallow } from "mobx";
 import { observer } from "mobx-react-lite";
 import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { E2E, e2eHandle } from "./e2e";
 import { bindRegistry } from "./registry";
 
 export type RouteKind = "page" | "dialog";
@@ -240,6 +241,7 @@ export function installBackButton(): void {
   history.pushState({ velmora: "top" }, "");
   window.addEventListener("popstate", () => {
     history.pushState({ velmora: "top" }, "");
+    if (E2E) e2eHandle().backs = ((e2eHandle().backs as number | undefined) ?? 0) + 1;
     if (!dispatchBack()) exitApp();
   });
 }

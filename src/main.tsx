@@ -60,6 +60,7 @@ async function main(): Promise<void> {
     setExitHandler(() => {
       e2eHandle().exits++;
     });
+    await import("./features/ads_details/e2e-pages");
     const h = e2eHandle();
     h.globals = GlobalVariables;
     h.openPage = (name: string, args: Record<string, unknown> = {}) => {

@@ -1,5 +1,6 @@
 // The three field kinds of the service's records, as zod schemas shared by every model.
 import { z } from "zod";
+import { parseDateTime } from "./date-time";
 
 /** A JSON integer, or null/absent. */
 export const int = z.number().int().nullish();
@@ -20,3 +21,12 @@ export function readKinds<T extends z.ZodType>(schema: T, json: unknown): z.infe
 }
 
 export const nn = <T>(v: T | null | undefined): T | undefined => (v === null ? undefined : v);
+
+/**
+ * A date-time sent as text, read leniently: absent, empty or unreadable text gives none;
+ * a value that is not text fails the read.
+ */
+export const date = z
+  .string()
+  .nullish()
+  .transform((v) => parseDateTime(v));

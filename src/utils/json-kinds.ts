@@ -6,8 +6,8 @@ import { parseDateTime } from "./date-time";
 export const int = z.number().int().nullish();
 /** A JSON string, or null/absent. */
 export const text = z.string().nullish();
-/** Any JSON value, kept unchecked. */
-export const any = z.unknown();
+/** Any JSON value, kept unchecked; an absent key reads as undefined. */
+export const any = z.unknown().optional();
 /** A JSON number, integer or not. */
 export const num = z.number().nullish();
 export const bool = z.boolean().nullish();

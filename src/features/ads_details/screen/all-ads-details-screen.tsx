@@ -253,6 +253,8 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
               autoplayMs={2000}
               transitionMs={600}
               loop
+              slideFraction={0.86}
+              gap="10px"
               height="100%"
               label="More ads"
             />

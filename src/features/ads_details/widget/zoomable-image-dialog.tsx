@@ -24,7 +24,7 @@ function useDoubleTap(onDoubleTap: () => void) {
   return {
     onPointerDown(e: React.PointerEvent) {
       fingers.current++;
-      down.current = fingers.current === 1 ? { x: e.clientX, y: e.clientY, t: e.timeStamp } : null;
+      down.current = fingers.current === 1 ? { x: e.clientX, y: e.clientY, t: Date.now() } : null;
     },
     onPointerUp(e: React.PointerEvent) {
       fingers.current = Math.max(0, fingers.current - 1);
@@ -34,7 +34,7 @@ function useDoubleTap(onDoubleTap: () => void) {
         lastTap.current = null;
         return;
       }
-      const tap = { x: e.clientX, y: e.clientY, t: e.timeStamp };
+      const tap = { x: e.clientX, y: e.clientY, t: Date.now() };
       const prev = lastTap.current;
       if (prev && tap.t - prev.t <= DOUBLE_TAP_MS && Math.hypot(tap.x - prev.x, tap.y - prev.y) <= 40) {
         lastTap.current = null;

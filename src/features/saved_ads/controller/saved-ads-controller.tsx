@@ -27,7 +27,8 @@ export class SavedAdsController {
   }
 
   onInit(): void {
-    void this.fetchSavedAds();
+    // A visitor has no list; a save from a details page must not ask for one.
+    if (GlobalVariables.isLogin) void this.fetchSavedAds();
   }
 
   async fetchSavedAds(): Promise<void> {

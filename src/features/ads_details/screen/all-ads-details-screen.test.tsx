@@ -182,4 +182,26 @@ describe("AllAdsDetailsScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: "Call" }));
     expect(await screen.findByTestId("phone-dialog")).toHaveTextContent("01812000000");
   });
+
+  it("pulling the content down fetches the ad again behind the spinner", async () => {
+    open();
+    const list = await screen.findByTestId("pull-to-refresh");
+    expect(calls).toHaveLength(2);
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 260 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    expect(await screen.findByTestId("pull-to-refresh")).toBeInTheDocument();
+    expect(calls.map((c) => c.path)).toEqual(Array(3).fill("/api/api-fontend-ads-details/5"));
+  });
+
+  it("a short pull does not refresh", async () => {
+    open();
+    const list = await screen.findByTestId("pull-to-refresh");
+    fireEvent.touchStart(list, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 140 }] });
+    fireEvent.touchEnd(list, { touches: [] });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toHaveLength(2);
+  });
 });

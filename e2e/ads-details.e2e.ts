@@ -168,7 +168,10 @@ test.describe("ad details", () => {
     ]);
   });
 
-  test("shows two numbers when the ad has a second one", async ({ page, app }) => {
+  test("shows two numbers when the ad has a second one, and Chat opens the seller's room", async ({
+    page,
+    app,
+  }) => {
     await app.startPastSplash();
     await openDetails(page, 5);
     await expect(topPage(page).getByTestId("seller-card")).toBeVisible();
@@ -177,6 +180,9 @@ test.describe("ad details", () => {
       "01711000000",
       "01911223344",
     ]);
+    await page.mouse.click(8, 830);
+    await page.getByRole("button", { name: "Chat" }).click();
+    await expect(page.locator(".page-body[data-seller-id='101']")).toBeVisible();
   });
 
   for (const [name, location] of [

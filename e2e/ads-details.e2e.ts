@@ -153,13 +153,13 @@ test.describe("ad details", () => {
     const shared = await page.evaluate(() => (window as any).__e2e.shared);
     expect(shared).toEqual([{ text: `${new URL(page.url()).origin}/en/details/4`, files: [] }]);
 
-    await page.getByRole("button", { name: "Call" }).click();
+    await page.getByRole("button", { name: "Call", exact: true }).click();
     const phones = page.getByTestId("phone-dialog");
     await expect(phones.locator(".phone-number")).toHaveText(["01812000000"]);
     await phones.getByRole("button", { name: "01812000000" }).click();
     await expect(phones).toHaveCount(0);
 
-    await page.getByRole("button", { name: "WhatsApp" }).click();
+    await page.getByRole("button", { name: "WhatsApp", exact: true }).click();
     await details.getByRole("button", { name: "See Location" }).click();
     expect(await launched(page)).toEqual([
       "tel:01812000000",
@@ -175,13 +175,13 @@ test.describe("ad details", () => {
     await app.startPastSplash();
     await openDetails(page, 5);
     await expect(topPage(page).getByTestId("seller-card")).toBeVisible();
-    await page.getByRole("button", { name: "Call" }).click();
+    await page.getByRole("button", { name: "Call", exact: true }).click();
     await expect(page.getByTestId("phone-dialog").locator(".phone-number")).toHaveText([
       "01711000000",
       "01911223344",
     ]);
     await page.mouse.click(8, 830);
-    await page.getByRole("button", { name: "Chat" }).click();
+    await page.getByRole("button", { name: "Chat", exact: true }).click();
     await expect(page.locator(".page-body[data-seller-id='101']")).toBeVisible();
   });
 

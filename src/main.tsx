@@ -39,6 +39,8 @@ async function main(): Promise<void> {
     setExitHandler(() => {
       e2eHandle().exits++;
     });
+    // Written out in full so a production build drops the import with the branch.
+    if (import.meta.env.MODE === "e2e") await import("./features/ads_details/e2e-pages");
     const h = e2eHandle();
     h.globals = GlobalVariables;
     h.openPage = (name: string, args: Record<string, unknown> = {}) => {

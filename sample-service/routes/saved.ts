@@ -1,4 +1,142 @@
+// Saved ads, kept per member: list, save, save an auction ad, remove.
 import type { Hono } from "hono";
+import { type AdRow, DEFAULT_AD_COUNT, seedAds } from "../fixtures/ads";
+import { categoryReply } from "../fixtures/categories";
+import { members } from "../fixtures/members";
 import type { Store } from "../store";
 
-export function registerSaved(_app: Hono, _store: Store): void {}
+interface SavedEntry {
+  saveId: number;
+  adId: number;
+}
+
+interface SavedState {
+  nextSaveId: number;
+  ads: Map<number, SavedEntry[]>;
+  nilam: Map<number, SavedEntry[]>;
+}
+
+/** The demo member starts with ad 3 saved. */
+const seed = (): SavedState => ({
+  nextSaveId: 2,
+  ads: new Map([[101, [{ saveId: 1, adId: 3 }]]]),
+  nilam: new Map(),
+});
+
+const TEXT_KEYS = [
+  "price",
+  "adsduration",
+  "phone",
+  "version",
+  "type",
+  "brand",
+  "model",
+  "edition",
+  "feature",
+  "email",
+  "description",
+  "video",
+  "full_address",
+  "request",
+  "ads_id",
+  "premium",
+  "status",
+  "price_ng",
+  "created_at",
+  "updated_at",
+];
+
+/** A saved row: the ad flattened, with names joined in and the entry's id. */
+export function savedRow(row: AdRow, saveId: number): Record<string, unknown> {
+  const { categories, division, district, image, ...flat } = row as AdRow & {
+    categories: { en_name: string };
+    division: { en_name: string };
+    district: { en_dist_name: string };
+    image: { image: string };
+  };
+  const category = categoryReply.data.find((c) => String(c.id) === row.category_id);
+  const sub = category?.subcategories.find((s) => String(s.id) === row.subcategory_id);
+  const out: Record<string, unknown> = {};
+  for (const key of [
+    "id",
+    "title",
+    "slug",
+    "customer_id",
+    "package_id",
+    "category_id",
+    "subcategory_id",
+    "childcategory_id",
+    "division_id",
+    "dist_id",
+    "thana_id",
+    "union_id",
+    "village_id",
+    "division_subcity_id",
+    "division_childcity_id",
+    "district_subcity_id",
+    "district_childcity_id",
+    "thana_subcity_id",
+    "thana_childcity_id",
+  ]) {
+    out[key] = flat[key] ?? null;
+  }
+  for (const key of TEXT_KEYS) {
+    const v = flat[key];
+    out[key] = v === null || v === undefined ? null : String(v);
+  }
+  out.en_name = categories?.en_name ?? null;
+  out.image = image?.image ?? null;
+  out.en_subcategoryName = sub?.en_subcategoryName ?? null;
+  out.division_name = division?.en_name ?? null;
+  out.en_dist_name = district?.en_dist_name ?? null;
+  out.save_id = String(saveId);
+  return out;
+}
+
+const memberId = (v: unknown): number | null =>
+  typeof v === "number" && members.some((m) => m.id === v) ? v : null;
+
+export function registerSaved(app: Hono, store: Store): void {
+  const state = () => store.slot("saved", seed);
+  const ads = () => seedAds((store.config.adCount as number | undefined) ?? DEFAULT_AD_COUNT);
+
+  app.get("/api/api-save-ads/:customerId", (c) => {
+    const entries = state().ads.get(Number(c.req.param("customerId"))) ?? [];
+    const rows = ads();
+    const data = entries.flatMap((e) => {
+      const row = rows.find((r) => r.id === e.adId);
+      return row ? [savedRow(row, e.saveId)] : [];
+    });
+    return c.json({ "0": data.length, data });
+  });
+
+  const save = (kind: "ads" | "nilam") => async (c: import("hono").Context) => {
+    const body = (await c.req.json().catch(() => ({}))) as { customer_id?: unknown };
+    const customer = memberId(body.customer_id);
+    if (customer === null) return c.json({ message: "Customer not found" }, 400);
+    const adId = Number(c.req.param("id"));
+    if (!Number.isInteger(adId) || adId <= 0 || (kind === "ads" && !ads().some((r) => r.id === adId))) {
+      return c.json({ message: "Ads not found" }, 404);
+    }
+    const s = state();
+    const list = s[kind].get(customer) ?? [];
+    if (list.some((e) => e.adId === adId)) return c.json({ message: "This ad is already saved" }, 400);
+    list.push({ saveId: s.nextSaveId++, adId });
+    s[kind].set(customer, list);
+    return c.json({ status: "success", message: "Ads Saved successfully" });
+  };
+  app.post("/api/api-save-new-ads/:id", save("ads"));
+  app.post("/api/api-save-savenilam/:id", save("nilam"));
+
+  app.get("/api/api-save-ads-delete/:saveId", (c) => {
+    const saveId = Number(c.req.param("saveId"));
+    for (const list of state().ads.values()) {
+      const i = list.findIndex((e) => e.saveId === saveId);
+      if (i >= 0) {
+        list.splice(i, 1);
+        return c.json({ status: "success", message: "Deleted successfully" });
+      }
+    }
+    return c.json({ message: "Saved ad not found" }, 404);
+  });
+}

@@ -1,0 +1,91 @@
+// One photo large over the page: pinch and pan between 0.1× and 4×, double tap toggles 3.5×.
+import { useRef, useState } from "react";
+import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+import { log } from "../../../platform/log";
+import { showDialog } from "../../../platform/overlays";
+import "./zoomable-image-dialog.css";
+
+export const MIN_SCALE = 0.1;
+export const MAX_SCALE = 4.0;
+const DOUBLE_TAP_MS = 300;
+const TAP_SLOP_PX = 12;
+const FILL = { width: "100%", height: "100%" };
+
+/** The scale a double tap moves to. */
+export function toggledScale(scale: number): number {
+  return scale === 1.0 ? 3.5 : 1.0;
+}
+
+/** Two quick taps in about one place, from pointer events (touch and mouse alike). */
+function useDoubleTap(onDoubleTap: () => void) {
+  const down = useRef<{ x: number; y: number; t: number } | null>(null);
+  const lastTap = useRef<{ x: number; y: number; t: number } | null>(null);
+  const fingers = useRef(0);
+  return {
+    onPointerDown(e: React.PointerEvent) {
+      fingers.current++;
+      down.current = fingers.current === 1 ? { x: e.clientX, y: e.clientY, t: Date.now() } : null;
+    },
+    onPointerUp(e: React.PointerEvent) {
+      fingers.current = Math.max(0, fingers.current - 1);
+      const start = down.current;
+      down.current = null;
+      if (!start || Math.hypot(e.clientX - start.x, e.clientY - start.y) > TAP_SLOP_PX) {
+        lastTap.current = null;
+        return;
+      }
+      const tap = { x: e.clientX, y: e.clientY, t: Date.now() };
+      const prev = lastTap.current;
+      if (prev && tap.t - prev.t <= DOUBLE_TAP_MS && Math.hypot(tap.x - prev.x, tap.y - prev.y) <= 40) {
+        lastTap.current = null;
+        onDoubleTap();
+      } else lastTap.current = tap;
+    },
+    onPointerCancel() {
+      fingers.current = 0;
+      down.current = null;
+    },
+  };
+}
+
+export function ZoomableImageDialog({ imageUrl }: { imageUrl: string }) {
+  const [scale, setScale] = useState(1.0);
+  const [failed, setFailed] = useState(false);
+  const doubleTap = useDoubleTap(() => {
+    const next = toggledScale(scale);
+    setScale(next);
+    log(Number.isInteger(next) ? next.toFixed(1) : String(next));
+  });
+  return (
+    <div className="zoom-dialog" data-testid="zoom-dialog">
+      <TransformWrapper
+        minScale={MIN_SCALE}
+        maxScale={MAX_SCALE}
+        doubleClick={{ disabled: true }}
+        limitToBounds={false}
+        centerZoomedOut
+      >
+        <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
+          <div className="zoom-tap" {...doubleTap}>
+            {failed ? null : (
+              <img
+                className="zoom-image"
+                src={imageUrl}
+                alt=""
+                draggable={false}
+                data-scale={scale}
+                style={{ transform: `scale(${scale})` }}
+                onError={() => setFailed(true)}
+              />
+            )}
+          </div>
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
+  );
+}
+
+/** Opens the dialog over the page; a tap outside or back closes it. */
+export function showZoomableImageDialog(imageUrl: string): void {
+  showDialog(<ZoomableImageDialog imageUrl={imageUrl} />, { barrier: "rgba(0,0,0,0.7)" });
+}

@@ -1,0 +1,137 @@
+// The member's saved ads: the list, saving an ad or an auction ad, and removing an entry.
+import { makeAutoObservable, runInAction } from "mobx";
+import { APIService } from "../../../api/api-service";
+import { apiUrl } from "../../../api/urls";
+import { GlobalVariables } from "../../../core/global-variable";
+import { LoginRestrictedMessage } from "../../../core/login-restricted-message";
+import { log, print } from "../../../platform/log";
+import { Nav } from "../../../platform/navigation";
+import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
+import { MyProgress } from "../../../progress/my-progress";
+import { LocalData } from "../../../utils/local-data";
+import { SavedAdsModel } from "../model/saved-ads-model";
+
+const SERVER_MESSAGE = "Server message";
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class SavedAdsController {
+  savedAdsModel: SavedAdsModel | undefined = undefined;
+  isError = false;
+  errorMessage: string | undefined = undefined;
+  /** Requests in flight, by address: a second tap while one runs sends nothing. */
+  private pending = new Set<string>();
+
+  constructor() {
+    makeAutoObservable<this, "pending">(this, { pending: false });
+  }
+
+  onInit(): void {
+    // A visitor has no list; a save from a details page must not ask for one.
+    if (GlobalVariables.isLogin) void this.fetchSavedAds();
+  }
+
+  async fetchSavedAds(): Promise<void> {
+    const id = await LocalData.userIdText();
+    const [status, value] = await APIService.getRequest(apiUrl(`/api/api-save-ads/${id}`));
+    runInAction(() => {
+      if (status === 200) {
+        try {
+          this.savedAdsModel = SavedAdsModel.fromJson(JSON.parse(String(value)));
+          this.isError = false;
+        } catch (e) {
+          this.isError = true;
+          this.errorMessage = errorText(e);
+        }
+      } else {
+        this.isError = true;
+        this.errorMessage = String(value);
+      }
+    });
+  }
+
+  /** Saves an ordinary ad. Resolves true when the service took it. */
+  newSavedAds(adId: number): Promise<boolean> {
+    return this.save("/api/api-save-new-ads/", adId);
+  }
+
+  /** Saves an auction ad; the refreshed list is still the ordinary one. */
+  nilamSavedAds(auctionAdId: number): Promise<boolean> {
+    return this.save("/api/api-save-savenilam/", auctionAdId);
+  }
+
+  private async save(path: string, adId: number): Promise<boolean> {
+    const customerId = await LocalData.getUserId();
+    // A visitor (or a sign-in without a stored id) sends nothing.
+    if (!GlobalVariables.isLogin || customerId === undefined) {
+      Nav.to(<LoginRestrictedMessage />);
+      return false;
+    }
+    const url = apiUrl(`${path}${adId}`);
+    return this.once(url, async () => {
+      const progress = new MyProgress();
+      progress.showDialog("Please wait");
+      try {
+        const result = await APIService.postRequest(url, { customer_id: customerId });
+        log(`Response Saved data: ${JSON.stringify(result)}`);
+        log(`ads id: ${adId}`);
+        log(`User id: ${customerId}`);
+        progress.hideDialog();
+        const [status, value] = result;
+        if (status === 200) {
+          this.afterChange();
+          MyAlertDialog.showAlert(SERVER_MESSAGE, "Ads Saved successfully!", "black");
+          return true;
+        }
+        MyAlertDialog.showAlert(SERVER_MESSAGE, String(value), RED_ACCENT);
+        return false;
+      } catch (e) {
+        progress.hideDialog();
+        MyAlertDialog.showAlert(SERVER_MESSAGE, errorText(e), RED_ACCENT);
+        return false;
+      }
+    });
+  }
+
+  /** Removes a saved entry. Resolves true when the service removed it. */
+  async unsavedAds(saveId: number): Promise<boolean> {
+    const url = apiUrl(`/api/api-save-ads-delete/${saveId}`);
+    return this.once(url, async () => {
+      const progress = new MyProgress();
+      progress.showDialog("Please wait");
+      try {
+        const [status, value] = await APIService.getRequest(url);
+        progress.hideDialog();
+        if (status === 200) {
+          this.afterChange();
+          MyAlertDialog.showAlert(SERVER_MESSAGE, "Deleted successfully!", "black");
+          return true;
+        }
+        MyAlertDialog.showAlert(SERVER_MESSAGE, String(value), RED_ACCENT);
+        return false;
+      } catch (e) {
+        progress.hideDialog();
+        MyAlertDialog.showAlert(SERVER_MESSAGE, errorText(e), RED_ACCENT);
+        return false;
+      }
+    });
+  }
+
+  private afterChange(): void {
+    this.savedAdsModel = undefined;
+    void this.fetchSavedAds();
+  }
+
+  private async once(key: string, run: () => Promise<boolean>): Promise<boolean> {
+    if (this.pending.has(key)) {
+      print(`Already sending ${key}`);
+      return false;
+    }
+    this.pending.add(key);
+    try {
+      return await run();
+    } finally {
+      this.pending.delete(key);
+    }
+  }
+}

@@ -65,7 +65,7 @@ export function registerNotifications(app: Hono, store: Store): void {
     const id = memberOf(c);
     if (id === null) return unknown(c);
     const rows = rowsOf(id);
-    const path = new URL(c.req.url).origin + "/api/notifications";
+    const path = `${new URL(c.req.url).origin}/api/notifications`;
     const data = rows.slice(0, PER_PAGE);
     return c.json({
       success: true,

@@ -55,8 +55,9 @@ export function recordShape<K extends KeyKinds>(
   kinds: K,
   opts: { omitWhenAbsent?: readonly (keyof K & string)[] } = {},
 ): RecordShape<K> {
-  const schema = z.object(kinds);
   const keys = Object.keys(kinds);
+  // Every key may be absent: a plain unknown() is otherwise required inside an object.
+  const schema = z.object(Object.fromEntries(keys.map((k) => [k, kinds[k].optional()])));
   const omit = new Set<string>(opts.omitWhenAbsent ?? []);
   return {
     read(json) {

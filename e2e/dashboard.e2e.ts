@@ -207,6 +207,12 @@ test.describe("dashboard shell", () => {
     expect(paths).toContain("/api/division");
     expect(paths).toContain("/api/api-all-category");
     await shot(page, "dashboard-visitor-en");
+    await page.getByRole("button", { name: /^Language/ }).click();
+    await shot(page, "dashboard-language-menu");
+    await page.getByRole("menuitemradio", { name: "বাংলা" }).click();
+    await centre(page).click();
+    await expect(title(page)).toHaveText("পোস্ট অ্যাড");
+    await shot(page, "dashboard-visitor-bn");
   });
 });
 

@@ -1,2 +1,93 @@
-/** Stub until its feature lands. */
-export class ChatController {}
+// The member's two conversation lists and the unread total on the dashboard's Message badge.
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { APIService } from "../../../api/api-service";
+import { apiUrl } from "../../../api/urls";
+import { log, print } from "../../../platform/log";
+import { decodeJsonObject } from "../../../utils/json-record";
+import { LocalData } from "../../../utils/local-data";
+import { CustomerChatListModel } from "../model/customer-chat-list-model";
+import { SellerChatListModel } from "../model/seller-chat-list-model";
+
+const DECIMAL = /^\s*[+-]?\d+\s*$/;
+
+/** A row's unread count: absent, empty or non-numeric text counts 0. */
+export function parseUnreadMessages(value: unknown): number {
+  if (typeof value === "number") return Number.isInteger(value) ? value : 0;
+  if (typeof value !== "string" || !DECIMAL.test(value)) return 0;
+  return Number.parseInt(value.trim(), 10);
+}
+
+function sumUnread(rows: readonly { unreadMessages?: unknown }[] | undefined): number {
+  let sum = 0;
+  for (const row of rows ?? []) sum += parseUnreadMessages(row.unreadMessages);
+  return sum;
+}
+
+export class ChatController {
+  customerChatList: CustomerChatListModel | null = null;
+  sellerChatList: SellerChatListModel | null = null;
+  totalUnread = 0;
+
+  constructor() {
+    makeObservable<this, "setCustomerList" | "setSellerList">(this, {
+      customerChatList: observableRef,
+      sellerChatList: observableRef,
+      totalUnread: observable,
+      totalChatCount: action,
+      setCustomerList: action,
+      setSellerList: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getChatCustomerList();
+    void this.getChatSellerList();
+    this.totalChatCount();
+  }
+
+  private setCustomerList(model: CustomerChatListModel): void {
+    this.customerChatList = model;
+  }
+
+  private setSellerList(model: SellerChatListModel): void {
+    this.sellerChatList = model;
+  }
+
+  /** A visitor has no conversations: nothing is asked for. */
+  private async memberPath(path: string): Promise<string | null> {
+    const id = await LocalData.getUserId();
+    return id === undefined ? null : apiUrl(`${path}${id}`);
+  }
+
+  async getChatCustomerList(): Promise<void> {
+    const url = await this.memberPath("/api/chatwithcustomerlist/");
+    if (!url) return;
+    const [status, body] = await APIService.getRequest(url);
+    if (status !== 200) return;
+    try {
+      this.setCustomerList(CustomerChatListModel.fromJson(decodeJsonObject(body)));
+    } catch (e) {
+      print(`Errors customer profile error : ${String(e)}`);
+    }
+  }
+
+  async getChatSellerList(): Promise<void> {
+    const url = await this.memberPath("/api/api_chatwithsellerlist/");
+    if (!url) return;
+    const [status, body] = await APIService.getRequest(url);
+    if (status !== 200) return;
+    try {
+      this.setSellerList(SellerChatListModel.fromJson(decodeJsonObject(body)));
+    } catch (e) {
+      print(`Errors seller chat list profile error : ${String(e)}`);
+    }
+  }
+
+  /** Re-sums the lists already held; sends nothing. */
+  totalChatCount(): void {
+    const customers = sumUnread(this.customerChatList?.customerchatlist);
+    const sellers = sumUnread(this.sellerChatList?.sellerchatlist);
+    log(`${customers} and ${sellers}`);
+    this.totalUnread = customers + sellers;
+  }
+}

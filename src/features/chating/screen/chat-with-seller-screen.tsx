@@ -1,13 +1,15 @@
+import { useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
+import { put } from "../../../platform/registry";
+import { ChatController } from "../controller/chat-controller";
 
-/** The chat room with one seller. */
+/** The chat room with one seller, given the seller's customer id. */
 export function ChatWithSellerScreen({ sellerId }: { sellerId: number }) {
+  useState(() => put(ChatController));
   return (
-    <div className="page">
-      <MainAppBar title="Chat" />
-      <main className="page-body placeholder-body" data-seller-id={sellerId}>
-        Chat
-      </main>
+    <div className="page" data-seller-id={sellerId}>
+      <MainAppBar title="Chat Room" />
+      <main className="page-body placeholder-body">Chat Room</main>
     </div>
   );
 }

@@ -1,0 +1,91 @@
+import "./language-menu.css";
+import { runInAction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { useState } from "react";
+import IconLanguage from "~icons/material-symbols/language";
+import type { LanguageController } from "../../language/language-controller";
+import { AppLanguages } from "../../utils/app-languages";
+
+/** Flags drawn here: emoji flags are missing from many Android and desktop fonts. */
+function Flag({ language }: { language: AppLanguages }) {
+  if (language.code === "bn") {
+    return (
+      <svg className="flag" viewBox="0 0 20 12" aria-hidden>
+        <rect width="20" height="12" fill="#006a4e" />
+        <circle cx="9" cy="6" r="3.6" fill="#f42a41" />
+      </svg>
+    );
+  }
+  if (language.code === "en") {
+    return (
+      <svg className="flag" viewBox="0 0 19 10" aria-hidden>
+        <rect width="19" height="10" fill="#fff" />
+        {[0, 2, 4, 6, 8].map((y) => (
+          <rect key={y} y={y * (10 / 13) * 1.3} width="19" height={10 / 13} fill="#b22234" />
+        ))}
+        <rect width="7.6" height={(10 / 13) * 7} fill="#3c3b6e" />
+      </svg>
+    );
+  }
+  return <span aria-hidden>{language.flag}</span>;
+}
+
+function Entry({ language }: { language: AppLanguages }) {
+  return (
+    <>
+      <Flag language={language} />
+      <span className="language-gap" />
+      <span className="language-name">{language.name}</span>
+    </>
+  );
+}
+
+/** The app bar's language choice: the current language with a globe; the list drops down. */
+export const LanguageMenu = observer(function LanguageMenu({ language }: { language: LanguageController }) {
+  const [open, setOpen] = useState(false);
+  const languages = AppLanguages.languageList();
+  const current = languages.find((l) => l.equals(language.selectedLanguage)) ?? language.selectedLanguage;
+
+  const pick = (choice: AppLanguages) => {
+    setOpen(false);
+    runInAction(() => {
+      language.selectedLanguage = choice;
+    });
+    language.changeAppLanguage(choice.code, choice.name);
+  };
+
+  return (
+    <div className="language-menu">
+      <button
+        type="button"
+        className="language-menu-button"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-label={`Language: ${current.name}`}
+        onClick={() => setOpen((v) => !v)}
+      >
+        <Entry language={current} />
+        <IconLanguage className="language-globe" aria-hidden />
+      </button>
+      {open ? (
+        <>
+          <div className="language-menu-scrim" onClick={() => setOpen(false)} />
+          <div className="language-menu-list" role="menu" aria-label="Language">
+            {languages.map((l) => (
+              <button
+                key={l.code}
+                type="button"
+                role="menuitemradio"
+                aria-checked={l.equals(current)}
+                className="language-option"
+                onClick={() => pick(l)}
+              >
+                <Entry language={l} />
+              </button>
+            ))}
+          </div>
+        </>
+      ) : null}
+    </div>
+  );
+});

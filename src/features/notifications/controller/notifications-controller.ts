@@ -1,0 +1,100 @@
+// The member's notifications and unread count. Requests go straight to the service; a failure
+// leaves what is shown as it was. A visitor has no notifications, so nothing is sent.
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { httpGet } from "../../../api/http";
+import { apiUrl } from "../../../api/urls";
+import { log, print } from "../../../platform/log";
+import { decodeJsonObject } from "../../../utils/json-record";
+import { LocalData } from "../../../utils/local-data";
+import { NotificationModel } from "../model/notification-model";
+
+type ReplyHandler = (body: string) => void;
+
+export class NotificationsController {
+  notificationModel: NotificationModel = new NotificationModel();
+  unreadCount = "0";
+
+  constructor() {
+    makeObservable<this, "setModel" | "setCount">(this, {
+      notificationModel: observableRef,
+      unreadCount: observable,
+      setModel: action,
+      setCount: action,
+    });
+  }
+
+  private setModel(model: NotificationModel): void {
+    this.notificationModel = model;
+  }
+
+  private setCount(count: string): void {
+    this.unreadCount = count;
+  }
+
+  /** GETs the member's address; only a 200 reply reaches `onOk`. */
+  private async request(
+    path: (id: number) => string,
+    onOk: ReplyHandler,
+    onVisitor?: () => void,
+  ): Promise<void> {
+    const id = await LocalData.getUserId();
+    if (id === undefined) {
+      log("No member signed in: notifications not asked for", "notifications");
+      onVisitor?.();
+      return;
+    }
+    const url = apiUrl(path(id));
+    log(url);
+    try {
+      const reply = await httpGet(url);
+      if (reply.status !== 200) {
+        print(`Failed to load notifications: ${reply.status}`);
+        return;
+      }
+      onOk(reply.text);
+    } catch (e) {
+      print(`Error occurred: ${String(e)}`);
+    }
+  }
+
+  async fetchNotifications(): Promise<void> {
+    await this.request(
+      (id) => `/api/notifications?customer_id=${id}`,
+      (body) => {
+        void this.unreadCounts();
+        print("Response data: ", body);
+        this.setModel(NotificationModel.fromJson(decodeJsonObject(body)));
+      },
+      // Nothing of a member who signed out stays on show.
+      () => this.setModel(new NotificationModel()),
+    );
+  }
+
+  async unreadCounts(): Promise<void> {
+    await this.request(
+      (id) => `/api/notifications/unread-count?customer_id=${id}`,
+      (body) => {
+        print("Response data: ", body);
+        const count = decodeJsonObject(body).unread_count;
+        // A reply without a count keeps the one shown.
+        if (count === undefined || count === null) return;
+        this.setCount(typeof count === "string" ? count : JSON.stringify(count));
+      },
+      () => this.setCount("0"),
+    );
+  }
+
+  async readNotificationById(notificationId: number | undefined): Promise<void> {
+    await this.request(
+      (id) => `/api/notifications/read?customer_id=${id}&notification_id=${notificationId ?? "null"}`,
+      () => void this.fetchNotifications(),
+    );
+  }
+
+  async readAllNotifications(): Promise<void> {
+    await this.request(
+      (id) => `/api/notifications/read-all?customer_id=${id}`,
+      () => void this.fetchNotifications(),
+    );
+  }
+}

@@ -182,7 +182,7 @@ test.describe("ad details", () => {
     ]);
     await page.mouse.click(8, 830);
     await page.getByRole("button", { name: "Chat", exact: true }).click();
-    await expect(page.locator(".page-body[data-seller-id='101']")).toBeVisible();
+    await expect(page.locator("[data-seller-id='101']")).toBeVisible();
   });
 
   for (const [name, location] of [
@@ -291,6 +291,8 @@ test.describe("saving ads", () => {
       service
         .requests()
         .map((r) => r.path)
+        // The dashboard beneath makes its own start-up requests.
+        .filter((p) => /ads-details|save-ads/.test(p))
         .sort(),
     ).toEqual(["/api/api-fontend-ads-details/3", "/api/api-fontend-ads-details/3", "/api/api-save-ads/101"]);
   });

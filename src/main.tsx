@@ -57,6 +57,8 @@ async function main(): Promise<void> {
   void getPushToken().catch((e) => print(`Push token not fetched: ${String(e)}`));
 
   if (E2E) {
+    // Pages the browser tests open directly register themselves when their module loads.
+    await import("./features/home/screen/home-screen");
     setExitHandler(() => {
       e2eHandle().exits++;
     });

@@ -1,7 +1,7 @@
 // The auction list reply: a flat list of auction ads and a page of them. Values that pages
 // show or compute with come as numbers or as text, so most are kept as sent; only dates
 // (text or null), the package's kinds and the shapes of objects and lists are checked.
-import { k, recordClass } from "../../home/model/record-fields";
+import { k, moveKey, recordClass } from "../../home/model/record-fields";
 
 export class Categories extends recordClass(
   {
@@ -118,9 +118,10 @@ export class Data extends recordClass(
     nilamhistory: k.list(Nilamhistory),
   },
   {
-    // The writer leaves the category and the district out and always writes the package.
+    // The writer puts the photo count right after the price, leaves the category and the
+    // district out and always writes the package.
     writeOrder: [
-      ...(Object.keys(DATA_KEYS) as (keyof typeof DATA_KEYS)[]),
+      ...moveKey(Object.keys(DATA_KEYS) as (keyof typeof DATA_KEYS)[], "images_count", "bid_price"),
       "package",
       "image",
       "nilamhistory",

@@ -106,7 +106,7 @@ describe("row types", () => {
 
 describe("writers", () => {
   const keysOf = (o: Record<string, unknown>) => Object.keys(o);
-  const after = (keys: string[], key: string) => keys[keys.indexOf(key) + 1];
+  const keyAfter = (keys: string[], key: string) => keys[keys.indexOf(key) + 1];
 
   it.each([
     ["shop row", () => ShopRow.fromJson(row()).toJson(), 51],
@@ -118,15 +118,15 @@ describe("writers", () => {
   });
 
   it("a shop row writes the other phone before the negotiable flag", () => {
-    expect(after(keysOf(ShopRow.fromJson(row()).toJson()), "otherPhone")).toBe("is_negotiable");
+    expect(keyAfter(keysOf(ShopRow.fromJson(row()).toJson()), "otherPhone")).toBe("is_negotiable");
   });
 
   it("a shop package ad writes the flag after the brand and the photo count before the video", () => {
     const keys = keysOf(ShopPackageAds.fromJson(row()).toJson());
-    expect(after(keys, "brand")).toBe("is_negotiable");
-    expect(after(keys, "images_count")).toBe("video");
+    expect(keyAfter(keys, "brand")).toBe("is_negotiable");
+    expect(keyAfter(keys, "images_count")).toBe("video");
     const instalment = keysOf(InstalmentPackageAds.fromJson(row()).toJson());
-    expect(after(instalment, "images_count")).toBe("video");
+    expect(keyAfter(instalment, "images_count")).toBe("video");
   });
 
   it("an instalment row writes its dates back as dates and the raw places always", () => {

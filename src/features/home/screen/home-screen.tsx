@@ -1,4 +1,245 @@
-/** The home feed. */
-export function HomeScreen() {
-  return <div className="page-body placeholder-body">Home</div>;
+// The home feed: search box and shortcuts, the section strips, and the endless grid of all
+// ads under them. Page 0 of the dashboard, which supplies the app bar.
+import { reaction } from "mobx";
+import { observer } from "mobx-react-lite";
+import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { languageController } from "../../../language/language-controller";
+import { E2E, e2eHandle, registerE2EPage } from "../../../platform/e2e";
+import { print } from "../../../platform/log";
+import { Nav } from "../../../platform/navigation";
+import { find, isRegistered, put } from "../../../platform/registry";
+import { AdCard } from "../../../widget/ad-card";
+import { EmptyResult } from "../../../widget/empty-result";
+import { useEndOfList } from "../../../widget/end-of-list";
+import { HideOnScroll } from "../../../widget/hide-on-scroll";
+import { PullToRefresh } from "../../../widget/pull-to-refresh";
+import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
+import { AllAdsDetailsScreen } from "../../ads_details/screen/all-ads-details-screen";
+import { LiveChatController } from "../../chating/controller/live-chat-controller";
+import { LiveChatScreen } from "../../chating/screen/live-chat-screen";
+import { LocationFilterController } from "../../location_filter/controller/location-filter-controller";
+import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
+import { HomeController } from "../controller/home-controller";
+import type { AdRecordLike } from "../model/ad-record";
+import type { Datas } from "../model/all-ads-model";
+import { SearchBox } from "../widget/search-box";
+import { SelectField } from "../widget/select-field";
+import "./home-screen.css";
+
+/** The home page waits this long after it is shown before it loads. */
+export const START_DELAY_MS = 2000;
+
+/** The strips of the page, in order, above the grid. Each slot holds its strip when it lands. */
+export const HOME_STRIPS = [
+  "NilamAdWidget",
+  "ProductsInInstallments",
+  "ShareSell",
+  "PropertyBuySell",
+  "ShopDiscount",
+  "RestaurantOffer",
+  "Need",
+  "ScrollableAddsScreen",
+] as const;
+
+function openDetails(row: AdRecordLike, rows: Datas[]): void {
+  Nav.to(<AllAdsDetailsScreen id={String(row.id)} data={rows} />).catch((e) => print(String(e)));
+  print("clicked");
+}
+
+const AllAdsGrid = observer(function AllAdsGrid({
+  home,
+  scrollRef,
+}: {
+  home: HomeController;
+  scrollRef: RefObject<HTMLElement | null>;
+}) {
+  const lang = languageController();
+  if (home.isError) {
+    return (
+      <p className="home-grid-message" role="status">
+        Data not found
+      </p>
+    );
+  }
+  if (home.isEmpty && home.allAdsList.length === 0) {
+    return <EmptyResult message={lang.tr("No ads found", "কোনো বিজ্ঞাপন পাওয়া যায়নি")} />;
+  }
+  if (!home.allAdsModel) {
+    return (
+      <div className="home-grid-progress">
+        <span className="spinner" role="progressbar" aria-label="Loading ads" />
+      </div>
+    );
+  }
+  return (
+    <VirtualAdGrid
+      items={home.allAdsList}
+      scrollRef={scrollRef}
+      itemKey={(row, i) => row.id ?? `i${i}`}
+      renderItem={(row) => <AdCard row={row} onTap={(r) => openDetails(r, home.allAdsList)} />}
+      columns={2}
+      aspectRatio={0.68}
+      mainAxisSpacing={1}
+      crossAxisSpacing={5}
+      className="home-grid"
+    />
+  );
+});
+
+/** The red spinner at the end of the list while a page is loading. */
+const LoadingTail = observer(function LoadingTail({ home }: { home: HomeController }) {
+  if (!home.isLoading) return null;
+  return (
+    <div className="home-tail" data-testid="home-loading-more">
+      <span className="spinner home-tail-spinner" role="progressbar" aria-label="Loading more" />
+    </div>
+  );
+});
+
+function SupportButton() {
+  return (
+    <button
+      type="button"
+      className="home-support"
+      aria-label="Live Chat"
+      onClick={() => Nav.to(<LiveChatScreen />).catch((e) => print(String(e)))}
+    >
+      <img src="/assets/images/support.png" alt="" draggable={false} />
+    </button>
+  );
+}
+
+export const HomeScreen = observer(function HomeScreen() {
+  // Registered in this order when the page is made; the first registration of each wins.
+  const [homeController] = useState(() => {
+    const home = put(HomeController);
+    put(NilamAdsController);
+    put(LiveChatController);
+    languageController();
+    put(LocationFilterController);
+    return home;
+  });
+  const listRef = useRef<HTMLDivElement>(null);
+  const [ready, setReady] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const end = useEndOfList(listRef, () => homeController.loadMore(), ready && !refreshing);
+
+  useEffect(() => {
+    const pending = timers.current;
+    const start = setTimeout(() => {
+      pending.delete(start);
+      setReady(true);
+      void homeController.loadHome();
+    }, START_DELAY_MS);
+    pending.add(start);
+    return () => {
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+    };
+  }, [homeController]);
+
+  // A failed page waits for a fresh end-of-list reach; a cleared error may try again at once.
+  useEffect(() => {
+    const stopFailed = reaction(
+      () => homeController.failedLoads,
+      () => end.disarm(),
+    );
+    const stopCleared = reaction(
+      () => homeController.isError,
+      (isError) => {
+        if (isError) return;
+        end.rearm();
+        const t = setTimeout(() => {
+          timers.current.delete(t);
+          end.check();
+        }, 0);
+        timers.current.add(t);
+      },
+    );
+    return () => {
+      stopFailed();
+      stopCleared();
+    };
+  }, [homeController, end]);
+
+  const onRefresh = useMemo(
+    () => async () => {
+      setRefreshing(true);
+      try {
+        await new Promise<void>((resolve) => {
+          const t = setTimeout(() => {
+            timers.current.delete(t);
+            resolve();
+          }, START_DELAY_MS);
+          timers.current.add(t);
+        });
+        await homeController.refresh();
+      } finally {
+        setRefreshing(false);
+      }
+    },
+    [homeController],
+  );
+
+  return (
+    <div className="home-screen" data-testid="home-screen">
+      <PullToRefresh scrollRef={listRef} onRefresh={onRefresh} strokeWidth={2.5} className="home-body">
+        <div className="home-gap-6" />
+        <HideOnScroll scrollRef={listRef} height={50} durationMs={300}>
+          <SearchBox />
+        </HideOnScroll>
+        <div className="home-gap-6" />
+        <HideOnScroll scrollRef={listRef} height={50} durationMs={300}>
+          <SelectField />
+        </HideOnScroll>
+        <div className="home-gap-12" />
+        <div ref={listRef} className="home-list" data-testid="home-list">
+          <div className="home-list-content">
+            {HOME_STRIPS.map((name) => (
+              <div key={name} className="home-strip-slot" data-slot={name} />
+            ))}
+            <div className="home-grid-area">
+              <AllAdsGrid home={homeController} scrollRef={listRef} />
+            </div>
+            <LoadingTail home={homeController} />
+          </div>
+        </div>
+      </PullToRefresh>
+      <SupportButton />
+    </div>
+  );
+});
+
+/** e2e only: Home and another page behind two tabs, as the dashboard switches its pages. */
+function E2EHomeSwitch() {
+  const [home, setHome] = useState(true);
+  return (
+    <div className="page">
+      <div className="e2e-switch">
+        <button type="button" onClick={() => setHome(true)}>
+          Show Home
+        </button>
+        <button type="button" onClick={() => setHome(false)}>
+          Leave Home
+        </button>
+      </div>
+      {home ? <HomeScreen /> : <div className="page-body placeholder-body">Other page</div>}
+    </div>
+  );
+}
+
+if (E2E) {
+  registerE2EPage("home", () => (
+    <div className="page">
+      <HomeScreen />
+    </div>
+  ));
+  registerE2EPage("home-switch", () => <E2EHomeSwitch />);
+  const handle = e2eHandle();
+  handle.homeAdIds = () =>
+    isRegistered(HomeController) ? find(HomeController).allAdsList.map((r) => r.id) : [];
+  handle.setLanguage = (code: string) =>
+    languageController().changeAppLanguage(code, code === "en" ? "English" : "বাংলা");
 }

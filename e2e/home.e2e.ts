@@ -1,0 +1,368 @@
+// The home feed against the stand-in service. The dashboard that hosts Home lands in its own
+// branch, so these journeys open Home as a page of its own ("home"), or behind two tabs that
+// swap it for another page the way the dashboard does ("home-switch").
+import type { Page } from "@playwright/test";
+import { pageEnvelope, seedAds } from "../sample-service/fixtures/ads";
+import { type AppDriver, expect, type Service, test } from "./fixtures";
+
+const ALL_ADS = "/api/api-fontend-api-allads";
+const SECTION = "/api/api-fontend-category-allads/";
+
+async function openHome(page: Page, app: AppDriver, name = "home"): Promise<void> {
+  await app.startPastSplash();
+  await page.evaluate(
+    (n) => (window as unknown as { __e2e: { openPage(n: string): void } }).__e2e.openPage(n),
+    name,
+  );
+}
+
+/** The home feed's requests in arrival order: "page N" or the section's category id. */
+function feedRequests(service: Service): string[] {
+  return service
+    .requests()
+    .filter((r) => r.path === ALL_ADS || r.path.startsWith(SECTION))
+    .map((r) =>
+      r.path === ALL_ADS
+        ? `page ${new URL(r.url, "http://x").searchParams.get("page")}`
+        : r.path.slice(SECTION.length),
+    );
+}
+
+const pagesAsked = (service: Service) => feedRequests(service).filter((r) => r.startsWith("page"));
+
+async function heldIds(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __e2e: { homeAdIds(): number[] } }).__e2e.homeAdIds());
+}
+
+async function setLanguage(page: Page, code: "en" | "bn"): Promise<void> {
+  await page.evaluate(
+    (c) => (window as unknown as { __e2e: { setLanguage(c: string): void } }).__e2e.setLanguage(c),
+    code,
+  );
+}
+
+const list = (page: Page) => page.getByTestId("home-list");
+
+async function scrollToEnd(page: Page, short = 0): Promise<void> {
+  await list(page).evaluate((el, s) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - s;
+  }, short);
+}
+
+/** Scrolls and lets a frame pass, so the list reports this position before the next. */
+async function scrollTo(page: Page, top: number): Promise<void> {
+  await list(page).evaluate((el, t) => {
+    el.scrollTop = t;
+  }, top);
+  await page.waitForTimeout(100);
+}
+
+/** Opens Home and waits for page 1 of the grid. */
+async function homeWithFirstPage(page: Page, app: AppDriver, service: Service, name = "home") {
+  await openHome(page, app, name);
+  await page.clock.runFor(2000);
+  await expect(page.getByTestId("ad-card").first()).toBeVisible();
+  await expect.poll(() => heldIds(page)).toHaveLength(20);
+  expect(pagesAsked(service)).toEqual(["page 1"]);
+}
+
+async function pullToRefresh(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 196;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: 260 }] });
+  for (let y = 270; y <= 480; y += 15) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe("home feed: loading order", () => {
+  test("nothing before 2 s, then page 1 with the instalments, then the five sections one after another", async ({
+    page,
+    app,
+    service,
+  }) => {
+    // Share Sell's reply is held back: Property must not be asked before it has arrived.
+    await service.next({ path: `${SECTION}38`, delayMs: 1500 });
+    await openHome(page, app);
+    await page.clock.runFor(1900);
+    expect(feedRequests(service)).toEqual([]);
+    // Registering the auction list controller loads the auction list at once, once.
+    expect(service.requests().filter((r) => r.path === "/api/api-showNilamAds")).toHaveLength(1);
+
+    await page.clock.runFor(100);
+    await expect.poll(() => feedRequests(service).length).toBe(3);
+    expect(feedRequests(service).sort()).toEqual(["13", "38", "page 1"]);
+    await page.waitForTimeout(700);
+    expect(feedRequests(service)).not.toContain("8");
+
+    await expect.poll(() => feedRequests(service).length, { timeout: 5000 }).toBe(7);
+    expect(feedRequests(service).slice(3)).toEqual(["8", "15", "14", "1"]);
+    expect(service.requests().find((r) => r.path === ALL_ADS)?.url).toBe(
+      `${ALL_ADS}?page=1&customer_id=null`,
+    );
+  });
+
+  test("a member's page request carries the stored customer id", async ({ page, app, service }) => {
+    await app.storeLogin(101);
+    await homeWithFirstPage(page, app, service);
+    expect(service.requests().find((r) => r.path === ALL_ADS)?.url).toBe(`${ALL_ADS}?page=1&customer_id=101`);
+  });
+});
+
+test.describe("home feed: look", () => {
+  test("English and Bengali: labels, prices, districts and ribbons", async ({ page, app, service }) => {
+    await homeWithFirstPage(page, app, service);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "/tmp/shots/home-en.png" });
+    await expect(page.getByPlaceholder("What are you looking for?")).toBeVisible();
+    await expect(page.getByRole("button", { name: "Select Location" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Select Category" })).toBeVisible();
+
+    const first = page.locator("[data-ad-id='1']");
+    await expect(first).toContainText("TK");
+    // Ad 1 is under Silver, ads 2 to 5 under the free package: no ribbon on those.
+    await expect(first.getByTestId("corner-ribbon")).toHaveText("Silver");
+    await expect(page.locator("[data-ad-id='2']").getByTestId("corner-ribbon")).toHaveCount(0);
+
+    await setLanguage(page, "bn");
+    await expect(page.getByPlaceholder("আপনি কী খুঁজছেন?")).toBeVisible();
+    await expect(page.getByRole("button", { name: "লোকেশন নির্বাচন" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "ক্যাটাগরি নির্বাচন" })).toBeVisible();
+    await expect(first).toContainText("টাকা");
+    await expect(first.getByTestId("corner-ribbon")).toHaveText("সিলভার");
+    await expect(first).toContainText("ঢাকা");
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: "/tmp/shots/home-bn.png" });
+  });
+
+  test("a broken picture, a missing package and the photo count", async ({ page, app, service }) => {
+    const rows = seedAds(4).map((row, i) => {
+      if (i === 0) return { ...row, image: { ...(row.image as object), image: "uploads/ads/missing-1.svg" } };
+      if (i === 1) return { ...row, package: null };
+      if (i === 2) return { ...row, images_count: 7 };
+      return { ...row, image: null };
+    });
+    await service.next({
+      path: ALL_ADS,
+      body: JSON.stringify({ advertisments: pageEnvelope(rows, 1, 20, ALL_ADS), filter: null, sort: null }),
+    });
+    await homeWithFirstPageOf(page, app, 4);
+    const card = (id: number) => page.locator(`[data-ad-id='${id}']`);
+    await expect(card(1).getByRole("img", { name: "Image not found" })).toBeVisible();
+    await expect(card(1)).toContainText("TK");
+    await expect(card(2).getByTestId("corner-ribbon")).toHaveText("");
+    await expect(card(3).locator(".ad-card-count")).toHaveText("7");
+    await expect(card(3).getByTestId("corner-ribbon")).toHaveCount(0);
+    await expect(card(4).getByRole("img", { name: "Image not found" })).toBeVisible();
+    await page.screenshot({ path: "/tmp/shots/home-broken.png" });
+  });
+
+  test("an empty feed shows the empty view, not an endless spinner", async ({ page, app, service }) => {
+    service.raw.store.reset({ adCount: 0 });
+    await openHome(page, app);
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId("empty-result")).toContainText("No ads found");
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: "/tmp/shots/home-empty.png" });
+  });
+});
+
+async function homeWithFirstPageOf(page: Page, app: AppDriver, count: number) {
+  await openHome(page, app);
+  await page.clock.runFor(2000);
+  await expect.poll(() => heldIds(page)).toHaveLength(count);
+}
+
+test.describe("home feed: paging", () => {
+  test("the end of the list loads page 2, then 3; one page at a time; a fractional offset counts", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await homeWithFirstPage(page, app, service);
+    await service.next({ path: ALL_ADS, delayMs: 800 });
+    // Half a pixel short of the end is the end.
+    await scrollToEnd(page, 0.5);
+    await expect(page.getByTestId("home-loading-more")).toBeVisible();
+    await expect.poll(() => pagesAsked(service)).toEqual(["page 1", "page 2"]);
+    // Reaching the end again while page 2 is on its way asks for nothing more.
+    await scrollTo(page, 200);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
+    await expect.poll(() => heldIds(page)).toHaveLength(40);
+
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(service)).toEqual(["page 1", "page 2", "page 3"]);
+    await expect.poll(() => heldIds(page)).toHaveLength(60);
+    expect(new Set(await heldIds(page)).size).toBe(60);
+  });
+
+  test("after the last page nothing more is asked, and the grid keeps few cards in the page", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await homeWithFirstPage(page, app, service);
+    for (const held of [40, 60, 72]) {
+      await scrollToEnd(page);
+      await expect.poll(() => heldIds(page)).toHaveLength(held);
+    }
+    expect(await page.getByTestId("ad-card").count()).toBeLessThan(24);
+    await scrollTo(page, 0);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(pagesAsked(service)).toEqual(["page 1", "page 2", "page 3", "page 4"]);
+    // The last card is drawn where it belongs.
+    await expect(page.locator("[data-ad-id='72']")).toBeInViewport();
+  });
+
+  test("a 500 on page 1 shows Data not found; the page is asked again once the flag clears", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await service.next([
+      { path: ALL_ADS, status: 500, body: JSON.stringify({ message: "Server Error" }) },
+      // The next successful section reply clears the shared flag; hold the first two back.
+      { path: `${SECTION}13`, delayMs: 1200 },
+      { path: `${SECTION}38`, delayMs: 1200 },
+    ]);
+    await openHome(page, app);
+    await page.clock.runFor(2000);
+    await expect(page.getByText("Data not found")).toBeVisible();
+    expect(await page.getByTestId("ad-card").count()).toBe(0);
+    await expect.poll(() => pagesAsked(service), { timeout: 5000 }).toEqual(["page 1", "page 1"]);
+    await expect(page.getByTestId("ad-card").first()).toBeVisible();
+    expect(new Set(await heldIds(page)).size).toBe(20);
+  });
+
+  test("a 500 on page 2 shows Data not found; page 2 is asked again at the next end-of-list reach", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await homeWithFirstPage(page, app, service);
+    // The strips above the grid land in a later change; a tall block stands in for them so
+    // the list can still be scrolled once the grid gives way to the error text.
+    await page.locator("[data-slot='NilamAdWidget']").evaluate((el) => {
+      el.innerHTML = '<div style="height:1800px"></div>';
+    });
+    await service.next({ path: ALL_ADS, status: 500, body: JSON.stringify({ message: "Server Error" }) });
+    await scrollToEnd(page);
+    await expect(page.getByText("Data not found")).toBeVisible();
+    expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
+    // Still at the end: not asked again until the end is reached anew.
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
+
+    await scrollTo(page, 0);
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(service)).toEqual(["page 1", "page 2", "page 2"]);
+    await expect(page.getByTestId("ad-card").first()).toBeAttached();
+    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    expect(new Set(await heldIds(page)).size).toBe(40);
+  });
+});
+
+test.describe("home feed: coming back and refreshing", () => {
+  test("leaving Home and coming back keeps the rows and asks for no page again", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await homeWithFirstPage(page, app, service, "home-switch");
+    await scrollToEnd(page);
+    await expect.poll(() => heldIds(page)).toHaveLength(40);
+
+    await page.getByRole("button", { name: "Leave Home" }).click();
+    await expect(page.getByText("Other page")).toBeVisible();
+    await page.getByRole("button", { name: "Show Home" }).click();
+    await page.clock.runFor(2000);
+    // The sections load again; the pages held are not asked for again.
+    await expect.poll(() => feedRequests(service).filter((r) => r === "1")).toHaveLength(2);
+    expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
+    await expect(page.getByTestId("ad-card").first()).toBeVisible();
+    const ids = await heldIds(page);
+    expect(ids).toHaveLength(40);
+    expect(new Set(ids).size).toBe(40);
+  });
+
+  test("closing the page and opening it again starts afresh without duplicates", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await homeWithFirstPage(page, app, service);
+    await app.back();
+    await expect(page.getByTestId("home-screen")).toHaveCount(0);
+    await page.evaluate(() =>
+      (window as unknown as { __e2e: { openPage(n: string): void } }).__e2e.openPage("home"),
+    );
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId("ad-card").first()).toBeVisible();
+    const ids = await heldIds(page);
+    expect(ids).toHaveLength(20);
+    expect(new Set(ids).size).toBe(20);
+  });
+
+  test("pull to refresh starts again from page 1 with a new list", async ({ page, app, service }) => {
+    await homeWithFirstPage(page, app, service);
+    await scrollToEnd(page);
+    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    await scrollTo(page, 0);
+    await page.waitForTimeout(350);
+
+    await pullToRefresh(page);
+    await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-refreshing", "true");
+    // The rows shown stay until the new page 1 arrives, 2 s later.
+    await page.clock.runFor(1900);
+    expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
+    await page.clock.runFor(100);
+    await expect.poll(() => pagesAsked(service)).toEqual(["page 1", "page 2", "page 1"]);
+    await expect.poll(() => heldIds(page)).toHaveLength(20);
+    await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-refreshing", "false");
+    expect(new Set(await heldIds(page)).size).toBe(20);
+
+    // Paging goes on from page 2 of the new list.
+    await scrollToEnd(page);
+    await expect.poll(() => pagesAsked(service)).toEqual(["page 1", "page 2", "page 1", "page 2"]);
+    await expect.poll(() => heldIds(page)).toHaveLength(40);
+  });
+});
+
+test.describe("home feed: what the page opens", () => {
+  test("a card opens the ad's details", async ({ page, app, service }) => {
+    await homeWithFirstPage(page, app, service);
+    await page.locator("[data-ad-id='3']").click();
+    await expect(page.locator("[data-ad-id='3'].page-body")).toBeVisible();
+  });
+
+  test("the search box opens the search page and takes no text", async ({ page, app, service }) => {
+    await homeWithFirstPage(page, app, service);
+    const box = page.getByPlaceholder("What are you looking for?");
+    await box.click();
+    await expect(page.getByRole("heading", { name: "Search" })).toBeVisible();
+    await page.keyboard.type("phone");
+    await app.back();
+    await expect(box).toHaveValue("");
+  });
+
+  for (const [language, button, title] of [
+    ["en", "Select Location", "All of Bangladesh"],
+    ["en", "Select Category", "Category Filter"],
+    ["en", "Live Chat", "Live Chat"],
+    ["bn", "লোকেশন নির্বাচন", "সমগ্র বাংলাদেশের"],
+    ["bn", "ক্যাটাগরি নির্বাচন", "শ্রেণী ফিল্টার"],
+  ] as const) {
+    test(`"${button}" opens "${title}"`, async ({ page, app, service }) => {
+      await homeWithFirstPage(page, app, service);
+      await setLanguage(page, language);
+      await page.getByRole("button", { name: button }).click();
+      await expect(page.getByRole("heading", { name: title })).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,197 @@
+// Records of the service are described once, as a table of JSON keys and field kinds. The
+// table gives the reader (one zod schema: a wrong kind anywhere fails the whole reply), the
+// field names (lower camel case of the key) and the writer, so the models cannot drift from
+// their key lists.
+import { z } from "zod";
+import { any, int, num, opt, text } from "../../../utils/json-kinds";
+
+/** How one key is read and written back. */
+export interface Kind<T> {
+  readonly schema: z.ZodType<T | null | undefined>;
+  /** Nested records and lists are written only when set (unless the record says always). */
+  readonly nested?: boolean;
+  readonly write?: (value: T) => unknown;
+}
+
+type Table = Record<string, Kind<any>>;
+
+type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
+/** The photo count keeps its key's own name; every other field is the key in lower camel case. */
+type FieldName<K extends string> = K extends "images_count" ? K : Camel<K>;
+
+export type FieldsOf<T extends Table> = {
+  -readonly [K in keyof T & string as FieldName<K>]?: T[K] extends Kind<infer V> ? V : never;
+};
+
+export function fieldName(key: string): string {
+  return key === "images_count" ? key : key.replace(/_([a-zA-Z0-9])/g, (_, c: string) => c.toUpperCase());
+}
+
+/** ISO 8601: a date alone, or date and time (blank or T between), optional fraction and zone. */
+const ISO =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+export function parseIsoDate(value: string): Date | undefined {
+  const m = ISO.exec(value.trim());
+  if (!m) return undefined;
+  const [, y, mo, d, hh = "0", mi = "0", ss = "0", frac = "", zone] = m;
+  const ms = Math.floor(Number(`0.${frac || "0"}`) * 1000);
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss), ms] as const;
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
+    return undefined;
+  }
+  let time: number;
+  if (zone) {
+    time = Date.UTC(...parts);
+    if (zone.toUpperCase() !== "Z") {
+      const sign = zone[0] === "-" ? -1 : 1;
+      const digits = zone.slice(1).replace(":", "");
+      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0");
+      time -= sign * offset * 60_000;
+    }
+  } else {
+    time = new Date(...parts).getTime();
+  }
+  const date = new Date(time);
+  return Number.isNaN(time) ? undefined : date;
+}
+
+/** A date given as text: null or absent reads as empty text, which gives no date. */
+const dateText = text.transform((s) => parseIsoDate(s ?? ""));
+
+interface RecordClassLike<I> {
+  new (): I;
+  readonly schema: z.ZodType<I>;
+}
+
+export const k = {
+  /** A JSON integer or null. */
+  int: { schema: int } as Kind<number>,
+  /** A JSON string or null; a number is a fault. */
+  text: { schema: text } as Kind<string>,
+  /** A JSON number (integer or real) or null. */
+  num: { schema: num } as Kind<number>,
+  /** Whatever came, kept unchecked and written back unchanged. */
+  any: { schema: any.optional() } as Kind<unknown>,
+  /** Text holding a date; text that does not parse gives no date, a non-text fails. */
+  date: { schema: dateText, write: (d: Date) => d.toISOString() } as Kind<Date>,
+  obj<I extends { toJson(): Record<string, unknown> }>(type: RecordClassLike<I>): Kind<I> {
+    return {
+      get schema() {
+        return opt(type.schema);
+      },
+      nested: true,
+      write: (v: I) => v.toJson(),
+    } as Kind<I>;
+  },
+  list<I extends { toJson(): Record<string, unknown> }>(type: RecordClassLike<I>): Kind<I[]> {
+    return {
+      get schema() {
+        return opt(z.array(type.schema));
+      },
+      nested: true,
+      write: (v: I[]) => v.map((x) => x.toJson()),
+    } as Kind<I[]>;
+  },
+};
+
+export interface RecordOptions<T extends Table, D extends keyof T & string> {
+  /** Keys that are read (their kind still applies) but not kept. */
+  dropped?: readonly D[];
+  /** The writer's key order, when it differs from the reading order; keys left out are not written. */
+  writeOrder?: readonly (keyof T & string)[];
+  /** Nested keys written even when unset (as null). */
+  alwaysWrite?: readonly (keyof T & string)[];
+}
+
+export interface RecordInstance {
+  toJson(): Record<string, unknown>;
+}
+
+export interface RecordClass<F> {
+  new (): F & RecordInstance;
+  readonly table: Table;
+  readonly schema: z.ZodType<F & RecordInstance>;
+  /** Reads a decoded JSON object; throws (a ZodError naming the path) on a wrong kind. */
+  fromJson<C extends abstract new () => unknown>(this: C, json: unknown): InstanceType<C>;
+}
+
+/**
+ * The base class of a record read by the table. Subclass it (`class Image extends
+ * recordClass({...}) {}`) so each record has its own name; reading builds the subclass.
+ */
+export function recordClass<T extends Table, D extends keyof T & string = never>(
+  table: T,
+  options: RecordOptions<T, D> = {},
+): RecordClass<FieldsOf<Omit<T, D>>> {
+  const dropped = new Set<string>(options.dropped ?? []);
+  const kept = Object.keys(table).filter((key) => !dropped.has(key));
+  const writeOrder = (options.writeOrder ?? Object.keys(table)).filter((key) => !dropped.has(key));
+  const always = new Set<string>(options.alwaysWrite ?? []);
+  const schemas = new WeakMap<object, z.ZodType>();
+  const schemaOf = (make: new () => Record<string, unknown>): z.ZodType => {
+    let schema = schemas.get(make);
+    if (!schema) {
+      const shape = Object.fromEntries(Object.entries(table).map(([key, kind]) => [key, kind.schema]));
+      schema = z.object(shape).transform((parsed: Record<string, unknown>) => {
+        const record = new make();
+        for (const key of kept) record[fieldName(key)] = parsed[key] ?? undefined;
+        return record;
+      });
+      schemas.set(make, schema);
+    }
+    return schema;
+  };
+
+  class TableRecord {
+    static readonly table = table;
+
+    // `this` is the subclass being read, so reading builds that subclass.
+    static get schema(): z.ZodType {
+      // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
+      return schemaOf(this as unknown as new () => Record<string, unknown>);
+    }
+
+    static fromJson(json: unknown): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
+      return schemaOf(this as unknown as new () => Record<string, unknown>).parse(json);
+    }
+
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (const key of writeOrder) {
+        const kind = table[key];
+        const value = self[fieldName(key)];
+        if (value === undefined || value === null) {
+          if (kind.nested && !always.has(key)) continue;
+          out[key] = null;
+        } else {
+          out[key] = kind.write ? kind.write(value) : value;
+        }
+      }
+      return out;
+    }
+  }
+  return TableRecord as unknown as RecordClass<FieldsOf<Omit<T, D>>>;
+}
+
+/** The key list with one key moved in front of another (writers that reorder a key). */
+export function moveKey<K extends string>(keys: readonly K[], key: K, before: K): K[] {
+  const rest = keys.filter((x) => x !== key);
+  const at = rest.indexOf(before);
+  rest.splice(at < 0 ? rest.length : at, 0, key);
+  return rest;
+}
+
+/** One short line for a failed read: the first fault and where it is. */
+export function errorText(error: unknown): string {
+  if (error instanceof z.ZodError) {
+    const issue = error.issues[0];
+    if (!issue) return "Invalid reply";
+    const where = issue.path.length ? `${issue.path.join(".")}: ` : "";
+    return `${where}${issue.message}`;
+  }
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}

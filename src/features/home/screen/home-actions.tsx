@@ -1,0 +1,23 @@
+// The three actions of the home page's head, shared unchanged by the other list pages.
+import type { ReactNode } from "react";
+import { print } from "../../../platform/log";
+import { Nav } from "../../../platform/navigation";
+import { CategoryFilterScreen } from "../../category_filter/screen/category-filter-screen";
+import { LocationFilterScreen } from "../../location_filter/screen/location-filter-screen";
+import { AdsSearchScreen } from "../../search/screen/ads-search-screen";
+
+function open(page: ReactNode): void {
+  Nav.to(page).catch((e) => print(String(e)));
+}
+
+export function openSearch(): void {
+  open(<AdsSearchScreen />);
+}
+
+export function openCategoryFilter(): void {
+  open(<CategoryFilterScreen title="All" />);
+}
+
+export function openLocationFilter(): void {
+  open(<LocationFilterScreen />);
+}

@@ -1,0 +1,59 @@
+// A network picture: loaded lazily, a spinner while it loads, `ImageNotFound` when it fails
+// or when there is no address.
+import { useCallback, useState } from "react";
+import { ImageNotFound } from "../core/image-not-found";
+import "./net-image.css";
+
+export interface NetImageProps {
+  /** The full address; empty or absent shows the error view. */
+  src: string | null | undefined;
+  alt?: string;
+  className?: string;
+  /** How the picture fills its box. */
+  fit?: "cover" | "fill" | "contain";
+}
+
+type LoadState = "loading" | "loaded" | "error";
+
+export function NetImage({ src, alt = "", className, fit = "cover" }: NetImageProps) {
+  // Keyed on the address, so a reused view never shows the previous picture's state.
+  const [state, setState] = useState<{ src: typeof src; load: LoadState }>({
+    src,
+    load: src ? "loading" : "error",
+  });
+  const current: LoadState = state.src === src ? state.load : src ? "loading" : "error";
+  if (state.src !== src) setState({ src, load: current });
+
+  // A picture already in the cache is complete at once: no spinner flash when a card comes back.
+  const attach = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (img?.complete && img.naturalWidth > 0) setState({ src, load: "loaded" });
+    },
+    [src],
+  );
+
+  return (
+    <div className={`net-image${className ? ` ${className}` : ""}`} data-state={current}>
+      {current !== "error" && src ? (
+        <img
+          ref={attach}
+          className="net-image-img"
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit, opacity: current === "loaded" ? 1 : 0 }}
+          onLoad={() => setState({ src, load: "loaded" })}
+          onError={() => setState({ src, load: "error" })}
+        />
+      ) : null}
+      {current === "loading" ? (
+        <div className="net-image-progress">
+          <span className="spinner net-image-spinner" role="progressbar" aria-label="Loading picture" />
+        </div>
+      ) : null}
+      {current === "error" ? <ImageNotFound /> : null}
+    </div>
+  );
+}

@@ -3,7 +3,7 @@
 import { lazy, Suspense } from "react";
 import "./empty-result.css";
 
-const LottieSvg = lazy(() => import("lottie-react").then((m) => ({ default: m.LottieSvg })));
+const LottieLight = lazy(() => import("./lottie-light").then((m) => ({ default: m.LottieLight })));
 
 export const EMPTY_ANIMATION_URL = "/assets/images/nai.json";
 
@@ -11,7 +11,7 @@ export function EmptyResult({ message }: { message: string }) {
   return (
     <div className="empty-result" data-testid="empty-result">
       <Suspense fallback={<div className="empty-result-art" />}>
-        <LottieSvg className="empty-result-art" src={EMPTY_ANIMATION_URL} autoplay loop aria-hidden="true" />
+        <LottieLight className="empty-result-art" src={EMPTY_ANIMATION_URL} />
       </Suspense>
       <p className="empty-result-text">{message}</p>
     </div>

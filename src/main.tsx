@@ -9,8 +9,6 @@ import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalVariables } from "./core/global-variable";
 import { startPushMessages } from "./notification-payload";
-// Registers its page for the browser tests; the drawer opens it in the app.
-import "./features/information/screen/information-screen";
 import { E2E, e2eHandle, e2ePageFactory } from "./platform/e2e";
 import { log } from "./platform/log";
 import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";
@@ -38,6 +36,8 @@ async function main(): Promise<void> {
   if (E2E) {
     // Pages the browser tests open directly register themselves when their module loads.
     await import("./features/home/screen/home-screen");
+    if (import.meta.env.MODE === "e2e") await import("./features/information/screen/information-screen");
+    if (import.meta.env.MODE === "e2e") await import("./dashboard/screen/dashboard-screen");
     setExitHandler(() => {
       e2eHandle().exits++;
     });

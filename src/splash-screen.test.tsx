@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalVariables } from "./core/global-variable";
 import { preferences } from "./platform/storage";
 import { SPLASH_MS, SplashScreen } from "./splash-screen";
@@ -25,6 +25,21 @@ async function advance(ms: number) {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+// The shell itself has its own tests; here only what the splash turns into matters.
+vi.mock("./dashboard/screen/dashboard-screen", () => ({
+  DashboardScreen: ({ index }: { index: number }) => (
+    <div data-dashboard-index={index}>
+      <h1>Home</h1>
+    </div>
+  ),
+}));
+
+// In the app these load while the logo shows; here they load before the clock starts.
+beforeAll(async () => {
+  await import("./dashboard/screen/dashboard-screen");
+  await import("./features/auth/screen/sign-in-screen");
+});
 
 beforeEach(() => {
   vi.useFakeTimers();

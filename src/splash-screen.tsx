@@ -1,9 +1,14 @@
 import { runInAction } from "mobx";
-import { useEffect, useState } from "react";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { GlobalVariables } from "./core/global-variable";
-import { DashboardScreen } from "./dashboard/screen/dashboard-screen";
-import { SignInScreen } from "./features/auth/screen/sign-in-screen";
 import { LocalData } from "./utils/local-data";
+
+// The pages behind the splash load while the logo shows, so the first start only waits for
+// the splash itself.
+const loadDashboard = () => import("./dashboard/screen/dashboard-screen");
+const loadSignIn = () => import("./features/auth/screen/sign-in-screen");
+const DashboardScreen = lazy(() => loadDashboard().then((m) => ({ default: m.DashboardScreen })));
+const SignInScreen = lazy(() => loadSignIn().then((m) => ({ default: m.SignInScreen })));
 
 export const SPLASH_MS = 6500;
 
@@ -21,6 +26,8 @@ export function SplashScreen() {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   useEffect(() => {
+    void loadDashboard();
+    void loadSignIn();
     let stored = false;
     void LocalData.isUserLogin().then((v) => {
       stored = v;
@@ -38,5 +45,9 @@ export function SplashScreen() {
   }, []);
 
   if (signedIn === null) return <SplashWidget />;
-  return signedIn ? <DashboardScreen index={0} /> : <SignInScreen />;
+  return (
+    <Suspense fallback={<SplashWidget />}>
+      {signedIn ? <DashboardScreen index={0} /> : <SignInScreen />}
+    </Suspense>
+  );
 }

@@ -49,12 +49,15 @@ async function scrollToEnd(page: Page, short = 0): Promise<void> {
   }, short);
 }
 
-/** Scrolls and lets a frame pass, so the list reports this position before the next. */
+/**
+ * Scrolls, then waits until the list has reported this position and the head's boxes have
+ * finished folding or unfolding (which changes the list's height).
+ */
 async function scrollTo(page: Page, top: number): Promise<void> {
   await list(page).evaluate((el, t) => {
     el.scrollTop = t;
   }, top);
-  await page.waitForTimeout(100);
+  await page.waitForTimeout(400);
 }
 
 /** Opens Home and waits for page 1 of the grid. */
@@ -314,7 +317,6 @@ test.describe("home feed: coming back and refreshing", () => {
     await scrollToEnd(page);
     await expect.poll(() => heldIds(page)).toHaveLength(40);
     await scrollTo(page, 0);
-    await page.waitForTimeout(350);
 
     await pullToRefresh(page);
     await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-refreshing", "true");

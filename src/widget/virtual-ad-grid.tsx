@@ -73,6 +73,8 @@ function VirtualAdGridView<T>({
     estimateSize: () => stride,
     overscan,
     scrollMargin: layout.top,
+    // Scroll handlers read the layout before the rows move; the rows follow within the frame.
+    useFlushSync: false,
     gap: 0,
   });
 

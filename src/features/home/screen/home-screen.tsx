@@ -2,7 +2,7 @@
 // ads under them. Page 0 of the dashboard, which supplies the app bar.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type RefObject, useEffect, useMemo, useRef, useState } from "react";
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { languageController } from "../../../language/language-controller";
 import { E2E, e2eHandle, registerE2EPage } from "../../../platform/e2e";
 import { print } from "../../../platform/log";
@@ -41,6 +41,8 @@ export const HOME_STRIPS = [
   "ScrollableAddsScreen",
 ] as const;
 
+const adKey = (row: Datas, index: number) => row.id ?? `i${index}`;
+
 function openDetails(row: AdRecordLike, rows: Datas[]): void {
   Nav.to(<AllAdsDetailsScreen id={String(row.id)} data={rows} />).catch((e) => print(String(e)));
   print("clicked");
@@ -54,6 +56,9 @@ const AllAdsGrid = observer(function AllAdsGrid({
   scrollRef: RefObject<HTMLElement | null>;
 }) {
   const lang = languageController();
+  // Stable, so the cards kept in view are not redrawn when the grid's range moves.
+  const openRow = useCallback((row: AdRecordLike) => openDetails(row, home.allAdsList), [home]);
+  const renderCard = useCallback((row: Datas) => <AdCard row={row} onTap={openRow} />, [openRow]);
   if (home.isError) {
     return (
       <p className="home-grid-message" role="status">
@@ -75,8 +80,8 @@ const AllAdsGrid = observer(function AllAdsGrid({
     <VirtualAdGrid
       items={home.allAdsList}
       scrollRef={scrollRef}
-      itemKey={(row, i) => row.id ?? `i${i}`}
-      renderItem={(row) => <AdCard row={row} onTap={(r) => openDetails(r, home.allAdsList)} />}
+      itemKey={adKey}
+      renderItem={renderCard}
       columns={2}
       aspectRatio={0.68}
       mainAxisSpacing={1}

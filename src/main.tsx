@@ -36,8 +36,6 @@ async function main(): Promise<void> {
   await startPushMessages();
 
   if (E2E) {
-    // Pages the browser tests open directly register themselves when their module loads.
-    await import("./features/home/screen/home-screen");
     setExitHandler(() => {
       e2eHandle().exits++;
     });

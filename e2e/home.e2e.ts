@@ -1,6 +1,5 @@
-// The home feed against the stand-in service. The dashboard that hosts Home lands in its own
-// branch, so these journeys open Home as a page of its own ("home"), or behind two tabs that
-// swap it for another page the way the dashboard does ("home-switch").
+// The home feed against the stand-in service, as page 0 of the dashboard: a member comes
+// straight from the splash, a visitor through "Skip" on the sign-in page.
 import type { Page } from "@playwright/test";
 import { pageEnvelope, seedAds } from "../sample-service/fixtures/ads";
 import { type AppDriver, expect, type Service, test } from "./fixtures";
@@ -8,12 +7,11 @@ import { type AppDriver, expect, type Service, test } from "./fixtures";
 const ALL_ADS = "/api/api-fontend-api-allads";
 const SECTION = "/api/api-fontend-category-allads/";
 
-async function openHome(page: Page, app: AppDriver, name = "home"): Promise<void> {
+async function openHome(page: Page, app: AppDriver, member = false): Promise<void> {
+  if (member) await app.storeLogin(101);
   await app.startPastSplash();
-  await page.evaluate(
-    (n) => (window as unknown as { __e2e: { openPage(n: string): void } }).__e2e.openPage(n),
-    name,
-  );
+  if (!member) await page.getByRole("button", { name: "Skip" }).click();
+  await expect(page.getByTestId("home-screen")).toBeVisible();
 }
 
 /** The home feed's requests in arrival order: "page N" or the section's category id. */
@@ -42,6 +40,11 @@ async function setLanguage(page: Page, code: "en" | "bn"): Promise<void> {
 }
 
 const list = (page: Page) => page.getByTestId("home-list");
+/** A card of the all-ads grid (the strips above it show some of the same ads). */
+const gridCard = (page: Page, id: number) => page.locator(`.home-grid [data-ad-id='${id}']`);
+const gridMessage = (page: Page) => page.locator(".home-grid-message");
+const bottomItem = (page: Page, i: number) =>
+  page.getByRole("navigation", { name: "Pages" }).locator(`[data-page='${i}']`);
 
 async function scrollToEnd(page: Page, short = 0): Promise<void> {
   await list(page).evaluate((el, s) => {
@@ -61,8 +64,8 @@ async function scrollTo(page: Page, top: number): Promise<void> {
 }
 
 /** Opens Home and waits for page 1 of the grid. */
-async function homeWithFirstPage(page: Page, app: AppDriver, service: Service, name = "home") {
-  await openHome(page, app, name);
+async function homeWithFirstPage(page: Page, app: AppDriver, service: Service, member = false) {
+  await openHome(page, app, member);
   await page.clock.runFor(2000);
   await expect(page.getByTestId("ad-card").first()).toBeVisible();
   await expect.poll(() => heldIds(page)).toHaveLength(20);
@@ -108,8 +111,7 @@ test.describe("home feed: loading order", () => {
   });
 
   test("a member's page request carries the stored customer id", async ({ page, app, service }) => {
-    await app.storeLogin(101);
-    await homeWithFirstPage(page, app, service);
+    await homeWithFirstPage(page, app, service, true);
     expect(service.requests().find((r) => r.path === ALL_ADS)?.url).toBe(`${ALL_ADS}?page=1&customer_id=101`);
   });
 });
@@ -123,11 +125,11 @@ test.describe("home feed: look", () => {
     await expect(page.getByRole("button", { name: "Select Location" })).toBeVisible();
     await expect(page.getByRole("button", { name: "Select Category" })).toBeVisible();
 
-    const first = page.locator("[data-ad-id='1']");
+    const first = gridCard(page, 1);
     await expect(first).toContainText("TK");
     // Ad 1 is under Silver, ads 2 to 5 under the free package: no ribbon on those.
     await expect(first.getByTestId("corner-ribbon")).toHaveText("Silver");
-    await expect(page.locator("[data-ad-id='2']").getByTestId("corner-ribbon")).toHaveCount(0);
+    await expect(gridCard(page, 2).getByTestId("corner-ribbon")).toHaveCount(0);
 
     await setLanguage(page, "bn");
     await expect(page.getByPlaceholder("আপনি কী খুঁজছেন?")).toBeVisible();
@@ -152,7 +154,7 @@ test.describe("home feed: look", () => {
       body: JSON.stringify({ advertisments: pageEnvelope(rows, 1, 20, ALL_ADS), filter: null, sort: null }),
     });
     await homeWithFirstPageOf(page, app, 4);
-    const card = (id: number) => page.locator(`[data-ad-id='${id}']`);
+    const card = (id: number) => gridCard(page, id);
     await expect(card(1).getByRole("img", { name: "Image not found" })).toBeVisible();
     await expect(card(1)).toContainText("TK");
     await expect(card(2).getByTestId("corner-ribbon")).toHaveText("");
@@ -219,7 +221,7 @@ test.describe("home feed: paging", () => {
     await page.waitForTimeout(300);
     expect(pagesAsked(service)).toEqual(["page 1", "page 2", "page 3", "page 4"]);
     // The last card is drawn where it belongs.
-    await expect(page.locator("[data-ad-id='72']")).toBeInViewport();
+    await expect(gridCard(page, 72)).toBeInViewport();
   });
 
   test("a 500 on page 1 shows Data not found; the page is asked again once the flag clears", async ({
@@ -235,7 +237,7 @@ test.describe("home feed: paging", () => {
     ]);
     await openHome(page, app);
     await page.clock.runFor(2000);
-    await expect(page.getByText("Data not found")).toBeVisible();
+    await expect(gridMessage(page)).toHaveText("Data not found");
     expect(await page.getByTestId("ad-card").count()).toBe(0);
     await expect.poll(() => pagesAsked(service), { timeout: 5000 }).toEqual(["page 1", "page 1"]);
     await expect(page.getByTestId("ad-card").first()).toBeVisible();
@@ -248,14 +250,9 @@ test.describe("home feed: paging", () => {
     service,
   }) => {
     await homeWithFirstPage(page, app, service);
-    // The strips above the grid land in a later change; a tall block stands in for them so
-    // the list can still be scrolled once the grid gives way to the error text.
-    await page.locator("[data-slot='NilamAdWidget']").evaluate((el) => {
-      el.innerHTML = '<div style="height:1800px"></div>';
-    });
     await service.next({ path: ALL_ADS, status: 500, body: JSON.stringify({ message: "Server Error" }) });
     await scrollToEnd(page);
-    await expect(page.getByText("Data not found")).toBeVisible();
+    await expect(gridMessage(page)).toHaveText("Data not found");
     expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
     // Still at the end: not asked again until the end is reached anew.
     await scrollToEnd(page);
@@ -277,13 +274,13 @@ test.describe("home feed: coming back and refreshing", () => {
     app,
     service,
   }) => {
-    await homeWithFirstPage(page, app, service, "home-switch");
+    await homeWithFirstPage(page, app, service);
     await scrollToEnd(page);
     await expect.poll(() => heldIds(page)).toHaveLength(40);
 
-    await page.getByRole("button", { name: "Leave Home" }).click();
-    await expect(page.getByText("Other page")).toBeVisible();
-    await page.getByRole("button", { name: "Show Home" }).click();
+    await bottomItem(page, 4).click();
+    await expect(page.getByTestId("home-screen")).toHaveCount(0);
+    await bottomItem(page, 0).click();
     await page.clock.runFor(2000);
     // The sections load again; the pages held are not asked for again.
     await expect.poll(() => feedRequests(service).filter((r) => r === "1")).toHaveLength(2);
@@ -294,22 +291,23 @@ test.describe("home feed: coming back and refreshing", () => {
     expect(new Set(ids).size).toBe(40);
   });
 
-  test("closing the page and opening it again starts afresh without duplicates", async ({
+  test("closing the dashboard and opening it again starts afresh without duplicates", async ({
     page,
     app,
     service,
   }) => {
     await homeWithFirstPage(page, app, service);
-    await app.back();
-    await expect(page.getByTestId("home-screen")).toHaveCount(0);
-    await page.evaluate(() =>
-      (window as unknown as { __e2e: { openPage(n: string): void } }).__e2e.openPage("home"),
-    );
+    await scrollToEnd(page);
+    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    // The drawer's Home closes the dashboard, with the controllers it registered, and opens a new one.
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.getByRole("navigation", { name: "Menu" }).locator("[data-entry='home']").click();
+    await expect(page.getByTestId("home-screen")).toHaveCount(1);
     await page.clock.runFor(2000);
     await expect(page.getByTestId("ad-card").first()).toBeVisible();
-    const ids = await heldIds(page);
-    expect(ids).toHaveLength(20);
-    expect(new Set(ids).size).toBe(20);
+    await expect.poll(() => heldIds(page)).toHaveLength(20);
+    expect(new Set(await heldIds(page)).size).toBe(20);
+    expect(pagesAsked(service)).toEqual(["page 1", "page 2", "page 1"]);
   });
 
   test("pull to refresh starts again from page 1 with a new list", async ({ page, app, service }) => {
@@ -337,10 +335,49 @@ test.describe("home feed: coming back and refreshing", () => {
 });
 
 test.describe("home feed: what the page opens", () => {
-  test("a card opens the ad's details", async ({ page, app, service }) => {
+  test("a card of the grid opens that ad's details", async ({ page, app, service }) => {
     await homeWithFirstPage(page, app, service);
-    await page.locator("[data-ad-id='3']").click();
-    await expect(page.locator("[data-ad-id='3'].page-body")).toBeVisible();
+    const title = await gridCard(page, 3).locator(".ad-card-title").textContent();
+    await gridCard(page, 3).click();
+    const details = page.locator(".route-page:not([aria-hidden]) .details-page");
+    await expect(details).toHaveAttribute("data-ad-id", "3");
+    await expect(details.getByRole("heading", { level: 2 })).toHaveText(String(title));
+    expect(service.requests().map((r) => r.path)).toContain("/api/api-fontend-ads-details/3");
+  });
+
+  test("list, details and back: the grid keeps its scroll position and the card stays in view", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await homeWithFirstPage(page, app, service);
+    await scrollToEnd(page);
+    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    await page.clock.runFor(2100);
+    // Somewhere in the middle of the grid, well past the strips.
+    const top = await list(page).evaluate((el) => {
+      el.scrollTop = el.scrollHeight - el.clientHeight - 900;
+      return el.scrollTop;
+    });
+    await page.waitForTimeout(150);
+    const card = page.locator(".home-grid [data-testid='ad-card']").filter({ visible: true });
+    const target = await (async () => {
+      for (const c of await card.all())
+        if (await c.evaluate((el) => el.getBoundingClientRect().top > 200)) return c;
+      throw new Error("no card in view");
+    })();
+    const id = await target.getAttribute("data-ad-id");
+    await target.click();
+    await expect(
+      page.locator(`.route-page:not([aria-hidden]) .details-page[data-ad-id='${id}']`),
+    ).toBeVisible();
+    await app.back();
+    await expect(page.locator(".details-page")).toHaveCount(0);
+    await expect(page.getByTestId("home-screen")).toBeVisible();
+    expect(await list(page).evaluate((el) => el.scrollTop)).toBe(top);
+    await expect(gridCard(page, Number(id))).toBeInViewport();
+    // Coming back asks for nothing more.
+    expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
   });
 
   test("the search box opens the search page and takes no text", async ({ page, app, service }) => {

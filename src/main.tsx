@@ -35,7 +35,6 @@ async function main(): Promise<void> {
 
   if (E2E) {
     // Pages the browser tests open directly register themselves when their module loads.
-    await import("./features/home/screen/home-screen");
     if (import.meta.env.MODE === "e2e") await import("./features/information/screen/information-screen");
     if (import.meta.env.MODE === "e2e") await import("./dashboard/screen/dashboard-screen");
     setExitHandler(() => {

@@ -1,10 +1,13 @@
 import { act, render, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalVariables } from "./core/global-variable";
 import { preferences } from "./platform/storage";
 import { SPLASH_MS, SplashScreen } from "./splash-screen";
+import { installDomObservers } from "./widget/dom-observers.test-helper";
 
 // Something else on screen that watches the flag, as the drawer does.
 const Watcher = observer(function Watcher() {
@@ -20,28 +23,25 @@ function App() {
   );
 }
 
+// The dashboard and the home feed load as they open; nothing here depends on their replies.
+const server = setupServer(http.all("*", () => HttpResponse.json({ message: "Not here" }, { status: 404 })));
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: "error" });
+  // In the app these load while the logo shows; here, before the clock starts.
+  await import("./dashboard/screen/dashboard-screen");
+  await import("./features/auth/screen/sign-in-screen");
+});
+afterAll(() => server.close());
+
 async function advance(ms: number) {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
 
-// The shell itself has its own tests; here only what the splash turns into matters.
-vi.mock("./dashboard/screen/dashboard-screen", () => ({
-  DashboardScreen: ({ index }: { index: number }) => (
-    <div data-dashboard-index={index}>
-      <h1>Home</h1>
-    </div>
-  ),
-}));
-
-// In the app these load while the logo shows; here they load before the clock starts.
-beforeAll(async () => {
-  await import("./dashboard/screen/dashboard-screen");
-  await import("./features/auth/screen/sign-in-screen");
-});
-
 beforeEach(() => {
+  // The signed-in branch draws the dashboard with the home feed, whose lists watch their size.
+  installDomObservers();
   vi.useFakeTimers();
   preferences.reload();
   runInAction(() => {
@@ -69,7 +69,11 @@ describe("SplashScreen", () => {
     expect(screen.getByRole("heading", { name: title })).toBeInTheDocument();
     expect(GlobalVariables.isLogin).toBe(signedIn);
     expect(screen.getByTestId("watcher")).toHaveTextContent(signedIn ? "member" : "visitor");
-    if (signedIn) expect(document.querySelector("[data-dashboard-index='0']")).not.toBeNull();
+    if (signedIn) {
+      expect(document.querySelector("[data-dashboard-index='0']")).not.toBeNull();
+      // Page 0 of the dashboard is the home feed itself.
+      expect(screen.getByTestId("home-screen")).toBeInTheDocument();
+    }
     expect(errors).not.toHaveBeenCalled();
   });
 

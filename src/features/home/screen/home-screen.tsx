@@ -4,7 +4,7 @@ import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { languageController } from "../../../language/language-controller";
-import { E2E, e2eHandle, registerE2EPage } from "../../../platform/e2e";
+import { E2E, e2eHandle } from "../../../platform/e2e";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { find, isRegistered, put } from "../../../platform/registry";
@@ -217,31 +217,7 @@ export const HomeScreen = observer(function HomeScreen() {
   );
 });
 
-/** e2e only: Home and another page behind two tabs, as the dashboard switches its pages. */
-function E2EHomeSwitch() {
-  const [home, setHome] = useState(true);
-  return (
-    <div className="page">
-      <div className="e2e-switch">
-        <button type="button" onClick={() => setHome(true)}>
-          Show Home
-        </button>
-        <button type="button" onClick={() => setHome(false)}>
-          Leave Home
-        </button>
-      </div>
-      {home ? <HomeScreen /> : <div className="page-body placeholder-body">Other page</div>}
-    </div>
-  );
-}
-
 if (E2E) {
-  registerE2EPage("home", () => (
-    <div className="page">
-      <HomeScreen />
-    </div>
-  ));
-  registerE2EPage("home-switch", () => <E2EHomeSwitch />);
   const handle = e2eHandle();
   handle.homeAdIds = () =>
     isRegistered(HomeController) ? find(HomeController).allAdsList.map((r) => r.id) : [];

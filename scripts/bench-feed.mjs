@@ -58,7 +58,10 @@ function watchPaints() {
       for (const n of r.addedNodes) {
         if (!(n instanceof Element)) continue;
         for (const el of [n, ...n.querySelectorAll("*")]) {
-          if (el.classList.contains("ad-card-title")) el.setAttribute("elementtiming", "card-title");
+          if (el.classList.contains("ad-card-title")) {
+            el.setAttribute("elementtiming", "card-title");
+            w.__bench.inserted ??= performance.now();
+          }
           if (el.classList.contains("net-image-img")) el.setAttribute("elementtiming", "card-picture");
         }
       }
@@ -99,6 +102,7 @@ async function once({ cpu: slowdown, pictures }) {
     return {
       replyEnd: reply?.responseEnd ?? Number.NaN,
       title: firstOf("card-title"),
+      inserted: window.__bench.inserted ?? Number.NaN,
       picture: firstOf("card-picture"),
       nodes: document.getElementsByTagName("*").length,
       cards: document.querySelectorAll("[data-testid=ad-card]").length,
@@ -164,7 +168,8 @@ try {
       ((100 * scroll.frames.filter((f) => f > limit).length) / scroll.frames.length).toFixed(1);
     console.log(`\nHome feed, ${AD_COUNT} ads seeded, CPU ×${run.cpu}, ${run.pictures} pictures`);
     console.log(
-      `  first card painted:      ${ms(first.title - first.replyEnd)} after page 1's reply arrived`,
+      `  first card painted:      ${ms(first.title - first.replyEnd)} after page 1's reply arrived` +
+        ` (its element was in the page after ${ms(first.inserted - first.replyEnd)})`,
     );
     console.log(
       `  first card picture:      ${ms(first.picture - first.replyEnd)} after page 1's reply arrived`,

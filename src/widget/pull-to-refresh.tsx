@@ -100,8 +100,8 @@ export function PullToRefresh({
         className={`ptr-indicator${refreshing ? " ptr-refreshing" : ""}`}
         style={{
           transform: `translate(-50%, ${shown ? pull - 44 : -60}px)`,
-          opacity: shown ? Math.max(0.35, progress) : 0,
-          transition: startTransition(pull, refreshing),
+          opacity: refreshing ? 1 : shown ? Math.max(0.35, progress) : 0,
+          transition: indicatorTransition(pull, refreshing),
         }}
         role="progressbar"
         aria-label="Refreshing"
@@ -129,6 +129,6 @@ export function PullToRefresh({
 }
 
 /** Follows the finger without lag; eases when let go. */
-function startTransition(pull: number, refreshing: boolean): string {
+function indicatorTransition(pull: number, refreshing: boolean): string {
   return pull > 0 && !refreshing ? "none" : "transform 200ms ease-out, opacity 200ms ease-out";
 }

@@ -125,8 +125,12 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
   options: RecordOptions<T, D> = {},
 ): RecordClass<FieldsOf<Omit<T, D>>> {
   const dropped = new Set<string>(options.dropped ?? []);
-  const kept = Object.keys(table).filter((key) => !dropped.has(key));
-  const writeOrder = (options.writeOrder ?? Object.keys(table)).filter((key) => !dropped.has(key));
+  const kept = Object.keys(table)
+    .filter((key) => !dropped.has(key))
+    .map((key) => [key, fieldName(key)] as const);
+  const writeOrder = (options.writeOrder ?? Object.keys(table))
+    .filter((key) => !dropped.has(key))
+    .map((key) => [key, fieldName(key)] as const);
   const always = new Set<string>(options.alwaysWrite ?? []);
   const schemas = new WeakMap<object, z.ZodType>();
   const schemaOf = (make: new () => Record<string, unknown>): z.ZodType => {
@@ -135,7 +139,7 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
       const shape = Object.fromEntries(Object.entries(table).map(([key, kind]) => [key, kind.schema]));
       schema = z.object(shape).transform((parsed: Record<string, unknown>) => {
         const record = new make();
-        for (const key of kept) record[fieldName(key)] = parsed[key] ?? undefined;
+        for (const [key, field] of kept) record[field] = parsed[key] ?? undefined;
         return record;
       });
       schemas.set(make, schema);
@@ -160,9 +164,9 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
     toJson(): Record<string, unknown> {
       const self = this as unknown as Record<string, unknown>;
       const out: Record<string, unknown> = {};
-      for (const key of writeOrder) {
+      for (const [key, field] of writeOrder) {
         const kind = table[key];
-        const value = self[fieldName(key)];
+        const value = self[field];
         if (value === undefined || value === null) {
           if (kind.nested && !always.has(key)) continue;
           out[key] = null;

@@ -69,6 +69,8 @@ export class AppDriver {
     await this.page.goto(path);
     await expect(this.page.getByTestId("splash")).toBeVisible();
     await this.page.clock.runFor(6600);
+    // The page behind the splash may still be arriving over the network.
+    await expect(this.page.getByTestId("splash")).toHaveCount(0);
   }
 
   async handle<T = unknown>(key: string): Promise<T> {

@@ -7,9 +7,11 @@ import { type AppDriver, expect, type Service, test } from "./fixtures";
 const ALL_ADS = "/api/api-fontend-api-allads";
 const SECTION = "/api/api-fontend-category-allads/";
 
-async function openHome(page: Page, app: AppDriver, member = false): Promise<void> {
+async function openHome(page: Page, app: AppDriver, member = false, pause = false): Promise<void> {
   if (member) await app.storeLogin(101);
   await app.startPastSplash();
+  // Time flows on its own under the installed clock; a test that counts the 2 s start stops it.
+  if (pause) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   if (!member) await page.getByRole("button", { name: "Skip" }).click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
 }
@@ -91,7 +93,7 @@ test.describe("home feed: loading order", () => {
   }) => {
     // Share Sell's reply is held back: Property must not be asked before it has arrived.
     await service.next({ path: `${SECTION}38`, delayMs: 1500 });
-    await openHome(page, app);
+    await openHome(page, app, false, true);
     await page.clock.runFor(1900);
     expect(feedRequests(service)).toEqual([]);
     // Registering the auction list controller loads the auction list at once, once.

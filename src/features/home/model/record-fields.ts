@@ -3,6 +3,7 @@
 // field names (lower camel case of the key) and the writer, so the models cannot drift from
 // their key lists.
 import { z } from "zod";
+import { parseDateTime } from "../../../utils/date-time";
 import { any, int, num, opt, text } from "../../../utils/json-kinds";
 
 /** How one key is read and written back. */
@@ -27,37 +28,8 @@ export function fieldName(key: string): string {
   return key === "images_count" ? key : key.replace(/_([a-zA-Z0-9])/g, (_, c: string) => c.toUpperCase());
 }
 
-/** ISO 8601: a date alone, or date and time (blank or T between), optional fraction and zone. */
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-export function parseIsoDate(value: string): Date | undefined {
-  const m = ISO.exec(value.trim());
-  if (!m) return undefined;
-  const [, y, mo, d, hh = "0", mi = "0", ss = "0", frac = "", zone] = m;
-  const ms = Math.floor(Number(`0.${frac || "0"}`) * 1000);
-  const parts = [Number(y), Number(mo) - 1, Number(d), Number(hh), Number(mi), Number(ss), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) {
-    return undefined;
-  }
-  let time: number;
-  if (zone) {
-    time = Date.UTC(...parts);
-    if (zone.toUpperCase() !== "Z") {
-      const sign = zone[0] === "-" ? -1 : 1;
-      const digits = zone.slice(1).replace(":", "");
-      const offset = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || "0");
-      time -= sign * offset * 60_000;
-    }
-  } else {
-    time = new Date(...parts).getTime();
-  }
-  const date = new Date(time);
-  return Number.isNaN(time) ? undefined : date;
-}
-
 /** A date given as text: null or absent reads as empty text, which gives no date. */
-const dateText = text.transform((s) => parseIsoDate(s ?? ""));
+const dateText = text.transform((s) => parseDateTime(s)?.instant);
 
 interface RecordClassLike<I> {
   new (): I;

@@ -28,20 +28,25 @@ export interface MasonryPlacement {
   top: number;
 }
 
-/** Where each cell goes, in order: the shortest column so far (the leftmost on a tie). */
+/**
+ * Where each cell goes, in order: the shortest column so far; on a tie the one with fewer
+ * cells, then the leftmost (so cells not measured yet still spread over the columns).
+ */
 export function masonryPlacement(
   heights: readonly number[],
   columns: number,
   spacing = 0,
 ): { cells: MasonryPlacement[]; height: number } {
   const ends = Array.from({ length: Math.max(1, columns) }, () => 0);
-  const filled = ends.map(() => false);
+  const counts = ends.map(() => 0);
   const cells = heights.map((h) => {
     let column = 0;
-    for (let c = 1; c < ends.length; c++) if (ends[c] < ends[column]) column = c;
-    const top = ends[column] + (filled[column] ? spacing : 0);
+    for (let c = 1; c < ends.length; c++) {
+      if (ends[c] < ends[column] || (ends[c] === ends[column] && counts[c] < counts[column])) column = c;
+    }
+    const top = ends[column] + (counts[column] > 0 ? spacing : 0);
     ends[column] = top + h;
-    filled[column] = true;
+    counts[column]++;
     return { column, top };
   });
   return { cells, height: Math.max(...ends) };

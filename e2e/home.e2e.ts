@@ -7,11 +7,11 @@ import { type AppDriver, expect, type Service, test } from "./fixtures";
 const ALL_ADS = "/api/api-fontend-api-allads";
 const SECTION = "/api/api-fontend-category-allads/";
 
-async function openHome(page: Page, app: AppDriver, member = false, pause = false): Promise<void> {
+async function openHome(page: Page, app: AppDriver, member = false, holdClock = false): Promise<void> {
   if (member) await app.storeLogin(101);
   await app.startPastSplash();
-  // Time flows on its own under the installed clock; a test that counts the 2 s start stops it.
-  if (pause) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+  // Held, the page's own timers run only as far as a test runs the clock.
+  if (holdClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
   if (!member) await page.getByRole("button", { name: "Skip" }).click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
 }
@@ -54,15 +54,24 @@ async function scrollToEnd(page: Page, short = 0): Promise<void> {
   }, short);
 }
 
+/** Brings the top of the all-ads grid, under the strips, into view. */
+async function scrollToGrid(page: Page): Promise<void> {
+  await list(page).evaluate((el) => {
+    const grid = el.querySelector<HTMLElement>(".home-grid-area");
+    if (grid) el.scrollTop = grid.offsetTop - 8;
+  });
+  await page.waitForTimeout(100);
+}
+
 /**
- * Scrolls, then waits until the list has reported this position and the head's boxes have
- * finished folding or unfolding (which changes the list's height).
+ * Scrolls and waits until the list has reported this position and the folding head boxes
+ * (300 ms) have settled, so the next jump lands where it is aimed.
  */
 async function scrollTo(page: Page, top: number): Promise<void> {
   await list(page).evaluate((el, t) => {
     el.scrollTop = t;
   }, top);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(350);
 }
 
 /** Opens Home and waits for page 1 of the grid. */
@@ -156,6 +165,7 @@ test.describe("home feed: look", () => {
       body: JSON.stringify({ advertisments: pageEnvelope(rows, 1, 20, ALL_ADS), filter: null, sort: null }),
     });
     await homeWithFirstPageOf(page, app, 4);
+    await scrollToGrid(page);
     const card = (id: number) => gridCard(page, id);
     await expect(card(1).getByRole("img", { name: "Image not found" })).toBeVisible();
     await expect(card(1)).toContainText("TK");
@@ -170,7 +180,7 @@ test.describe("home feed: look", () => {
     service.raw.store.reset({ adCount: 0 });
     await openHome(page, app);
     await page.clock.runFor(2000);
-    await expect(page.getByTestId("empty-result")).toContainText("No ads found");
+    await expect(page.locator(".home-grid-area").getByTestId("empty-result")).toContainText("No ads found");
     await page.waitForTimeout(500);
     await page.screenshot({ path: "/tmp/shots/home-empty.png" });
   });
@@ -241,6 +251,9 @@ test.describe("home feed: paging", () => {
     await page.clock.runFor(2000);
     await expect(gridMessage(page)).toHaveText("Data not found");
     expect(await page.getByTestId("ad-card").count()).toBe(0);
+    // The delayed section clears the flag: the grid waits again, and the end of the list asks anew.
+    await expect(gridMessage(page)).toHaveCount(0, { timeout: 5000 });
+    await scrollToEnd(page);
     await expect.poll(() => pagesAsked(service), { timeout: 5000 }).toEqual(["page 1", "page 1"]);
     await expect(page.getByTestId("ad-card").first()).toBeVisible();
     expect(new Set(await heldIds(page)).size).toBe(20);
@@ -317,6 +330,7 @@ test.describe("home feed: coming back and refreshing", () => {
     await scrollToEnd(page);
     await expect.poll(() => heldIds(page)).toHaveLength(40);
     await scrollTo(page, 0);
+    await page.waitForTimeout(350);
 
     await pullToRefresh(page);
     await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-refreshing", "true");

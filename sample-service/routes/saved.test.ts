@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { AllAdsDetailsModel } from "../../src/features/ads_details/model/all-ads-details-model";
 import { SavedAdsModel } from "../../src/features/saved_ads/model/saved-ads-model";
+import { SavedNilamAdds } from "../../src/features/saved_nilam_ads/model/saved-nilam-adds";
 import { createApp } from "../app";
 
 const post = (app: ReturnType<typeof createApp>["app"], path: string, body: unknown) =>
@@ -40,5 +41,30 @@ describe("stand-in details and saved endpoints", () => {
     expect((await app.request(`/api/api-save-ads-delete/${theirs[0].saveId}`)).status).toBe(200);
     expect(await list(102)).toEqual([]);
     expect((await app.request(`/api/api-save-ads-delete/${theirs[0].saveId}`)).status).toBe(404);
+  });
+
+  it("keeps the saved auction ads apart from the saved ads, in a shape the client reads", async () => {
+    const { app } = createApp();
+    const nilams = async (member: number) =>
+      SavedNilamAdds.fromJson(await (await app.request(`/api/api-save-seenilam/${member}`)).json()).data;
+    const seeded = await nilams(101);
+    expect(seeded.map((r) => [r.id, r.saveIdNumber])).toEqual([
+      [2, 2],
+      [5, 3],
+    ]);
+    expect(seeded[0].image?.image).toMatch(/^uploads\/nilam\//);
+    expect(await nilams(102)).toEqual([]);
+    // Saving an auction ad needs a known auction; the ordinary list stays as it was.
+    expect((await post(app, "/api/api-save-savenilam/7", { customer_id: 102 })).status).toBe(200);
+    expect((await post(app, "/api/api-save-savenilam/99", { customer_id: 102 })).status).toBe(404);
+    expect((await nilams(102)).map((r) => r.id)).toEqual([7]);
+    expect(
+      (SavedAdsModel.fromJson(await (await app.request("/api/api-save-ads/102")).json()).data ?? []).length,
+    ).toBe(0);
+    // Removing by save id touches only the auction list.
+    expect((await app.request("/api/api-save-nilam-delete/2")).status).toBe(200);
+    expect((await app.request("/api/api-save-nilam-delete/2")).status).toBe(404);
+    expect((await app.request("/api/api-save-ads-delete/2")).status).toBe(404);
+    expect((await nilams(101)).map((r) => r.id)).toEqual([5]);
   });
 });

@@ -1,9 +1,12 @@
-// Saved ads, kept per member: list, save, save an auction ad, remove.
+// Saved ads, kept per member: list, save, save an auction ad, remove; and the second list,
+// of saved auction ads, with its own list and remove.
 import type { Hono } from "hono";
 import { type AdRow, DEFAULT_AD_COUNT, seedAds } from "../fixtures/ads";
 import { categoryReply } from "../fixtures/categories";
+import { divisionReply } from "../fixtures/locations";
 import { members } from "../fixtures/members";
 import type { Store } from "../store";
+import { storedNilams } from "./nilam";
 
 interface SavedEntry {
   saveId: number;
@@ -16,11 +19,19 @@ interface SavedState {
   nilam: Map<number, SavedEntry[]>;
 }
 
-/** The demo member starts with ad 3 saved. */
+/** The demo member starts with ad 3 and the auction ads 2 and 5 saved. */
 const seed = (): SavedState => ({
-  nextSaveId: 2,
+  nextSaveId: 4,
   ads: new Map([[101, [{ saveId: 1, adId: 3 }]]]),
-  nilam: new Map(),
+  nilam: new Map([
+    [
+      101,
+      [
+        { saveId: 2, adId: 2 },
+        { saveId: 3, adId: 5 },
+      ],
+    ],
+  ]),
 });
 
 const TEXT_KEYS = [
@@ -93,6 +104,52 @@ export function savedRow(row: AdRow, saveId: number): Record<string, unknown> {
   return out;
 }
 
+const NILAM_TEXT_KEYS = [
+  "title",
+  "slug",
+  "customer_id",
+  "bidder_id",
+  "bid_range",
+  "package_id",
+  "category_id",
+  "subcategory_id",
+  "childcategory_id",
+  "division_id",
+  "dist_id",
+  "thana_id",
+  "union_id",
+  "village_id",
+  "price",
+  "bid_price",
+  "adsduration",
+  "phone",
+] as const;
+
+const asText = (v: unknown) => (v === null || v === undefined ? null : String(v));
+
+/** A saved auction row: the auction ad flattened to text, names joined in, its picture kept whole. */
+export function savedNilamRow(row: Record<string, unknown>, saveId: number): Record<string, unknown> {
+  const category = categoryReply.data.find((c) => String(c.id) === String(row.category_id));
+  const sub = category?.subcategories.find((s) => String(s.id) === String(row.subcategory_id));
+  const division = divisionReply.divisions.find((d) => String(d.id) === String(row.division_id));
+  const district = row.district as { en_dist_name?: string } | null;
+  const out: Record<string, unknown> = { id: row.id };
+  for (const key of NILAM_TEXT_KEYS) out[key] = asText(row[key]);
+  out.otherPhone = null;
+  for (const key of ["version", "brand", "description", "video", "status", "request"]) {
+    out[key] = asText(row[key]);
+  }
+  out.created_at = row.created_at;
+  out.updated_at = row.updated_at;
+  out.en_name = category?.en_name ?? null;
+  out.en_subcategoryName = sub?.en_subcategoryName ?? null;
+  out.division_name = division?.en_name ?? null;
+  out.en_dist_name = district?.en_dist_name ?? null;
+  out.save_id = String(saveId);
+  out.image = row.image ?? null;
+  return out;
+}
+
 const memberId = (v: unknown): number | null =>
   typeof v === "number" && members.some((m) => m.id === v) ? v : null;
 
@@ -115,7 +172,9 @@ export function registerSaved(app: Hono, store: Store): void {
     const customer = memberId(body.customer_id);
     if (customer === null) return c.json({ message: "Customer not found" }, 400);
     const adId = Number(c.req.param("id"));
-    if (!Number.isInteger(adId) || adId <= 0 || (kind === "ads" && !ads().some((r) => r.id === adId))) {
+    const known =
+      kind === "ads" ? ads().some((r) => r.id === adId) : storedNilams(store).some((r) => r.id === adId);
+    if (!Number.isInteger(adId) || adId <= 0 || !known) {
       return c.json({ message: "Ads not found" }, 404);
     }
     const s = state();
@@ -138,5 +197,27 @@ export function registerSaved(app: Hono, store: Store): void {
       }
     }
     return c.json({ message: "Saved ad not found" }, 404);
+  });
+
+  app.get("/api/api-save-seenilam/:customerId", (c) => {
+    const entries = state().nilam.get(Number(c.req.param("customerId"))) ?? [];
+    const rows = storedNilams(store);
+    const data = entries.flatMap((e) => {
+      const row = rows.find((r) => r.id === e.adId);
+      return row ? [savedNilamRow(row, e.saveId)] : [];
+    });
+    return c.json({ status: "success", data });
+  });
+
+  app.get("/api/api-save-nilam-delete/:saveId", (c) => {
+    const saveId = Number(c.req.param("saveId"));
+    for (const list of state().nilam.values()) {
+      const i = list.findIndex((e) => e.saveId === saveId);
+      if (i >= 0) {
+        list.splice(i, 1);
+        return c.json({ status: "success", message: "Deleted successfully" });
+      }
+    }
+    return c.json({ message: "Saved auction ad not found" }, 404);
   });
 }

@@ -1,7 +1,8 @@
-// The app's one carousel: swipeable slides that can loop and turn by themselves.
+// The app's one carousel: swipeable slides that can loop and turn by themselves. Every strip,
+// list page and gallery uses it.
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import "./carousel.css";
 
 export interface CarouselProps {
@@ -21,11 +22,42 @@ export interface CarouselProps {
   onIndex?: (index: number) => void;
   /** Dots under the slides (inside, at the bottom). */
   showDots?: boolean;
+  /** Slides beside the one in front shrink while the strip moves. */
+  enlargeCenter?: boolean;
+  /**
+   * Builds only the slides this many places (either way, round the loop) from the one in
+   * front; the others stay empty until they come near. All are built when absent.
+   */
+  buildRange?: number;
+  /** Shown in place of the strip when there are no slides. */
+  empty?: ReactNode;
   className?: string;
   label?: string;
 }
 
-export function Carousel({
+/** How far slide i is from the selected one, counting round the loop when it loops. */
+export function slideDistance(i: number, selected: number, count: number, loop: boolean): number {
+  const direct = Math.abs(i - selected);
+  return loop ? Math.min(direct, count - direct) : direct;
+}
+
+/** The scale of a slide whose centre lies `offset` viewport widths from the viewport's centre. */
+export function enlargeScale(offset: number): number {
+  return 1 - 0.3 * Math.min(1, Math.abs(offset));
+}
+
+export function Carousel(props: CarouselProps) {
+  if (props.slides.length === 0) {
+    return props.empty ? (
+      <div className="carousel-empty" style={{ height: props.height }}>
+        {props.empty}
+      </div>
+    ) : null;
+  }
+  return <SlideStrip {...props} />;
+}
+
+function SlideStrip({
   slides,
   autoplayMs,
   transitionMs = 600,
@@ -35,23 +67,29 @@ export function Carousel({
   height,
   onIndex,
   showDots = false,
+  enlargeCenter = false,
+  buildRange,
   className,
   label,
 }: CarouselProps) {
   const count = slides.length;
+  const looping = loop && count >= 2;
+  const autoplaying = Boolean(autoplayMs) && count >= 2;
   const plugins = useMemo(
     () =>
-      autoplayMs && count >= 2
-        ? [Autoplay({ delay: autoplayMs, stopOnInteraction: false, stopOnMouseEnter: false })]
+      autoplaying
+        ? // A finger on the strip holds it; it goes on when the finger lifts.
+          [Autoplay({ delay: autoplayMs, stopOnInteraction: false, stopOnMouseEnter: false })]
         : [],
-    [autoplayMs, count],
+    [autoplaying, autoplayMs],
   );
   // Embla's duration is a unit of its own, roughly ms ÷ 20.
   const [viewportRef, api] = useEmblaCarousel(
-    { loop: loop && count >= 2, duration: Math.max(10, Math.round(transitionMs / 20)), align: "center" },
+    { loop: looping, duration: Math.max(10, Math.round(transitionMs / 20)), align: "center" },
     plugins,
   );
   const [index, setIndex] = useState(0);
+  const inner = useRef<(HTMLDivElement | null)[]>([]);
 
   useEffect(() => {
     if (!api) return;
@@ -68,6 +106,33 @@ export function Carousel({
     };
   }, [api, onIndex]);
 
+  const tween = useCallback(() => {
+    if (!api) return;
+    const viewport = api.rootNode().getBoundingClientRect();
+    if (viewport.width === 0) return;
+    const centre = viewport.left + viewport.width / 2;
+    api.slideNodes().forEach((node, i) => {
+      const target = inner.current[i];
+      if (!target) return;
+      const box = node.getBoundingClientRect();
+      const offset = (box.left + box.width / 2 - centre) / viewport.width;
+      target.style.transform = `scale(${enlargeScale(offset)})`;
+    });
+  }, [api]);
+
+  useEffect(() => {
+    if (!api || !enlargeCenter) return;
+    tween();
+    api.on("scroll", tween);
+    api.on("reInit", tween);
+    api.on("settle", tween);
+    return () => {
+      api.off("scroll", tween);
+      api.off("reInit", tween);
+      api.off("settle", tween);
+    };
+  }, [api, enlargeCenter, tween]);
+
   const style = {
     "--carousel-gap": gap,
     "--carousel-slide": `${slideFraction * 100}%`,
@@ -79,20 +144,35 @@ export function Carousel({
       style={style}
       aria-roledescription="carousel"
       aria-label={label}
+      data-autoplay-ms={autoplaying ? autoplayMs : undefined}
     >
       <div className="carousel-viewport" ref={viewportRef}>
         <div className="carousel-container">
-          {slides.map((slide, i) => (
-            <div
-              className="carousel-slide"
-              // biome-ignore lint/suspicious/noArrayIndexKey: slides are positional
-              key={i}
-              data-slide={i}
-              data-active={i === index || undefined}
-            >
-              {slide}
-            </div>
-          ))}
+          {slides.map((slide, i) => {
+            const built = buildRange === undefined || slideDistance(i, index, count, looping) <= buildRange;
+            return (
+              <div
+                className="carousel-slide"
+                // biome-ignore lint/suspicious/noArrayIndexKey: slides are positional
+                key={i}
+                data-slide={i}
+                data-active={i === index || undefined}
+              >
+                {enlargeCenter ? (
+                  <div
+                    className="carousel-slide-inner"
+                    ref={(el) => {
+                      inner.current[i] = el;
+                    }}
+                  >
+                    {built ? slide : null}
+                  </div>
+                ) : built ? (
+                  slide
+                ) : null}
+              </div>
+            );
+          })}
         </div>
       </div>
       {showDots && count > 1 ? (

@@ -2,7 +2,7 @@
 // ads under them. Page 0 of the dashboard, which supplies the app bar.
 import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type ComponentType, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { languageController } from "../../../language/language-controller";
 import { E2E, e2eHandle } from "../../../platform/e2e";
 import { print } from "../../../platform/log";
@@ -22,6 +22,16 @@ import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-control
 import { HomeController } from "../controller/home-controller";
 import type { AdRecordLike } from "../model/ad-record";
 import type { Datas } from "../model/all-ads-model";
+import {
+  Need,
+  ProductsInInstallments,
+  PropertyBuySell,
+  RestaurantOffer,
+  ShareSell,
+  ShopDiscount,
+} from "../widget/category-section-strips";
+import { NilamAdWidget } from "../widget/nilam-ad";
+import { ScrollableAddsScreen } from "../widget/scrollable-adds-screen";
 import { SearchBox } from "../widget/search-box";
 import { SelectField } from "../widget/select-field";
 import "./home-screen.css";
@@ -29,7 +39,7 @@ import "./home-screen.css";
 /** The home page waits this long after it is shown before it loads. */
 export const START_DELAY_MS = 2000;
 
-/** The strips of the page, in order, above the grid. Each slot holds its strip when it lands. */
+/** The strips of the page, in order, above the grid. */
 export const HOME_STRIPS = [
   "NilamAdWidget",
   "ProductsInInstallments",
@@ -42,6 +52,17 @@ export const HOME_STRIPS = [
 ] as const;
 
 const adKey = (row: Datas, index: number) => row.id ?? `i${index}`;
+
+const STRIP_VIEWS: Record<(typeof HOME_STRIPS)[number], ComponentType> = {
+  NilamAdWidget,
+  ProductsInInstallments,
+  ShareSell,
+  PropertyBuySell,
+  ShopDiscount,
+  RestaurantOffer,
+  Need,
+  ScrollableAddsScreen,
+};
 
 function openDetails(row: AdRecordLike, rows: Datas[]): void {
   Nav.to(<AllAdsDetailsScreen id={String(row.id)} data={rows} />).catch((e) => print(String(e)));
@@ -202,9 +223,14 @@ export const HomeScreen = observer(function HomeScreen() {
         <div className="home-gap-12" />
         <div ref={listRef} className="home-list" data-testid="home-list">
           <div className="home-list-content">
-            {HOME_STRIPS.map((name) => (
-              <div key={name} className="home-strip-slot" data-slot={name} />
-            ))}
+            {HOME_STRIPS.map((name) => {
+              const Strip = STRIP_VIEWS[name];
+              return (
+                <div key={name} className="home-strip-slot" data-slot={name}>
+                  <Strip />
+                </div>
+              );
+            })}
             <div className="home-grid-area">
               <AllAdsGrid home={homeController} scrollRef={listRef} />
             </div>

@@ -66,8 +66,10 @@ describe("SavedAdsController", () => {
     const c = new SavedAdsController();
     c.onInit();
     expect(await c.newSavedAds(5)).toBe(false);
+    // Nor does the list page ask for a list of "null".
+    await c.fetchSavedAds();
     await settle();
-    expect(calls.filter((x) => x.path.includes("save-new"))).toEqual([]);
+    expect(calls).toEqual([]);
     expect((outerNavigator.top!.element as ReactElement).type).toBe(LoginRestrictedMessage);
   });
 

@@ -32,7 +32,9 @@ export class SavedAdsController {
   }
 
   async fetchSavedAds(): Promise<void> {
-    const id = await LocalData.userIdText();
+    const id = await LocalData.getUserId();
+    // A visitor has no list: never ask for the list of "null".
+    if (!GlobalVariables.isLogin || id === undefined) return;
     const [status, value] = await APIService.getRequest(apiUrl(`/api/api-save-ads/${id}`));
     runInAction(() => {
       if (status === 200) {

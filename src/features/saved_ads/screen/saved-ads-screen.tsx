@@ -2,6 +2,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { imageUrl } from "../../../api/urls";
+import { GlobalVariables } from "../../../core/global-variable";
+import { LoginRestrictedMessage } from "../../../core/login-restricted-message";
 import { MainAppBar } from "../../../core/main-appbar";
 import { Nav } from "../../../platform/navigation";
 import { put } from "../../../platform/registry";
@@ -67,7 +69,8 @@ export const SavedAdsScreen = observer(function SavedAdsScreen() {
 
   let body: React.ReactNode;
   const rows = controller.savedAdsModel?.data;
-  if (controller.isError) body = <div className="saved-state">{shown(controller.errorMessage)}</div>;
+  if (!GlobalVariables.isLogin) body = <LoginRestrictedMessage />;
+  else if (controller.isError) body = <div className="saved-state">{shown(controller.errorMessage)}</div>;
   else if (!controller.savedAdsModel)
     body = (
       <div className="saved-state">

@@ -1,0 +1,50 @@
+// The head of the ad list pages: the search box, the place and category chips and the
+// breadcrumb, each folding away while the list scrolls towards its end.
+import { observer } from "mobx-react-lite";
+import type { RefObject } from "react";
+import IconHome from "~icons/material-symbols/home-outline";
+import { languageController } from "../../../language/language-controller";
+import { HideOnScroll } from "../../../widget/hide-on-scroll";
+import { SearchBox } from "../../home/widget/search-box";
+import { SelectField } from "../../home/widget/select-field";
+import "./list-page-head.css";
+
+/** The breadcrumb's middle: the English one ends with a space, the Bengali one does not. */
+export function breadcrumbTrail(languageCode: string): string {
+  return languageCode === "en" ? "/ All Ads / " : "/ সমস্ত বিজ্ঞাপন /";
+}
+
+const Breadcrumb = observer(function Breadcrumb({ title }: { title: string }) {
+  const trail = breadcrumbTrail(languageController().languageCode);
+  return (
+    <nav className="list-breadcrumb" aria-label="Breadcrumb">
+      <IconHome className="list-breadcrumb-home" aria-hidden="true" />
+      <span className="list-breadcrumb-trail">{trail}</span>
+      <span className="list-breadcrumb-title">{title}</span>
+    </nav>
+  );
+});
+
+export function ListPageHead({
+  scrollRef,
+  title,
+}: {
+  scrollRef: RefObject<HTMLElement | null>;
+  title: string;
+}) {
+  return (
+    <>
+      <div className="list-gap-6" />
+      <HideOnScroll scrollRef={scrollRef} height={50} durationMs={300}>
+        <SearchBox />
+      </HideOnScroll>
+      <div className="list-gap-6" />
+      <HideOnScroll scrollRef={scrollRef} height={50} durationMs={300}>
+        <SelectField />
+      </HideOnScroll>
+      <HideOnScroll scrollRef={scrollRef} height={30} durationMs={300}>
+        <Breadcrumb title={title} />
+      </HideOnScroll>
+    </>
+  );
+}

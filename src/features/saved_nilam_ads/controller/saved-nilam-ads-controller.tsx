@@ -1,0 +1,94 @@
+// The member's saved auction ads: the list and removing an entry. Saving one is the ordinary
+// saved-ads controller's; this list is the service's second one.
+import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import { APIService } from "../../../api/api-service";
+import { apiUrl } from "../../../api/urls";
+import { GlobalVariables } from "../../../core/global-variable";
+import { log, print } from "../../../platform/log";
+import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
+import { MyProgress } from "../../../progress/my-progress";
+import { LocalData } from "../../../utils/local-data";
+import { errorText } from "../../home/model/record-fields";
+import { SavedNilamAdds } from "../model/saved-nilam-adds";
+
+export const SAVED_NILAM_PATH = "/api/api-save-seenilam/";
+export const SAVED_NILAM_DELETE_PATH = "/api/api-save-nilam-delete/";
+const SERVER_MESSAGE = "Server message";
+
+export class SavedNilamAdsController {
+  savedNilamAdds: SavedNilamAdds | undefined = undefined;
+  isError = false;
+  errorMessage: string | undefined = undefined;
+  /** Removals in flight, by address: a second tap while one runs sends nothing. */
+  private pending = new Set<string>();
+
+  constructor() {
+    makeAutoObservable<this, "pending">(this, { savedNilamAdds: observableRef, pending: false });
+  }
+
+  onInit(): void {
+    void this.fetchSavedAds();
+  }
+
+  /** The member's id, or none for a visitor: a visitor has no list to ask for. */
+  private async memberId(): Promise<number | undefined> {
+    if (!GlobalVariables.isLogin) return undefined;
+    return LocalData.getUserId();
+  }
+
+  async fetchSavedAds(): Promise<void> {
+    const id = await this.memberId();
+    if (id === undefined) {
+      log("No member signed in: the saved auction list is not asked for");
+      return;
+    }
+    const [status, value] = await APIService.getRequest(apiUrl(`${SAVED_NILAM_PATH}${id}`));
+    runInAction(() => {
+      if (status === 200) {
+        try {
+          this.savedNilamAdds = SavedNilamAdds.fromJson(JSON.parse(String(value)));
+          this.isError = false;
+        } catch (e) {
+          this.isError = true;
+          this.errorMessage = errorText(e);
+        }
+      } else {
+        this.isError = true;
+        this.errorMessage = String(value);
+      }
+    });
+  }
+
+  /** Removes a saved entry. Resolves true when the service removed it. */
+  async unsavedAds(saveId: number): Promise<boolean> {
+    if ((await this.memberId()) === undefined) return false;
+    const url = apiUrl(`${SAVED_NILAM_DELETE_PATH}${saveId}`);
+    if (this.pending.has(url)) {
+      print(`Already sending ${url}`);
+      return false;
+    }
+    this.pending.add(url);
+    const progress = new MyProgress();
+    progress.showDialog("Please wait");
+    try {
+      const [status, value] = await APIService.getRequest(url);
+      progress.hideDialog();
+      if (status === 200) {
+        runInAction(() => {
+          this.savedNilamAdds = undefined;
+        });
+        void this.fetchSavedAds();
+        MyAlertDialog.showAlert(SERVER_MESSAGE, "Deleted successfully!", "black");
+        return true;
+      }
+      MyAlertDialog.showAlert(SERVER_MESSAGE, String(value), RED_ACCENT);
+      return false;
+    } catch (e) {
+      progress.hideDialog();
+      MyAlertDialog.showAlert(SERVER_MESSAGE, errorText(e), RED_ACCENT);
+      return false;
+    } finally {
+      this.pending.delete(url);
+    }
+  }
+}

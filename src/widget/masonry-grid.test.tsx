@@ -1,0 +1,101 @@
+import { render } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
+import { Carousel, slideDistance } from "./carousel";
+import { installDomObservers } from "./dom-observers.test-helper";
+import { MasonryGrid, masonryPlacement } from "./masonry-grid";
+
+beforeEach(() => installDomObservers());
+
+describe("masonryPlacement", () => {
+  it.each([
+    [
+      "equal cells alternate, left first",
+      [100, 100, 100, 100],
+      2,
+      0,
+      [
+        [0, 0],
+        [1, 0],
+        [0, 100],
+        [1, 100],
+      ],
+      200,
+    ],
+    [
+      "a tall cell sends the next two to the other column",
+      [300, 100, 100, 100],
+      2,
+      0,
+      [
+        [0, 0],
+        [1, 0],
+        [1, 100],
+        [1, 200],
+      ],
+      300,
+    ],
+    [
+      "spacing comes between the cells of a column only",
+      [50, 80, 40],
+      2,
+      10,
+      [
+        [0, 0],
+        [1, 0],
+        [0, 60],
+      ],
+      100,
+    ],
+    [
+      "one column stacks them all",
+      [10, 20, 30],
+      1,
+      5,
+      [
+        [0, 0],
+        [0, 15],
+        [0, 40],
+      ],
+      70,
+    ],
+    ["no cells, no height", [], 2, 0, [], 0],
+  ])("%s", (_n, heights, columns, spacing, expected, height) => {
+    const placed = masonryPlacement(heights, columns, spacing);
+    expect(placed.cells.map((c) => [c.column, c.top])).toEqual(expected);
+    expect(placed.height).toBe(height);
+  });
+
+  it("places every item once, in order, in a column of its own", () => {
+    const { container } = render(
+      <MasonryGrid items={["a", "b", "c"]} itemKey={(x) => x} renderItem={(x) => <span>{x}</span>} />,
+    );
+    const cells = [...container.querySelectorAll<HTMLElement>(".masonry-grid-cell")];
+    expect(cells.map((c) => c.textContent)).toEqual(["a", "b", "c"]);
+    expect(cells.map((c) => c.dataset.column)).toEqual(["0", "1", "0"]);
+  });
+});
+
+describe("carousel", () => {
+  it.each([
+    [0, 0, 5, true, 0],
+    [4, 0, 5, true, 1],
+    [4, 0, 5, false, 4],
+    [2, 4, 5, true, 2],
+    [3, 0, 6, true, 3],
+  ])("slide %d, with %d in front of %d (loop %s), is %d away", (i, selected, count, loop, distance) => {
+    expect(slideDistance(i, selected, count, loop)).toBe(distance);
+  });
+
+  it("shows its empty view for no slides, and builds only the slides near the front", () => {
+    const empty = render(<Carousel slides={[]} empty={<p>Nothing yet</p>} />);
+    expect(empty.container.querySelector(".carousel")).toBeNull();
+    expect(empty.getByText("Nothing yet")).toBeInTheDocument();
+    empty.unmount();
+
+    const slides = ["a", "b", "c", "d", "e"].map((x) => <span key={x}>{x}</span>);
+    const { container } = render(<Carousel slides={slides} buildRange={1} loop />);
+    const built = [...container.querySelectorAll(".carousel-slide")].map((s) => s.textContent);
+    // The last one is next to the first round the loop.
+    expect(built).toEqual(["a", "b", "", "", "e"]);
+  });
+});

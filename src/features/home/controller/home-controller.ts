@@ -7,9 +7,9 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
 import { LocalData } from "../../../utils/local-data";
+import { errorText } from "../../../utils/record-fields";
 import { type Advertisments, AllAdsModel, type Datas } from "../model/all-ads-model";
 import { ProductsInInstalmentModel } from "../model/products-in-instalment-model";
-import { errorText } from "../model/record-fields";
 import { ShopDiscountOfferModel } from "../model/shop-discount-offer-model";
 
 export const ALL_ADS_PATH = "/api/api-fontend-api-allads";

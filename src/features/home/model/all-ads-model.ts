@@ -1,7 +1,7 @@
 // The all-ads reply: the paging envelope and the ad row, the reference shape of every ad
 // list. Only the row's id and the nested objects' ids are integers; the other ids, the
 // price, the timestamps and the flags come as text. One wrong kind fails the whole reply.
-import { k, moveKey, recordClass } from "./record-fields";
+import { k, moveKey, recordClass } from "../../../utils/record-fields";
 
 const STAMPS = { status: k.text, created_at: k.text, updated_at: k.text } as const;
 

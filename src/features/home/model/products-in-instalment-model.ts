@@ -1,6 +1,6 @@
 // The reply of the products-in-instalments section (category 13). Its ad rows require an
 // integer id, have no negotiable flag and hold their two timestamps as dates.
-import { k, recordClass } from "./record-fields";
+import { k, recordClass } from "../../../utils/record-fields";
 import { Categories, District, Division, Image, ordered, Package, SECTION_ROW_KINDS } from "./section-parts";
 
 export { Categories, District, Division, Image, Package };

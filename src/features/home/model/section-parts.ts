@@ -1,6 +1,8 @@
 // What the two home section models share: the nested objects (the reference objects with a
 // number id, integer or real) and the kinds of the row keys. Each row type is its key order
 // plus the few kinds in which it differs.
+
+import { type Kind, k, recordClass } from "../../../utils/record-fields";
 import {
   CATEGORIES_FIELDS,
   DISTRICT_FIELDS,
@@ -8,7 +10,6 @@ import {
   IMAGE_FIELDS,
   PACKAGE_FIELDS,
 } from "./all-ads-model";
-import { type Kind, k, recordClass } from "./record-fields";
 
 export class Categories extends recordClass({ ...CATEGORIES_FIELDS, id: k.num }) {}
 export class Division extends recordClass({ ...DIVISION_FIELDS, id: k.num }) {}

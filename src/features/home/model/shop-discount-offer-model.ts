@@ -1,6 +1,6 @@
 // The reply of a home section (categories 1, 8, 14, 15 and 38): a plain list of ad rows and
 // the package ads, both variants of the ad record.
-import { k, recordClass } from "./record-fields";
+import { k, recordClass } from "../../../utils/record-fields";
 import { Categories, District, Division, Image, ordered, Package, SECTION_ROW_KINDS } from "./section-parts";
 
 export { Categories, District, Division, Image, Package };

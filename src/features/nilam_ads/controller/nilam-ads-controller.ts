@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log } from "../../../platform/log";
-import { errorText } from "../../home/model/record-fields";
+import { errorText } from "../../../utils/record-fields";
 import { NilamAdsModel } from "../model/nilam-ads-model";
 
 export const NILAM_ADS_PATH = "/api/api-showNilamAds";

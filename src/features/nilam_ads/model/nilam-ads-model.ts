@@ -1,7 +1,7 @@
 // The auction list reply: a flat list of auction ads and a page of them. Values that pages
 // show or compute with come as numbers or as text, so most are kept as sent; only dates
 // (text or null), the package's kinds and the shapes of objects and lists are checked.
-import { k, moveKey, recordClass } from "../../home/model/record-fields";
+import { k, moveKey, recordClass } from "../../../utils/record-fields";
 
 export class Categories extends recordClass(
   {

@@ -8,7 +8,7 @@ import { log, print } from "../../../platform/log";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { LocalData } from "../../../utils/local-data";
-import { errorText } from "../../home/model/record-fields";
+import { errorText } from "../../../utils/record-fields";
 import { SavedNilamAdds } from "../model/saved-nilam-adds";
 
 export const SAVED_NILAM_PATH = "/api/api-save-seenilam/";

@@ -1,6 +1,6 @@
 // The member's saved auction ads: flat rows with names joined in, the saved entry's id and
 // the main picture as an object. A value of the wrong kind anywhere fails the whole reply.
-import { k, recordClass } from "../../home/model/record-fields";
+import { k, recordClass } from "../../../utils/record-fields";
 
 /** The row's main picture. */
 export class Image extends recordClass({

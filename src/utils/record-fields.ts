@@ -3,8 +3,8 @@
 // field names (lower camel case of the key) and the writer, so the models cannot drift from
 // their key lists.
 import { z } from "zod";
-import { parseDateTime } from "../../../utils/date-time";
-import { any, int, num, opt, text } from "../../../utils/json-kinds";
+import { parseDateTime } from "./date-time";
+import { any, int, num, opt, text } from "./json-kinds";
 
 /** How one key is read and written back. */
 export interface Kind<T> {

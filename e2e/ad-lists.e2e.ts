@@ -23,7 +23,7 @@ async function heldIds(page: Page): Promise<number[]> {
 async function openHome(page: Page, app: AppDriver, { flowing = false, language = "en" } = {}) {
   await app.storeLogin(101);
   await app.startPastSplash();
-  if (!flowing) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+  if (!flowing) await app.holdClock();
   if (language === "bn") await page.evaluate(() => (window as any).__e2e.setLanguage("bn"));
   await page.clock.runFor(2000);
   await expect(page.locator(".strip .carousel")).toHaveCount(8);

@@ -55,7 +55,7 @@ async function setLanguage(page: Page, code: "en" | "bn"): Promise<void> {
 async function openHome(page: Page, app: AppDriver, language: "en" | "bn" = "en", strips = 8) {
   await app.storeLogin(101);
   await app.startPastSplash();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+  await app.holdClock();
   if (language === "bn") await setLanguage(page, "bn");
   await page.clock.runFor(2000);
   await expect(page.locator(".strip .carousel")).toHaveCount(strips);
@@ -310,7 +310,7 @@ test.describe("home strips: failures and empty lists", () => {
     });
     await app.storeLogin(101);
     await app.startPastSplash();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+    await app.holdClock();
     await page.clock.runFor(2000);
     await expect(strip(page, "Need").locator(".carousel")).toBeVisible();
     for (const s of [...SECTIONS, STRIPS[STRIPS.length - 1]]) {

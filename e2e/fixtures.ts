@@ -73,6 +73,21 @@ export class AppDriver {
     await expect(this.page.getByTestId("splash")).toHaveCount(0);
   }
 
+  /**
+   * Stops Playwright's clock a moment from now, so the app's timers fire only as far as a test
+   * runs the clock. A busy machine may pass the moment first: aim a little further then.
+   */
+  async holdClock(): Promise<void> {
+    for (let ahead = 250; ; ahead *= 2) {
+      try {
+        await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + ahead);
+        return;
+      } catch (e) {
+        if (ahead >= 2000 || !String(e).includes("past")) throw e;
+      }
+    }
+  }
+
   async handle<T = unknown>(key: string): Promise<T> {
     return this.page.evaluate(
       (k) => (window as unknown as { __e2e: Record<string, unknown> }).__e2e?.[k],

@@ -11,7 +11,7 @@ async function openHome(page: Page, app: AppDriver, member = false, holdClock = 
   if (member) await app.storeLogin(101);
   await app.startPastSplash();
   // Held, the page's own timers run only as far as a test runs the clock.
-  if (holdClock) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 250);
+  if (holdClock) await app.holdClock();
   if (!member) await page.getByRole("button", { name: "Skip" }).click();
   await expect(page.getByTestId("home-screen")).toBeVisible();
 }

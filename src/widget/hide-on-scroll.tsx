@@ -23,13 +23,18 @@ export function HideOnScroll({ scrollRef, height, durationMs = 300, children }: 
       const viewport = el.clientHeight;
       const delta = top - lastTop;
       lastTop = top;
+      // At the top they always show, whatever the list's size did meanwhile.
+      if (top <= 0) {
+        lastViewport = viewport;
+        setShown(true);
+        return;
+      }
       // The list's own size changed (these boxes folding): the offset was moved, not scrolled.
       if (viewport !== lastViewport) {
         lastViewport = viewport;
         return;
       }
-      if (top <= 0) setShown(true);
-      else if (delta >= 1) setShown(false);
+      if (delta >= 1) setShown(false);
       else if (delta <= -1) setShown(true);
     };
     el.addEventListener("scroll", onScroll, { passive: true });

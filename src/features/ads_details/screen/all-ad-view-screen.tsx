@@ -92,11 +92,21 @@ const AllAdsGrid = observer(function AllAdsGrid({
   );
 });
 
+/**
+ * The red spinner at the end while a page loads. Its room is kept when it is gone, so its
+ * coming and going never moves the list off its end (which would count as a fresh reach).
+ */
 const LoadingTail = observer(function LoadingTail({ home }: { home: HomeController }) {
-  if (!home.isLoading) return null;
   return (
-    <div className="list-tail" data-testid="list-loading-more">
-      <span className="spinner list-tail-spinner" role="progressbar" aria-label="Loading more" />
+    <div className="list-tail">
+      {home.isLoading ? (
+        <span
+          className="spinner list-tail-spinner"
+          role="progressbar"
+          aria-label="Loading more"
+          data-testid="list-loading-more"
+        />
+      ) : null}
     </div>
   );
 });
@@ -135,7 +145,12 @@ export const AllAdViewScreen = observer(function AllAdViewScreen({ data }: { dat
   const [home] = useState(() => (isRegistered(HomeController) ? find(HomeController) : put(HomeController)));
   const listRef = useRef<HTMLDivElement>(null);
   const [generation, refresh] = useRedrawAfterPull();
-  const end = useEndOfList(listRef, () => home.loadMore(), true);
+  // Until the grid has its height the list looks as if it ended: wait for it, unless there is
+  // no row at all and the first page is what is missing.
+  const gridLaidOut = () =>
+    !home.allAdsModel ||
+    (listRef.current?.querySelector<HTMLElement>(".list-all-grid")?.offsetHeight ?? 0) > 0;
+  const end = useEndOfList(listRef, () => gridLaidOut() && home.loadMore(), true);
   useRetryRules(home, end);
 
   const openingRows = data?.advertisments?.data;

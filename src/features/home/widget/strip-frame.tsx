@@ -2,6 +2,7 @@
 // the states of its body, and the way a card opens its ad.
 import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
+import IconSearchOff from "~icons/material-symbols/search-off-rounded";
 import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
@@ -53,9 +54,12 @@ export const StripFrame = observer(function StripFrame({
 
 export function StripMessage({ text }: { text: string }) {
   return (
-    <p className="strip-message" role="status">
-      {text}
-    </p>
+    <div className="strip-message strip-message-note">
+      <IconSearchOff className="strip-message-icon" aria-hidden="true" />
+      <p className="strip-message-text" role="status">
+        {text}
+      </p>
+    </div>
   );
 }
 

@@ -89,7 +89,8 @@ async function once({ cpu: slowdown, pictures }) {
   await page.waitForSelector("[data-testid=splash]");
   await page.waitForSelector("[data-testid=splash]", { state: "detached", timeout: 20_000 });
   if (slowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: slowdown });
-  await page.evaluate(() => window.__e2e.openPage("home"));
+  // A visitor reaches Home through Skip on the sign-in page.
+  await page.getByRole("button", { name: "Skip" }).click();
   await page.waitForSelector("[data-testid=ad-card]", { timeout: 30_000 });
   await page.waitForTimeout(1500);
 

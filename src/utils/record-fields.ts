@@ -4,7 +4,7 @@
 // their key lists.
 import { z } from "zod";
 import { parseDateTime } from "./date-time";
-import { any, int, num, opt, text } from "./json-kinds";
+import { any, bool, int, num, opt, text } from "./json-kinds";
 
 /** How one key is read and written back. */
 export interface Kind<T> {
@@ -43,11 +43,15 @@ export const k = {
   text: { schema: text } as Kind<string>,
   /** A JSON number (integer or real) or null. */
   num: { schema: num } as Kind<number>,
+  /** A JSON boolean or null. */
+  bool: { schema: bool } as Kind<boolean>,
   /** Whatever came, kept unchecked and written back unchanged. */
   any: { schema: any.optional() } as Kind<unknown>,
   /** Text holding a date; text that does not parse gives no date, a non-text fails. */
   date: { schema: dateText, write: (d: Date) => d.toISOString() } as Kind<Date>,
-  obj<I extends { toJson(): Record<string, unknown> }>(type: RecordClassLike<I>): Kind<I> {
+  // Typed by the class itself, so a subclass's own getters come with it.
+  obj<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>> {
+    type I = InstanceType<C>;
     return {
       get schema() {
         return opt(type.schema);
@@ -56,7 +60,8 @@ export const k = {
       write: (v: I) => v.toJson(),
     } as Kind<I>;
   },
-  list<I extends { toJson(): Record<string, unknown> }>(type: RecordClassLike<I>): Kind<I[]> {
+  list<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>[]> {
+    type I = InstanceType<C>;
     return {
       get schema() {
         return opt(z.array(type.schema));
@@ -68,9 +73,13 @@ export const k = {
 };
 
 export interface RecordOptions<T extends Table, D extends keyof T & string> {
-  /** Keys that are read (their kind still applies) but not kept. */
+  /** Keys that are read (their kind still applies) but not kept, nor written. */
   dropped?: readonly D[];
-  /** The writer's key order, when it differs from the reading order; keys left out are not written. */
+  /**
+   * The writer's key order, when it differs from the reading order; keys left out are not
+   * written, and a dropped key named here goes as null (the service's own key list, without
+   * the value).
+   */
   writeOrder?: readonly (keyof T & string)[];
   /** Nested keys written even when unset (as null). */
   alwaysWrite?: readonly (keyof T & string)[];
@@ -100,9 +109,9 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
   const kept = Object.keys(table)
     .filter((key) => !dropped.has(key))
     .map((key) => [key, fieldName(key)] as const);
-  const writeOrder = (options.writeOrder ?? Object.keys(table))
-    .filter((key) => !dropped.has(key))
-    .map((key) => [key, fieldName(key)] as const);
+  const writeOrder = (options.writeOrder ?? Object.keys(table).filter((key) => !dropped.has(key))).map(
+    (key) => [key, dropped.has(key) ? undefined : fieldName(key)] as const,
+  );
   const always = new Set<string>(options.alwaysWrite ?? []);
   const schemas = new WeakMap<object, z.ZodType>();
   const schemaOf = (make: new () => Record<string, unknown>): z.ZodType => {
@@ -138,7 +147,7 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
       const out: Record<string, unknown> = {};
       for (const [key, field] of writeOrder) {
         const kind = table[key];
-        const value = self[field];
+        const value = field === undefined ? undefined : self[field];
         if (value === undefined || value === null) {
           if (kind.nested && !always.has(key)) continue;
           out[key] = null;
@@ -170,4 +179,17 @@ export function errorText(error: unknown): string {
   }
   if (error instanceof Error) return `${error.name}: ${error.message}`;
   return String(error);
+}
+
+/** A JSON object: not null, not a list. */
+export const jsonObject = z.custom<Record<string, unknown>>(
+  (v) => typeof v === "object" && v !== null && !Array.isArray(v),
+  { message: "expected a JSON object" },
+);
+
+/** A reply body that must be JSON text holding an object; throws otherwise. */
+export function decodeJsonObject(body: unknown): Record<string, unknown> {
+  if (typeof body !== "string") throw new TypeError(`Reply body is not text: ${String(body)}`);
+  const decoded: unknown = JSON.parse(body);
+  return jsonObject.parse(decoded);
 }

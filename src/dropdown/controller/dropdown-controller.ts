@@ -4,8 +4,8 @@ import { action, makeObservable, observableRef } from "mobx";
 import { APIService } from "../../api/api-service";
 import { apiUrl } from "../../api/urls";
 import { print } from "../../platform/log";
-import { decodeJsonObject } from "../../utils/json-record";
 import { LocalData } from "../../utils/local-data";
+import { decodeJsonObject } from "../../utils/record-fields";
 import { CategoryListModel, Data } from "../model/category-list-model";
 import { DivisionDropdownModel, Divisions } from "../model/division-dropdown-model";
 import { SubscriptionPackageModel } from "../model/subscription-package-model";
@@ -46,7 +46,9 @@ export class DropdownController {
     try {
       const model = CategoryListModel.fromJson(decodeJsonObject(body));
       // A fresh tree always gets its entry, even when it already holds an id of -1.
-      model.data?.unshift(new Data({ id: -1, enName: SELECT_OPTION_EN, bnName: SELECT_OPTION_BN }));
+      model.data?.unshift(
+        Object.assign(new Data(), { id: -1, enName: SELECT_OPTION_EN, bnName: SELECT_OPTION_BN }),
+      );
       this.store("categoryModel", model);
     } catch (e) {
       print(`Errors : ${String(e)}`);
@@ -58,7 +60,9 @@ export class DropdownController {
     if (status !== 200) return;
     try {
       const model = DivisionDropdownModel.fromJson(decodeJsonObject(body));
-      model.divisions?.unshift(new Divisions({ id: -1, enName: SELECT_OPTION_EN, bnName: SELECT_OPTION_BN }));
+      model.divisions?.unshift(
+        Object.assign(new Divisions(), { id: -1, enName: SELECT_OPTION_EN, bnName: SELECT_OPTION_BN }),
+      );
       this.store("divisionModel", model);
     } catch (e) {
       print(`Errors : ${String(e)}`);

@@ -5,7 +5,7 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { CategoryListModel } from "../../../dropdown/model/category-list-model";
 import { print } from "../../../platform/log";
-import { decodeJsonObject } from "../../../utils/json-record";
+import { decodeJsonObject } from "../../../utils/record-fields";
 
 export class CategoryFilterController {
   categoryModel: CategoryListModel | undefined = undefined;

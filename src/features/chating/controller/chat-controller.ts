@@ -3,8 +3,8 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
-import { decodeJsonObject } from "../../../utils/json-record";
 import { LocalData } from "../../../utils/local-data";
+import { decodeJsonObject } from "../../../utils/record-fields";
 import { CustomerChatListModel } from "../model/customer-chat-list-model";
 import { SellerChatListModel } from "../model/seller-chat-list-model";
 

@@ -1,49 +1,23 @@
 // The sellers the member wrote to, one row each with its unread count as text.
-import { any, int } from "../../../utils/json-kinds";
-import { objectList, recordShape } from "../../../utils/json-record";
+import { k, recordClass } from "../../../utils/record-fields";
 
-const rowShape = recordShape({ n: any, unread_messages: any, seller_id: any, seller_name: any });
+export class Sellerchatlist extends recordClass({
+  n: k.any,
+  unread_messages: k.any,
+  seller_id: k.any,
+  seller_name: k.any,
+}) {}
 
-export class Sellerchatlist {
-  n?: unknown;
-  unreadMessages?: unknown;
-  sellerId?: unknown;
-  sellerName?: unknown;
-
-  constructor(init: Partial<Sellerchatlist> = {}) {
-    Object.assign(this, init);
-  }
-  static fromJson(json: unknown): Sellerchatlist {
-    return new Sellerchatlist(rowShape.read(json));
-  }
-  toJson(): Record<string, unknown> {
-    return rowShape.write(this);
-  }
-}
-
-const listShape = recordShape(
-  { "0": int, status: any, sellerchatlist: objectList },
-  { omitWhenAbsent: ["sellerchatlist"] },
-);
-
-export class SellerChatListModel {
+export class SellerChatListModel extends recordClass({
+  "0": k.int,
+  status: k.any,
+  sellerchatlist: k.list(Sellerchatlist),
+}) {
   /** The service's number under the key "0"; nothing reads it. */
-  zero?: number;
-  status?: unknown;
-  sellerchatlist?: Sellerchatlist[];
-
-  constructor(init: Partial<SellerChatListModel> = {}) {
-    Object.assign(this, init);
+  get zero(): number | undefined {
+    return this["0"];
   }
-  static fromJson(json: unknown): SellerChatListModel {
-    const { "0": zero, status, sellerchatlist } = listShape.read(json);
-    return new SellerChatListModel({
-      zero,
-      status,
-      sellerchatlist: sellerchatlist?.map(Sellerchatlist.fromJson),
-    });
-  }
-  toJson(): Record<string, unknown> {
-    return listShape.write({ "0": this.zero, status: this.status, sellerchatlist: this.sellerchatlist });
+  set zero(value: number | undefined) {
+    this["0"] = value;
   }
 }

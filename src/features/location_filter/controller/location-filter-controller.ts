@@ -4,7 +4,7 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { DivisionDropdownModel } from "../../../dropdown/model/division-dropdown-model";
 import { log, print } from "../../../platform/log";
-import { decodeJsonObject } from "../../../utils/json-record";
+import { decodeJsonObject } from "../../../utils/record-fields";
 
 export class LocationFilterController {
   divisionModel: DivisionDropdownModel | undefined = undefined;

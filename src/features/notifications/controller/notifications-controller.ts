@@ -4,8 +4,8 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { httpGet } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
-import { decodeJsonObject } from "../../../utils/json-record";
 import { LocalData } from "../../../utils/local-data";
+import { decodeJsonObject } from "../../../utils/record-fields";
 import { NotificationModel } from "../model/notification-model";
 
 type ReplyHandler = (body: string) => void;

@@ -5,8 +5,8 @@ import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
 import { jsonStore, type PreferenceStore } from "../../../platform/storage";
-import { decodeJsonObject } from "../../../utils/json-record";
 import { LocalData } from "../../../utils/local-data";
+import { decodeJsonObject } from "../../../utils/record-fields";
 import { UserProfileModel } from "../model/user-profile-model";
 
 export class ProfileController {

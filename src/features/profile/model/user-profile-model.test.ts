@@ -29,6 +29,10 @@ describe("UserProfileModel kinds", () => {
     expect(() => UserProfileModel.fromJson(json)).toThrow();
   });
 
+  it("reads a member record that has no ads status key at all", () => {
+    expect(UserProfileModel.fromJson(reply({ id: 1 })).data?.adsStatus).toBe("null");
+  });
+
   it("gives no member record when data is absent or null", () => {
     expect(UserProfileModel.fromJson({ status: "success" }).data).toBeUndefined();
     expect(UserProfileModel.fromJson(reply(null)).data).toBeUndefined();

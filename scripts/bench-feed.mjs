@@ -58,6 +58,8 @@ function watchPaints() {
       for (const n of r.addedNodes) {
         if (!(n instanceof Element)) continue;
         for (const el of [n, ...n.querySelectorAll("*")]) {
+          // Only the all-ads grid counts; the strips above it have cards of their own.
+          if (!el.closest(".home-grid-area")) continue;
           if (el.classList.contains("ad-card-title")) {
             el.setAttribute("elementtiming", "card-title");
             w.__bench.inserted ??= performance.now();

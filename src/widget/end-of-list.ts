@@ -1,5 +1,6 @@
 // The end-of-list test of the paged lists, and a hook that reports each fresh arrival at
 // the end (by scrolling, or by the content shrinking or growing under a still list).
+import { reaction } from "mobx";
 import { type RefObject, useCallback, useEffect, useMemo, useRef } from "react";
 
 /** At the end of the scroll range, allowing for fractional offsets. */
@@ -69,4 +70,39 @@ export function useEndOfList(
     }),
     [check],
   );
+}
+
+/** What a paged list's controller tells of its loads. */
+export interface PagingState {
+  /** Counts failed page loads; each failure moves it. */
+  readonly failedLoads: number;
+  readonly isError: boolean;
+}
+
+/** A failed page waits for a fresh end-of-list reach; a cleared error may try again at once. */
+export function usePagingRetry(paging: PagingState, end: EndOfList): void {
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const stopFailed = reaction(
+      () => paging.failedLoads,
+      () => end.disarm(),
+    );
+    const stopCleared = reaction(
+      () => paging.isError,
+      (isError) => {
+        if (isError) return;
+        end.rearm();
+        const t = setTimeout(() => {
+          timers.delete(t);
+          end.check();
+        }, 0);
+        timers.add(t);
+      },
+    );
+    return () => {
+      stopFailed();
+      stopCleared();
+      for (const t of timers) clearTimeout(t);
+    };
+  }, [paging, end]);
 }

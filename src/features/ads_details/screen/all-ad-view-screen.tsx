@@ -1,9 +1,8 @@
 // The "View More" page of the home feed's All Ads strip: a carousel of the page the strip
 // showed and a grid of every ad the home controller holds. Reaching the end asks the home
 // controller for the next page, under its paging rules; the page asks the service for nothing.
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type RefObject, useEffect, useRef, useState } from "react";
+import { type RefObject, useRef, useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
@@ -11,7 +10,7 @@ import { Nav } from "../../../platform/navigation";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdSlideCard } from "../../../widget/ad-card";
 import { Carousel } from "../../../widget/carousel";
-import { type EndOfList, useEndOfList } from "../../../widget/end-of-list";
+import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
 import { HomeController } from "../../home/controller/home-controller";
@@ -111,34 +110,6 @@ const LoadingTail = observer(function LoadingTail({ home }: { home: HomeControll
   );
 });
 
-/** A failed page waits for a fresh end-of-list reach; a cleared error may try again at once. */
-function useRetryRules(home: HomeController, end: EndOfList): void {
-  useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
-    const stopFailed = reaction(
-      () => home.failedLoads,
-      () => end.disarm(),
-    );
-    const stopCleared = reaction(
-      () => home.isError,
-      (isError) => {
-        if (isError) return;
-        end.rearm();
-        const t = setTimeout(() => {
-          timers.delete(t);
-          end.check();
-        }, 0);
-        timers.add(t);
-      },
-    );
-    return () => {
-      stopFailed();
-      stopCleared();
-      for (const t of timers) clearTimeout(t);
-    };
-  }, [home, end]);
-}
-
 /** `data`: the all-ads page the strip showed; absent when none had arrived. */
 export const AllAdViewScreen = observer(function AllAdViewScreen({ data }: { data?: AllAdsModel }) {
   const [lang] = useState(() => languageController());
@@ -151,7 +122,7 @@ export const AllAdViewScreen = observer(function AllAdViewScreen({ data }: { dat
     !home.allAdsModel ||
     (listRef.current?.querySelector<HTMLElement>(".list-all-grid")?.offsetHeight ?? 0) > 0;
   const end = useEndOfList(listRef, () => gridLaidOut() && home.loadMore(), true);
-  useRetryRules(home, end);
+  usePagingRetry(home, end);
 
   const openingRows = data?.advertisments?.data;
   const title = lang.languageCode === "en" ? ALL_ADS_VIEW_TITLE.en : ALL_ADS_VIEW_TITLE.bn;

@@ -1,6 +1,5 @@
 // The home feed: search box and shortcuts, the section strips, and the endless grid of all
 // ads under them. Page 0 of the dashboard, which supplies the app bar.
-import { reaction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { type ComponentType, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { languageController } from "../../../language/language-controller";
@@ -10,7 +9,7 @@ import { Nav } from "../../../platform/navigation";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard } from "../../../widget/ad-card";
 import { EmptyResult } from "../../../widget/empty-result";
-import { useEndOfList } from "../../../widget/end-of-list";
+import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
 import { HideOnScroll } from "../../../widget/hide-on-scroll";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
@@ -166,29 +165,7 @@ export const HomeScreen = observer(function HomeScreen() {
     };
   }, [homeController]);
 
-  // A failed page waits for a fresh end-of-list reach; a cleared error may try again at once.
-  useEffect(() => {
-    const stopFailed = reaction(
-      () => homeController.failedLoads,
-      () => end.disarm(),
-    );
-    const stopCleared = reaction(
-      () => homeController.isError,
-      (isError) => {
-        if (isError) return;
-        end.rearm();
-        const t = setTimeout(() => {
-          timers.current.delete(t);
-          end.check();
-        }, 0);
-        timers.current.add(t);
-      },
-    );
-    return () => {
-      stopFailed();
-      stopCleared();
-    };
-  }, [homeController, end]);
+  usePagingRetry(homeController, end);
 
   const onRefresh = useMemo(
     () => async () => {

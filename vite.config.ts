@@ -40,5 +40,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "sample-service/**/*.test.ts"],
     restoreMocks: true,
+    // Console lines show only for failing tests, so a passing run stays short.
+    silent: "passed-only",
   },
 }));

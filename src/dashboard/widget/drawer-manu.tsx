@@ -149,7 +149,7 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
     {
       key: "whatsapp",
       en: "WhatsApp",
-      bn: "হোয়াটসএপ",
+      bn: "হোয়াটসএপ",
       icon: <IconWhatsApp />,
       onTap: () => void openWhatsApp(),
     },

@@ -1,6 +1,6 @@
 // The member's two conversation lists with their unread counts (as text, like the live service).
 import type { Hono } from "hono";
-import { members } from "../fixtures/members";
+import { findMember } from "../members";
 import type { Store } from "../store";
 
 interface ListRow {
@@ -26,9 +26,8 @@ const seed = (): ChatState => ({
   sellers: { 101: [{ other: 102, unread: "2" }], 102: [] },
 });
 
-const nameOf = (id: number) => members.find((m) => m.id === id)?.name ?? `Customer ${id}`;
-
 export function registerChat(app: Hono, store: Store): void {
+  const nameOf = (id: number) => findMember(store, id)?.name ?? `Customer ${id}`;
   const state = () => store.slot("chat", seed);
 
   app.get("/api/chatwithcustomerlist/:id", (c) => {

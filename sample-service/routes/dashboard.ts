@@ -2,13 +2,13 @@
 import type { Hono } from "hono";
 import { DEFAULT_AD_COUNT, seedAds } from "../fixtures/ads";
 import { boughtPackages } from "../fixtures/bought-packages";
-import { members } from "../fixtures/members";
+import { findMember } from "../members";
 import type { Store } from "../store";
 
 export function registerDashboard(app: Hono, store: Store): void {
   app.get("/api/api-dashbord/:id", (c) => {
     const id = Number(c.req.param("id"));
-    const member = members.find((m) => m.id === id);
+    const member = findMember(store, c.req.param("id"));
     if (!member) return c.json({ message: "Customer not found" }, 404);
     const held = store.slot("dashboard.packages", boughtPackages);
     const count = typeof store.config.adCount === "number" ? store.config.adCount : DEFAULT_AD_COUNT;

@@ -3,7 +3,7 @@
 import type { Hono } from "hono";
 import { type AdRow, adPhotos, DEFAULT_AD_COUNT, seedAds } from "../fixtures/ads";
 import { categoryReply } from "../fixtures/categories";
-import { members } from "../fixtures/members";
+import { findMember } from "../members";
 import type { Store } from "../store";
 
 const STAMP = "2024-01-10T08:00:00.000000Z";
@@ -33,10 +33,10 @@ function extraDetails(row: AdRow) {
 }
 
 /** The ad as the details endpoint sends it. */
-export function detailsAd(row: AdRow) {
+export function detailsAd(row: AdRow, store: Store) {
   const n = row.id - 1;
   const negotiable = row.is_negotiable === "1";
-  const owner = members.find((m) => String(m.id) === row.customer_id);
+  const owner = findMember(store, row.customer_id);
   const { sub, child } = subcategoryOf(row);
   return {
     ...row,
@@ -59,11 +59,11 @@ export function registerDetails(app: Hono, store: Store): void {
     const rows = seedAds((store.config.adCount as number | undefined) ?? DEFAULT_AD_COUNT);
     const row = rows.find((r) => String(r.id) === c.req.param("id"));
     if (!row) return c.json({ error: "Ads not found" }, 404);
-    const owner = members.find((m) => String(m.id) === row.customer_id);
+    const owner = findMember(store, row.customer_id);
     const related = rows.filter((r) => r.category_id === row.category_id && r.id !== row.id).slice(0, 6);
     return c.json({
-      ads: detailsAd(row),
-      relatedads: related.map(detailsAd),
+      ads: detailsAd(row, store),
+      relatedads: related.map((r) => detailsAd(r, store)),
       customer: owner ? { ...owner, images_count: "0" } : null,
       reviews: [],
       checkreview: 0,

@@ -4,7 +4,7 @@ import type { Hono } from "hono";
 import { type AdRow, DEFAULT_AD_COUNT, seedAds } from "../fixtures/ads";
 import { categoryReply } from "../fixtures/categories";
 import { divisionReply } from "../fixtures/locations";
-import { members } from "../fixtures/members";
+import { findMember } from "../members";
 import type { Store } from "../store";
 import { storedNilams } from "./nilam";
 
@@ -150,10 +150,9 @@ export function savedNilamRow(row: Record<string, unknown>, saveId: number): Rec
   return out;
 }
 
-const memberId = (v: unknown): number | null =>
-  typeof v === "number" && members.some((m) => m.id === v) ? v : null;
-
 export function registerSaved(app: Hono, store: Store): void {
+  const memberId = (v: unknown): number | null =>
+    typeof v === "number" ? (findMember(store, v)?.id ?? null) : null;
   const state = () => store.slot("saved", seed);
   const ads = () => seedAds((store.config.adCount as number | undefined) ?? DEFAULT_AD_COUNT);
 

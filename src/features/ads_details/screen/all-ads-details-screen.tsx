@@ -14,6 +14,8 @@ import { closeRoute, showDialog, showSnackbar, showToast } from "../../../platfo
 import { put } from "../../../platform/registry";
 import { share } from "../../../platform/share";
 import { preferences } from "../../../platform/storage";
+import { failureText } from "../../../utils/failure-text";
+import { errorText } from "../../../utils/record-fields";
 import { Carousel } from "../../../widget/carousel";
 import { ChatWithSellerScreen } from "../../chating/screen/chat-with-seller-screen";
 import { ProfileController } from "../../profile/controller/profile-controller";
@@ -49,14 +51,6 @@ type DetailsState =
   | { status: "done"; model: AllAdsDetailsModel | undefined };
 
 const INTEGER = /^-?\d+$/;
-
-function errorText(e: unknown): string {
-  if (e && typeof e === "object" && "issues" in e && Array.isArray((e as { issues: unknown[] }).issues)) {
-    const issue = (e as { issues: { path?: PropertyKey[]; message?: string }[] }).issues[0];
-    return `${issue?.path?.map(String).join(".") ?? ""}: ${issue?.message ?? "invalid reply"}`;
-  }
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** Dials the number; the outcome is not reported. */
 function callNow2(number: string): void {
@@ -208,7 +202,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
       </div>
     );
   } else if (details.status === "failed") {
-    body = <div className="details-state details-state-text">{`Error: ${errorText(details.error)}`}</div>;
+    body = <div className="details-state details-state-text">{`Error: ${failureText(details.error)}`}</div>;
   } else if (!ad) {
     body = <div className="details-state details-state-text">No ads found or item has been deleted.</div>;
   } else {

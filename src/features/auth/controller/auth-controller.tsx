@@ -8,10 +8,11 @@ import { log } from "../../../platform/log";
 import type { NavigatorStack } from "../../../platform/navigation";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { failureKindText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import type { ProfileModel } from "../../home/model/profile-model";
 import { Verification } from "../screen/verification";
-import { RED_ACCENT_HALF, replyText } from "../services/reply-text";
+import { RED_ACCENT_HALF } from "../services/reply-text";
 import { readRegisteredId, readSignInReply } from "../services/sign-in-reply";
 
 /** Where a call was made from: the navigator holding the page, and the page's route. */
@@ -38,8 +39,6 @@ export interface SignUpInput {
   password: string;
   phone: string;
 }
-
-export const UNREADABLE_REPLY = "The service sent a reply that could not be read. Please try again.";
 
 /** The register body, keys in the service's order; business keys only for a business. */
 export function signUpBody(i: Omit<SignUpInput, "context">): Record<string, string> {
@@ -91,13 +90,13 @@ export class AuthController {
       this.progress.hideDialog();
       log(String(status), "statuscode");
       if (status !== 200) {
-        MyAlertDialog.showAlert("Server message", replyText(value), RED_ACCENT_HALF);
+        MyAlertDialog.showAlert("Server message", failureText(value), RED_ACCENT_HALF);
         return;
       }
       // Everything is read before anything is stored: no half sign-in.
       const reply = readSignInReply(value);
       if (!reply) {
-        MyAlertDialog.showAlert("Server message", UNREADABLE_REPLY, RED_ACCENT_HALF);
+        MyAlertDialog.showAlert("Server message", failureKindText("unreadable"), RED_ACCENT_HALF);
         return;
       }
       this.profileModel = reply.profile;
@@ -129,7 +128,7 @@ export class AuthController {
         );
         return;
       }
-      MyAlertDialog.showAlert("Server message", replyText(value), RED_ACCENT_HALF);
+      MyAlertDialog.showAlert("Server message", failureText(value), RED_ACCENT_HALF);
     } finally {
       this.busy = false;
     }

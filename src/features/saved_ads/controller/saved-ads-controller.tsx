@@ -8,12 +8,11 @@ import { log, print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { SavedAdsModel } from "../model/saved-ads-model";
 
 const SERVER_MESSAGE = "Server message";
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class SavedAdsController {
   savedAdsModel: SavedAdsModel | undefined = undefined;
@@ -43,11 +42,11 @@ export class SavedAdsController {
           this.isError = false;
         } catch (e) {
           this.isError = true;
-          this.errorMessage = errorText(e);
+          this.errorMessage = failureText(e);
         }
       } else {
         this.isError = true;
-        this.errorMessage = String(value);
+        this.errorMessage = failureText(value);
       }
     });
   }
@@ -85,11 +84,11 @@ export class SavedAdsController {
           MyAlertDialog.showAlert(SERVER_MESSAGE, "Ads Saved successfully!", "black");
           return true;
         }
-        MyAlertDialog.showAlert(SERVER_MESSAGE, String(value), RED_ACCENT);
+        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(value), RED_ACCENT);
         return false;
       } catch (e) {
         progress.hideDialog();
-        MyAlertDialog.showAlert(SERVER_MESSAGE, errorText(e), RED_ACCENT);
+        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), RED_ACCENT);
         return false;
       }
     });
@@ -109,11 +108,11 @@ export class SavedAdsController {
           MyAlertDialog.showAlert(SERVER_MESSAGE, "Deleted successfully!", "black");
           return true;
         }
-        MyAlertDialog.showAlert(SERVER_MESSAGE, String(value), RED_ACCENT);
+        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(value), RED_ACCENT);
         return false;
       } catch (e) {
         progress.hideDialog();
-        MyAlertDialog.showAlert(SERVER_MESSAGE, errorText(e), RED_ACCENT);
+        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), RED_ACCENT);
         return false;
       }
     });

@@ -7,8 +7,8 @@ import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
-import { errorText } from "../../../utils/record-fields";
 import { SavedNilamAdds } from "../model/saved-nilam-adds";
 
 export const SAVED_NILAM_PATH = "/api/api-save-seenilam/";
@@ -50,11 +50,11 @@ export class SavedNilamAdsController {
           this.isError = false;
         } catch (e) {
           this.isError = true;
-          this.errorMessage = errorText(e);
+          this.errorMessage = failureText(e);
         }
       } else {
         this.isError = true;
-        this.errorMessage = String(value);
+        this.errorMessage = failureText(value);
       }
     });
   }
@@ -81,11 +81,11 @@ export class SavedNilamAdsController {
         MyAlertDialog.showAlert(SERVER_MESSAGE, "Deleted successfully!", "black");
         return true;
       }
-      MyAlertDialog.showAlert(SERVER_MESSAGE, String(value), RED_ACCENT);
+      MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(value), RED_ACCENT);
       return false;
     } catch (e) {
       progress.hideDialog();
-      MyAlertDialog.showAlert(SERVER_MESSAGE, errorText(e), RED_ACCENT);
+      MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), RED_ACCENT);
       return false;
     } finally {
       this.pending.delete(url);

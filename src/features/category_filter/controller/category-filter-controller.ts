@@ -5,6 +5,7 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { CategoryListModel } from "../../../dropdown/model/category-list-model";
 import { print } from "../../../platform/log";
+import { failureText } from "../../../utils/failure-text";
 import { decodeJsonObject } from "../../../utils/record-fields";
 
 export class CategoryFilterController {
@@ -59,6 +60,6 @@ export class CategoryFilterController {
       }
       return;
     }
-    this.treeFailed(typeof body === "string" ? body : String(body));
+    this.treeFailed(failureText(body));
   }
 }

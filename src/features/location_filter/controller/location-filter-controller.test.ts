@@ -2,6 +2,7 @@ import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../../api/urls";
+import { FAILURE_TEXTS } from "../../../utils/failure-text";
 import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
 import { LocationFilterController } from "./location-filter-controller";
 
@@ -95,10 +96,11 @@ describe.each(loaders)("$name tree load", ({ key, good, misfit, make, initialErr
     expect(out.mock.calls.flat().join(" ")).toMatch(/Errors : /);
   });
 
-  // The REST helper turns both into 404 with the error, which the filter reports.
+  // The REST helper turns both into 404 with the error, which the filter reports in the member's words.
   it.each([
-    ["a request that never got an answer", dropped, /fetch|network/i],
-    ["a body that is not JSON", raw("<html>"), /not valid JSON/],
+    ["a request that never got an answer", dropped, FAILURE_TEXTS.connection.en],
+    ["a body that is not JSON", raw("<html>"), FAILURE_TEXTS.unreadable.en],
+    ["a 500 without a message", () => HttpResponse.json({}, { status: 500 }), FAILURE_TEXTS.other.en],
   ])("reports %s and keeps the tree", async (_case, reply, text) => {
     const c = make();
     replies[key] = ok(good);
@@ -108,7 +110,7 @@ describe.each(loaders)("$name tree load", ({ key, good, misfit, make, initialErr
     replies[key] = reply;
     await c.load();
     expect(c.error()[0]).toBe(true);
-    expect(c.error()[1]).toMatch(text);
+    expect(c.error()[1]).toBe(text);
     expect(c.tree()).toBe(before);
   });
 });

@@ -4,6 +4,7 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { DivisionDropdownModel } from "../../../dropdown/model/division-dropdown-model";
 import { log, print } from "../../../platform/log";
+import { failureText } from "../../../utils/failure-text";
 import { decodeJsonObject } from "../../../utils/record-fields";
 
 export class LocationFilterController {
@@ -53,7 +54,7 @@ export class LocationFilterController {
       return;
     }
     log("response is not 200");
-    // The service's message, or what made the request fail.
-    this.treeFailed(typeof body === "string" ? body : String(body));
+    // The service's message, or the member's text for what made the request fail.
+    this.treeFailed(failureText(body));
   }
 }

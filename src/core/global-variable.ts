@@ -1,5 +1,6 @@
 // Process-wide state: this run's sign-in flag, the wallet balance and the post forms' state.
-import { makeObservable, observable } from "mobx";
+import { makeObservable, observable, runInAction } from "mobx";
+import { onMemberChange } from "../platform/member-scope";
 import { TextEditingController } from "../platform/text-field";
 
 const tf = () => new TextEditingController();
@@ -117,6 +118,15 @@ class GlobalState {
     this.villageController.clear();
   }
 
+  /** A member change: no balance and no half-typed post of the one before. */
+  forgetMember(): void {
+    runInAction(() => {
+      this.walletBalance = 0;
+    });
+    this.allReSetVariables();
+    this.adsTegController.clear();
+  }
+
   /** Clears every place level below the division. */
   divisionReSetVariables(): void {
     this.divisionSubCityId = undefined;
@@ -183,3 +193,4 @@ class GlobalState {
 }
 
 export const GlobalVariables = new GlobalState();
+onMemberChange(() => GlobalVariables.forgetMember());

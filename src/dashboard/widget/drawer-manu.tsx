@@ -30,6 +30,7 @@ import { MyQRCodeScreen } from "../../features/profile/screen/my-qr-code-screen"
 import { LanguageController } from "../../language/language-controller";
 import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
+import { resetMemberScope } from "../../platform/member-scope";
 import { Nav, useNavigator, useRoute } from "../../platform/navigation";
 import { put } from "../../platform/registry";
 import { LocalData } from "../../utils/local-data";
@@ -106,8 +107,8 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
   const logout = () => {
     onClose();
     GlobalVariables.isLogin = false;
-    // The next person on this phone must not see this member's balance.
-    GlobalVariables.walletBalance = 0;
+    // The next person on this phone sees nothing of this member (balance, lists, counts).
+    resetMemberScope();
     void LocalData.saveLoginStatus(false);
     if (route) nav.replaceRoute(route.key, <SignInScreen />);
     void LocalData.removeUserId();

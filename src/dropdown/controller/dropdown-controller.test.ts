@@ -93,11 +93,19 @@ describe("DropdownController loads", () => {
     ["without the list", {}, undefined],
     ["with a null list", { SubscriptionPackage: null }, undefined],
     ["with an empty list", { SubscriptionPackage: [] }, 0],
-  ])("asks with null for a visitor and reads a reply %s", async (_name, body, length) => {
+  ])("reads a reply %s", async (_name, body, length) => {
+    preferences.set("userId", 101);
     dashboard = json(body);
     const c = new DropdownController();
     await c.subscriptionPackage();
-    expect(asked).toEqual(["/api/api-dashbord/null"]);
     expect(c.subscriptionPackageModel?.subscriptionPackage?.length).toBe(length);
+  });
+
+  it("asks nothing for a visitor: there is no list of null", async () => {
+    dashboard = json({ SubscriptionPackage: [] });
+    const c = new DropdownController();
+    await c.subscriptionPackage();
+    expect(asked).toEqual([]);
+    expect(c.subscriptionPackageModel).toBeUndefined();
   });
 });

@@ -3,7 +3,8 @@
 import { action, makeObservable, observableRef } from "mobx";
 import { APIService } from "../../api/api-service";
 import { apiUrl } from "../../api/urls";
-import { print } from "../../platform/log";
+import { log, print } from "../../platform/log";
+import { memberEpoch, sameMember, scopeToMember } from "../../platform/member-scope";
 import { LocalData } from "../../utils/local-data";
 import { decodeJsonObject } from "../../utils/record-fields";
 import { CategoryListModel, Data } from "../model/category-list-model";
@@ -17,6 +18,7 @@ export class DropdownController {
   categoryModel: CategoryListModel | undefined = undefined;
   divisionModel: DivisionDropdownModel | undefined = undefined;
   subscriptionPackageModel: SubscriptionPackageModel | undefined = undefined;
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
     makeObservable<this, "store">(this, {
@@ -28,9 +30,15 @@ export class DropdownController {
   }
 
   onInit(): void {
+    // The bought packages are the member's: a new member gets a new controller.
+    this.leaveScope = scopeToMember(this, () => this.store("subscriptionPackageModel", undefined));
     void this.categoryList();
     void this.divisionList();
     void this.subscriptionPackage();
+  }
+
+  onClose(): void {
+    this.leaveScope?.();
   }
 
   private store<K extends "categoryModel" | "divisionModel" | "subscriptionPackageModel">(
@@ -70,9 +78,15 @@ export class DropdownController {
   }
 
   async subscriptionPackage(): Promise<void> {
-    const id = await LocalData.userIdText();
+    const epoch = memberEpoch();
+    const id = await LocalData.getUserId();
+    if (id === undefined) {
+      // A visitor has bought nothing: the list of "null" is never asked for.
+      log("No member signed in: bought packages not asked for");
+      return;
+    }
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-dashbord/${id}`));
-    if (status !== 200) return;
+    if (status !== 200 || !sameMember(epoch)) return;
     try {
       this.store("subscriptionPackageModel", SubscriptionPackageModel.fromJson(decodeJsonObject(body)));
     } catch (e) {

@@ -5,6 +5,7 @@ import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { DashboardScreen } from "../../../dashboard/screen/dashboard-screen";
 import { log } from "../../../platform/log";
+import { onMemberChange, resetMemberScope } from "../../../platform/member-scope";
 import type { NavigatorStack } from "../../../platform/navigation";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
@@ -67,9 +68,20 @@ export class AuthController {
   readonly progress = new MyProgress();
   profileModel: ProfileModel | undefined = undefined;
   private busy = false;
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
     makeObservable<this>(this, { accountType: observable, setAccountType: action });
+  }
+
+  onInit(): void {
+    this.leaveScope = onMemberChange(() => {
+      this.profileModel = undefined;
+    });
+  }
+
+  onClose(): void {
+    this.leaveScope?.();
   }
 
   setAccountType(value: string): void {
@@ -99,6 +111,8 @@ export class AuthController {
         MyAlertDialog.showAlert("Server message", failureKindText("unreadable"), RED_ACCENT_HALF);
         return;
       }
+      // A new member: nothing of the one before stays, and their late replies are dropped.
+      resetMemberScope();
       this.profileModel = reply.profile;
       void LocalData.saveUserId(reply.id);
       runInAction(() => {

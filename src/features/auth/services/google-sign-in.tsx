@@ -5,6 +5,7 @@ import { GlobalVariables } from "../../../core/global-variable";
 import { DashboardScreen } from "../../../dashboard/screen/dashboard-screen";
 import type { AuthUser } from "../../../platform/auth";
 import { log, print } from "../../../platform/log";
+import { resetMemberScope } from "../../../platform/member-scope";
 import { Nav } from "../../../platform/navigation";
 import { SignInMethod } from "../../../signin_method/signin-method";
 import { LocalData } from "../../../utils/local-data";
@@ -53,6 +54,7 @@ export async function googleSignIn(onNoAccount: (user: AuthUser | null) => void)
         const id = objectOf(body.customer_info).id;
         // The id is checked before anything changes: no sign-in without a usable id.
         if (typeof id !== "number" || !Number.isInteger(id)) throw new TypeError(`"id" is not an integer`);
+        resetMemberScope();
         runInAction(() => {
           GlobalVariables.isLogin = true;
         });

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
+import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject } from "../../../utils/record-fields";
 import { CustomerChatListModel } from "../model/customer-chat-list-model";
@@ -27,6 +28,7 @@ export class ChatController {
   customerChatList: CustomerChatListModel | null = null;
   sellerChatList: SellerChatListModel | null = null;
   totalUnread = 0;
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
     makeObservable<this, "setCustomerList" | "setSellerList">(this, {
@@ -36,13 +38,26 @@ export class ChatController {
       totalChatCount: action,
       setCustomerList: action,
       setSellerList: action,
+      forgetMember: action,
     });
   }
 
   onInit(): void {
+    this.leaveScope = scopeToMember(this, () => this.forgetMember());
     void this.getChatCustomerList();
     void this.getChatSellerList();
     this.totalChatCount();
+  }
+
+  onClose(): void {
+    this.leaveScope?.();
+  }
+
+  /** Nothing of one member's conversations stays for the next. */
+  forgetMember(): void {
+    this.customerChatList = null;
+    this.sellerChatList = null;
+    this.totalUnread = 0;
   }
 
   private setCustomerList(model: CustomerChatListModel): void {
@@ -60,10 +75,12 @@ export class ChatController {
   }
 
   async getChatCustomerList(): Promise<void> {
+    const epoch = memberEpoch();
     const url = await this.memberPath("/api/chatwithcustomerlist/");
     if (!url) return;
     const [status, body] = await APIService.getRequest(url);
-    if (status !== 200) return;
+    // A list asked for the member before a sign-out or sign-in is not theirs to show.
+    if (status !== 200 || !sameMember(epoch)) return;
     try {
       this.setCustomerList(CustomerChatListModel.fromJson(decodeJsonObject(body)));
     } catch (e) {
@@ -72,10 +89,11 @@ export class ChatController {
   }
 
   async getChatSellerList(): Promise<void> {
+    const epoch = memberEpoch();
     const url = await this.memberPath("/api/api_chatwithsellerlist/");
     if (!url) return;
     const [status, body] = await APIService.getRequest(url);
-    if (status !== 200) return;
+    if (status !== 200 || !sameMember(epoch)) return;
     try {
       this.setSellerList(SellerChatListModel.fromJson(decodeJsonObject(body)));
     } catch (e) {

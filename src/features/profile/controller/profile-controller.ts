@@ -4,6 +4,7 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
+import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { jsonStore, type PreferenceStore } from "../../../platform/storage";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject } from "../../../utils/record-fields";
@@ -13,6 +14,7 @@ export class ProfileController {
   userProfile: UserProfileModel | undefined = undefined;
   isSwitched = false;
   readonly storage: PreferenceStore = jsonStore;
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
     makeObservable<this, "setProfile">(this, {
@@ -24,8 +26,13 @@ export class ProfileController {
   }
 
   onInit(): void {
+    this.leaveScope = scopeToMember(this, () => this.setProfile(undefined));
     void this.userInfo();
     this.restoreSwitch();
+  }
+
+  onClose(): void {
+    this.leaveScope?.();
   }
 
   /** The switch position saved by an earlier run. */
@@ -36,17 +43,19 @@ export class ProfileController {
     this.isSwitched = saved;
   }
 
-  private setProfile(model: UserProfileModel): void {
+  private setProfile(model: UserProfileModel | undefined): void {
     this.userProfile = model;
   }
 
   /** Loads the signed-in member's profile; a visitor has none to load. */
   async userInfo(): Promise<void> {
+    const epoch = memberEpoch();
     const id = await LocalData.getUserId();
     log(String(GlobalVariables.isLogin));
     log(`user id ::: ${id ?? "null"}`);
     if (id === undefined) return;
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-customer-editprofile/${id}`));
+    if (!sameMember(epoch)) return;
     if (status !== 200) {
       print("Empty User--------");
       return;

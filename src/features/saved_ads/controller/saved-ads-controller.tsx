@@ -5,6 +5,7 @@ import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { LoginRestrictedMessage } from "../../../core/login-restricted-message";
 import { log, print } from "../../../platform/log";
+import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { Nav } from "../../../platform/navigation";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
@@ -20,21 +21,36 @@ export class SavedAdsController {
   errorMessage: string | undefined = undefined;
   /** Requests in flight, by address: a second tap while one runs sends nothing. */
   private pending = new Set<string>();
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable<this, "pending">(this, { pending: false });
+    makeAutoObservable<this, "pending" | "leaveScope">(this, { pending: false, leaveScope: false });
   }
 
   onInit(): void {
+    this.leaveScope = scopeToMember(this, () => this.forgetMember());
     // A visitor has no list; a save from a details page must not ask for one.
     if (GlobalVariables.isLogin) void this.fetchSavedAds();
   }
 
+  onClose(): void {
+    this.leaveScope?.();
+  }
+
+  forgetMember(): void {
+    this.savedAdsModel = undefined;
+    this.isError = false;
+    this.errorMessage = undefined;
+  }
+
   async fetchSavedAds(): Promise<void> {
+    const epoch = memberEpoch();
     const id = await LocalData.getUserId();
     // A visitor has no list: never ask for the list of "null".
     if (!GlobalVariables.isLogin || id === undefined) return;
     const [status, value] = await APIService.getRequest(apiUrl(`/api/api-save-ads/${id}`));
+    // The list of the member before a sign-out or sign-in is not the next one's.
+    if (!sameMember(epoch)) return;
     runInAction(() => {
       if (status === 200) {
         try {

@@ -5,6 +5,7 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
+import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
@@ -21,12 +22,18 @@ export class SavedNilamAdsController {
   errorMessage: string | undefined = undefined;
   /** Removals in flight, by address: a second tap while one runs sends nothing. */
   private pending = new Set<string>();
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable<this, "pending">(this, { savedNilamAdds: observableRef, pending: false });
+    makeAutoObservable<this, "pending" | "leaveScope">(this, {
+      savedNilamAdds: observableRef,
+      pending: false,
+      leaveScope: false,
+    });
   }
 
   onInit(): void {
+    this.leaveScope = scopeToMember(this, () => this.forgetMember());
     void this.fetchSavedAds();
   }
 
@@ -36,13 +43,25 @@ export class SavedNilamAdsController {
     return LocalData.getUserId();
   }
 
+  onClose(): void {
+    this.leaveScope?.();
+  }
+
+  forgetMember(): void {
+    this.savedNilamAdds = undefined;
+    this.isError = false;
+    this.errorMessage = undefined;
+  }
+
   async fetchSavedAds(): Promise<void> {
+    const epoch = memberEpoch();
     const id = await this.memberId();
     if (id === undefined) {
       log("No member signed in: the saved auction list is not asked for");
       return;
     }
     const [status, value] = await APIService.getRequest(apiUrl(`${SAVED_NILAM_PATH}${id}`));
+    if (!sameMember(epoch)) return;
     runInAction(() => {
       if (status === 200) {
         try {

@@ -1,7 +1,7 @@
 import { runInAction } from "mobx";
 import { GlobalVariables } from "../../../core/global-variable";
-import { DashboardScreen } from "../../../dashboard/screen/dashboard-screen";
 import { resetMemberScope } from "../../../platform/member-scope";
+import { page } from "../../../platform/page-directory";
 import { LocalData } from "../../../utils/local-data";
 import { type PageContext, replacePage } from "../controller/auth-controller";
 
@@ -12,7 +12,7 @@ export function enterAsVisitor(context: PageContext): void {
     GlobalVariables.isLogin = false;
   });
   void LocalData.removeUserId();
-  replacePage(context, <DashboardScreen index={0} />);
+  replacePage(context, page("DashboardScreen", { index: 0 }));
 }
 
 /**
@@ -24,5 +24,5 @@ export function skipToDashboard(context: PageContext): void {
     resetMemberScope();
     void LocalData.removeUserId();
   }
-  replacePage(context, <DashboardScreen index={0} />);
+  replacePage(context, page("DashboardScreen", { index: 0 }));
 }

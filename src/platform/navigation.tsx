@@ -177,6 +177,28 @@ export const Nav = {
   },
 };
 
+function topPageOf(nav: NavigatorStack): Route | undefined {
+  for (let i = nav.routes.length - 1; i >= 0; i--) if (nav.routes[i].kind === "page") return nav.routes[i];
+  return undefined;
+}
+
+/**
+ * Taken before an await; afterwards true only while the pages on show then (the outer
+ * navigator's top page and the top page of the navigator inside it) are all still open. A reply
+ * that arrives after the member left its page, or after the app restarted, then does nothing.
+ */
+export function pageStillOpen(): () => boolean {
+  const shown: [NavigatorStack, string][] = [];
+  let nav: NavigatorStack | null = outerNavigator;
+  while (nav) {
+    const top = topPageOf(nav);
+    if (!top) break;
+    shown.push([nav, top.key]);
+    nav = top.child;
+  }
+  return () => shown.every(([stack, key]) => stack.has(key));
+}
+
 export const NavigatorContext = createContext<NavigatorStack>(outerNavigator);
 export const RouteContext = createContext<Route | null>(null);
 

@@ -20,14 +20,12 @@ import {
   YOUTUBE_URL,
 } from "../../constant/app-settings";
 import { GlobalVariables } from "../../core/global-variable";
-import { LoginRestrictedMessage } from "../../core/login-restricted-message";
-import { MainAppBar } from "../../core/main-appbar";
 import { NotificationsController } from "../../features/notifications/controller/notifications-controller";
 import { LanguageController } from "../../language/language-controller";
 import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
 import { resetMemberScope } from "../../platform/member-scope";
-import { Nav, useNavigator, useRoute } from "../../platform/navigation";
+import { Nav, pageStillOpen, useNavigator, useRoute } from "../../platform/navigation";
 import { page } from "../../platform/page-directory";
 import { put } from "../../platform/registry";
 import { LocalData } from "../../utils/local-data";
@@ -45,18 +43,6 @@ export async function openWhatsApp(): Promise<void> {
     return;
   }
   await launchUrl(url);
-}
-
-/** The login-required view as a page of its own, over the still-open drawer. */
-function LoginRequiredPage() {
-  return (
-    <div className="page">
-      <MainAppBar title="" />
-      <main className="page-body">
-        <LoginRestrictedMessage />
-      </main>
-    </div>
-  );
 }
 
 interface MenuItem {
@@ -90,10 +76,13 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
   }, [state]);
 
   const scanQrCode = async () => {
+    const open = pageStillOpen();
     const id = GlobalVariables.isLogin ? await LocalData.getUserId() : undefined;
+    if (!open()) return;
     if (id === undefined) {
-      // Signed in without a stored id counts as a visitor: there is no code to show.
-      nav.push(<LoginRequiredPage />);
+      // Signed in without a stored id counts as a visitor: there is no code to show. The
+      // login-required view is a page of its own, without a bar, over the still-open drawer.
+      nav.push(page("LoginRestrictedMessage"));
       return;
     }
     onClose();

@@ -21,10 +21,15 @@ export interface PageContext {
   routeKey: string | null;
 }
 
-/** Replaces the calling page, in place, on the navigator that holds it. */
+/** Whether the calling page is still open; a context without a route counts as open. */
+export function pageOpen(ctx: PageContext): boolean {
+  return ctx.routeKey === null || ctx.navigator.has(ctx.routeKey);
+}
+
+/** Replaces the calling page, in place, on the navigator that holds it; a closed page stays closed. */
 export function replacePage(ctx: PageContext, element: ReactNode): void {
-  if (ctx.routeKey && ctx.navigator.has(ctx.routeKey)) ctx.navigator.replaceRoute(ctx.routeKey, element);
-  else ctx.navigator.replace(element);
+  if (ctx.routeKey === null) ctx.navigator.replace(element);
+  else if (ctx.navigator.has(ctx.routeKey)) ctx.navigator.replaceRoute(ctx.routeKey, element);
 }
 
 export interface SignUpInput {
@@ -100,6 +105,8 @@ export class AuthController {
       });
       this.progress.hideDialog();
       log(String(status), "statuscode");
+      // The member left the page meanwhile: the reply signs nobody in and shows nothing.
+      if (!pageOpen(context)) return;
       if (status !== 200) {
         MyAlertDialog.showAlert("Server message", failureText(value), RED_ACCENT_HALF);
         return;
@@ -133,6 +140,7 @@ export class AuthController {
       this.progress.showDialog("Please wait...", "dots");
       const [status, value] = await APIService.postRequest(apiUrl("/api/api-register"), signUpBody(input));
       this.progress.hideDialog();
+      if (!pageOpen(input.context)) return;
       if (status === 200) {
         // The password goes on in memory only, as a property of the next page.
         replacePage(

@@ -5,7 +5,7 @@ import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
-import { Nav } from "../../../platform/navigation";
+import { Nav, pageStillOpen } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
@@ -78,7 +78,9 @@ export class SavedAdsController {
   }
 
   private async save(path: string, adId: number): Promise<boolean> {
+    const open = pageStillOpen();
     const customerId = await LocalData.getUserId();
+    if (!open()) return false;
     // A visitor (or a sign-in without a stored id) sends nothing.
     if (!GlobalVariables.isLogin || customerId === undefined) {
       Nav.to(page("LoginRestrictedMessage"));

@@ -31,7 +31,14 @@ export default defineConfig(({ mode }) => ({
               { src: "/assets/images/icon-512.png", sizes: "512x512", type: "image/png" },
             ],
           },
-          injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png,woff2}"] },
+          // The icons are in the glob already; listing them again would precache them twice.
+          includeManifestIcons: false,
+          injectManifest: {
+            globPatterns: ["**/*.{js,css,html,svg,png,woff2,json}"],
+            // Only names the build hashed are safe to keep without a revision; the fixed images
+            // in /assets/images/ must be fetched again when they change.
+            dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+          },
         }),
   ],
   build: { target: "es2022", sourcemap: false },

@@ -3,7 +3,7 @@
 // notification brings the app to the front.
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { test as base, type BrowserContext, expect, type Page, type Worker } from "@playwright/test";
+import { type BrowserContext, test as base, expect, type Page, type Worker } from "@playwright/test";
 import { type RunningService, startService } from "../sample-service/app";
 
 const PROD_DIR = resolve(import.meta.dirname, "../dist-prod");
@@ -39,7 +39,10 @@ async function firstVisit(page: Page, context: BrowserContext): Promise<Worker> 
     .poll(() =>
       page.evaluate(async () => {
         const reg = await navigator.serviceWorker.getRegistration();
-        return { active: reg?.active?.state ?? null, controlled: navigator.serviceWorker.controller !== null };
+        return {
+          active: reg?.active?.state ?? null,
+          controlled: navigator.serviceWorker.controller !== null,
+        };
       }),
     )
     .toEqual({ active: "activated", controlled: true });

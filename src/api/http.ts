@@ -43,7 +43,10 @@ function send(url: string, init: RequestInit): Promise<Response> {
 
 async function toReply(res: Response): Promise<HttpReply> {
   const contentType = res.headers.get("content-type");
-  const bytes = await res.arrayBuffer();
+  // A body that breaks off on its way is a failed transfer too, not an unreadable reply.
+  const bytes = await res.arrayBuffer().catch((e: unknown) => {
+    throw new NetworkError(e instanceof Error ? e.message : String(e), { cause: e });
+  });
   return { status: res.status, text: decodeBody(bytes, contentType), contentType };
 }
 

@@ -92,9 +92,10 @@ export class NotificationsController {
       (body) => {
         print("Response data: ", body);
         const count = decodeJsonObject(body).unread_count;
-        // A reply without a count keeps the one shown.
-        if (count === undefined || count === null) return;
-        this.setCount(typeof count === "string" ? count : JSON.stringify(count));
+        // A reply without a count, or with something that is no count, keeps the one shown.
+        if (typeof count === "string") this.setCount(count);
+        else if (typeof count === "number" && Number.isFinite(count)) this.setCount(String(count));
+        else if (count !== undefined && count !== null) print(`Error occurred: "unread_count" is no count`);
       },
       () => this.setCount("0"),
     );

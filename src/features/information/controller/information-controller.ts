@@ -2,22 +2,21 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { httpGet } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
 import { log } from "../../../platform/log";
-import { failureText } from "../../../utils/failure-text";
 import { InformationModel } from "../model/information-model";
 
 export class InformationController {
   information = new InformationModel();
   /** A load is on its way. */
   loading = false;
-  /** The member's text for the last load's failure; null after a good load. */
-  error: string | null = null;
+  /** What made the last load fail (shown as the member's text for it); null after a good load. */
+  failure: unknown = null;
   private seq = 0;
 
   constructor() {
     makeObservable<this, "begin" | "settle">(this, {
       information: observableRef,
       loading: observable,
-      error: observable,
+      failure: observableRef,
       begin: action,
       settle: action,
     });
@@ -28,11 +27,11 @@ export class InformationController {
     return ++this.seq;
   }
 
-  private settle(seq: number, model: InformationModel | null, error: string | null): void {
+  private settle(seq: number, model: InformationModel | null, failure: unknown): void {
     // Only the latest load speaks; an earlier reply arriving late changes nothing.
     if (seq !== this.seq) return;
     this.loading = false;
-    this.error = error;
+    this.failure = failure;
     if (model) this.information = model;
   }
 
@@ -45,7 +44,7 @@ export class InformationController {
       this.settle(seq, InformationModel.fromJson(JSON.parse(reply.text)), null);
     } catch (e) {
       log(e instanceof Error ? e.message : String(e), "error");
-      this.settle(seq, null, failureText(e));
+      this.settle(seq, null, e);
     }
   }
 }

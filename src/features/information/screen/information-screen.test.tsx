@@ -101,11 +101,13 @@ describe("InformationScreen", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
-  it("speaks Bengali when Bengali is chosen", async () => {
-    put(LanguageController).changeAppLanguage("bn", "বাংলা");
+  it("speaks the language of the moment, also when it changes after the failure", async () => {
+    const language = put(LanguageController);
     reply = () => HttpResponse.error();
     render(<InformationScreen />);
-    expect(await screen.findByRole("alert")).toHaveTextContent(FAILURE_TEXTS.connection.bn);
+    expect(await screen.findByRole("alert")).toHaveTextContent(FAILURE_TEXTS.connection.en);
+    act(() => language.changeAppLanguage("bn", "বাংলা"));
+    expect(screen.getByRole("alert")).toHaveTextContent(FAILURE_TEXTS.connection.bn);
     expect(screen.getByRole("button", { name: "আবার চেষ্টা করুন" })).toBeInTheDocument();
   });
 });

@@ -7,6 +7,7 @@ import { languageController } from "../../../language/language-controller";
 import { canLaunchUrl, launchUrl } from "../../../platform/launcher";
 import { log } from "../../../platform/log";
 import { put } from "../../../platform/registry";
+import { failureText } from "../../../utils/failure-text";
 import { InformationController } from "../controller/information-controller";
 import type { Data } from "../model/information-model";
 
@@ -58,10 +59,10 @@ export const InformationScreen = observer(function InformationScreen() {
         ))}
       </ul>
     );
-  } else if (controller.error !== null && !controller.loading) {
+  } else if (controller.failure !== null && !controller.loading) {
     body = (
       <div className="info-state" role="alert">
-        <p className="info-state-text">{controller.error}</p>
+        <p className="info-state-text">{failureText(controller.failure, lang.isEnglish)}</p>
         <button type="button" className="info-retry" onClick={() => void controller.fetchData()}>
           {lang.tr("Try again", "আবার চেষ্টা করুন")}
         </button>

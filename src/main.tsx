@@ -11,7 +11,12 @@ import { GlobalVariables } from "./core/global-variable";
 import { startPushMessages } from "./notification-payload";
 import { E2E, e2eHandle, e2ePageFactory } from "./platform/e2e";
 import { log } from "./platform/log";
-import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";
+import {
+  installBackButton,
+  installDocumentTitle,
+  outerNavigator,
+  setExitHandler,
+} from "./platform/navigation";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
 import { RootApp, StartApp } from "./start-app";
@@ -51,6 +56,7 @@ async function main(): Promise<void> {
     };
   }
   installBackButton();
+  installDocumentTitle(document.title || "Velmora");
   outerNavigator.offAll(<StartApp />);
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<RootApp />);

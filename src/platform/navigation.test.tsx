@@ -113,7 +113,9 @@ function Page({ name, onBack }: { name: string; onBack?: () => unknown }) {
   return (
     <div>
       <span>{name}</span>
-      <button onClick={() => nav.push(<Page name={`${name}+`} />)}>push {name}</button>
+      <button type="button" onClick={() => nav.push(<Page name={`${name}+`} />)}>
+        push {name}
+      </button>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import "@fontsource/tienne/400.css";
 import "@fontsource/abel/400.css";
 import "./drawer-manu.css";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import IconHome from "~icons/material-symbols/home";
 import IconInfo from "~icons/material-symbols/info-outline";
 import IconLanguage from "~icons/material-symbols/language";
@@ -28,6 +28,7 @@ import { NotificationsController } from "../../features/notifications/controller
 import { NotificationPage } from "../../features/notifications/screen/notification-page";
 import { MyQRCodeScreen } from "../../features/profile/screen/my-qr-code-screen";
 import { LanguageController } from "../../language/language-controller";
+import { useInertSiblings, useModalFocus } from "../../platform/focus";
 import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
 import { Nav, useNavigator, useRoute } from "../../platform/navigation";
@@ -87,6 +88,10 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
   }));
   const nav = useNavigator();
   const route = useRoute();
+  const host = useRef<HTMLDivElement>(null);
+  // A modal layer: the page behind takes no input while it is open.
+  useModalFocus(host, { onEscape: onClose });
+  useInertSiblings(host);
 
   useEffect(() => {
     void state.notifications.unreadCounts();
@@ -203,10 +208,19 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
   );
 
   const code = state.language.languageCode === "bn" ? "bn" : "en";
+  const menuName = code === "en" ? "Menu" : "মেনু";
   return (
-    <div className="drawer-host">
-      <div className="drawer-scrim" data-testid="drawer-scrim" onClick={onClose} />
-      <nav className="drawer" aria-label="Menu" data-language={code}>
+    <div ref={host} className="drawer-host" role="dialog" aria-modal="true" aria-label={menuName}>
+      {/* A tap beside the drawer; the keyboard closes it with Escape. */}
+      <button
+        type="button"
+        className="drawer-scrim"
+        data-testid="drawer-scrim"
+        tabIndex={-1}
+        aria-hidden="true"
+        onClick={onClose}
+      />
+      <nav className="drawer" aria-label={menuName} data-language={code}>
         <div className="drawer-scroll">
           {header()}
           {buildMenuItems().map((item) => (

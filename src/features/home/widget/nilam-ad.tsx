@@ -12,7 +12,7 @@ import type { Data } from "../../nilam_ads/model/nilam-ads-model";
 import { NilamAddDetailsScreen } from "../../nilam_ads/screen/nilam-add-details-screen";
 import { NilamAdsListScreen } from "../../nilam_ads/screen/nilam-ads-list";
 import { districtName, shownText } from "../model/ad-record";
-import { openPage, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
+import { openPage, pick, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
 
 export const NILAM_TITLE = { en: "Nilam Ad", bn: "নিলাম এড" };
 
@@ -56,7 +56,7 @@ const AuctionBody = observer(function AuctionBody({ auctions }: { auctions: Nila
       loop
       height="100%"
       buildRange={1}
-      label={NILAM_TITLE.en}
+      label={pick(NILAM_TITLE, languageController().languageCode)}
     />
   );
 });

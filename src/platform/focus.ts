@@ -119,10 +119,12 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, options: Modal
       if (i >= 0) openModals.splice(i, 1);
       if (openModals.length === 0) document.removeEventListener("keydown", onModalKey, true);
       const back = opts.current.restore?.() ?? opener;
-      // Only when focus was still inside (or lost with the layer): a page that opened meanwhile
-      // has taken it on purpose.
-      const active = document.activeElement;
-      if (active === null || active === document.body || root.contains(active)) focusQuietly(back);
+      // After the other clean-ups of this close (the page behind may still be inert), and only
+      // when focus went with the layer: a page that opened meanwhile has taken it on purpose.
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        if (active === null || active === document.body || root.contains(active)) focusQuietly(back);
+      });
     };
   }, [ref]);
 }

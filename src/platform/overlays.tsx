@@ -87,6 +87,7 @@ export const OverlayHost = observer(function OverlayHost() {
             onClick={() => overlays.dismiss(item.id)}
           >
             {item.title ? <span className="snackbar-title">{item.title}</span> : null}
+            {item.title ? " " : null}
             <span className="snackbar-message">{item.message}</span>
           </button>
         ),

@@ -177,7 +177,7 @@ const BottomBar = observer(function BottomBar({
         type="button"
         className={selected === POST_PAGE ? "center-button center-button-active" : "center-button"}
         title="Post a Ads"
-        aria-label={english ? "Post a Ads" : "পোস্ট অ্যাড"}
+        aria-label="Post a Ads"
         onClick={() => onSelect(POST_PAGE)}
       >
         <IconAdd />

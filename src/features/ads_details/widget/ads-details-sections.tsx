@@ -54,7 +54,7 @@ export const TitleBlock = observer(function TitleBlock({
         >
           {tr("Saved", "সংরক্ষিত")}
         </button>
-        <button type="button" className="round-button" aria-label="Share" onClick={onShare}>
+        <button type="button" className="round-button" aria-label={tr("Share", "শেয়ার")} onClick={onShare}>
           <IconShare />
         </button>
       </div>

@@ -3,10 +3,10 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { languageController } from "../../../language/language-controller";
+import { page } from "../../../platform/page-directory";
 import { find } from "../../../platform/registry";
 import { AdSlideCard } from "../../../widget/ad-card";
 import { Carousel } from "../../../widget/carousel";
-import { AllAdViewScreen } from "../../ads_details/screen/all-ad-view-screen";
 import { HomeController } from "../controller/home-controller";
 import { openAdDetails, openPage, pick, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
 
@@ -43,7 +43,7 @@ export function ScrollableAddsScreen() {
       title={ALL_ADS_TITLE}
       inset={2}
       // Before any page has rows the list page opens without one and loads it itself.
-      onViewMore={() => openPage(<AllAdViewScreen data={home.allAdsModel} />)}
+      onViewMore={() => openPage(page("AllAdViewScreen", { data: home.allAdsModel }))}
     >
       <AllAdsBody home={home} />
     </StripFrame>

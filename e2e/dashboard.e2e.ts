@@ -18,7 +18,8 @@ const TEAL = "rgb(0, 109, 119)";
 
 const shell = (page: Page) => page.locator("[data-dashboard-index]");
 const title = (page: Page) => shell(page).locator(".app-bar-title");
-const bar = (page: Page) => page.getByRole("navigation", { name: "Pages" });
+/** The bottom bar, by its name in either language. */
+const bar = (page: Page) => page.getByRole("navigation", { name: /^(Pages|পেজ)$/ });
 const item = (page: Page, i: number) => bar(page).locator(`[data-page='${i}']`);
 const centre = (page: Page) => page.getByRole("button", { name: "Post a Ads" });
 const alerts = (page: Page) => page.getByRole("alertdialog", { name: "No internet connection" });

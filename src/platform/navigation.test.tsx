@@ -308,6 +308,40 @@ describe("the page on top: its name and focus", () => {
     expect(opener).toHaveFocus();
   });
 
+  it("gives focus back near where it was when that control was turned away meanwhile", () => {
+    act(() => {
+      outerNavigator.push(
+        <div>
+          <h1>Home</h1>
+          <div data-testid="strip">
+            <div data-testid="slide-1">
+              <button type="button">first ad</button>
+            </div>
+            <div data-testid="slide-2">
+              <button type="button" tabIndex={-1}>
+                second ad
+              </button>
+            </div>
+          </div>
+        </div>,
+      );
+    });
+    render(<NavigatorView stack={outerNavigator} />);
+    screen.getByRole("button", { name: "first ad" }).focus();
+    act(() => {
+      outerNavigator.push(<Titled title="Details" />);
+    });
+    // While the details were open the strip turned on to its second slide.
+    const [first, second] = [screen.getByTestId("slide-1"), screen.getByTestId("slide-2")];
+    first.setAttribute("aria-hidden", "true");
+    first.querySelector("button")!.tabIndex = -1;
+    second.querySelector("button")!.tabIndex = 0;
+    act(() => {
+      outerNavigator.pop();
+    });
+    expect(second.querySelector("button")).toHaveFocus();
+  });
+
   it("focuses a page's first control when it has no heading, and leaves focus the page placed itself", () => {
     render(<NavigatorView stack={outerNavigator} />);
     act(() => {

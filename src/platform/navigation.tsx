@@ -297,6 +297,19 @@ export function installDocumentTitle(appName: string): () => void {
 let firstPageShown = false;
 
 /**
+ * The element itself, or when it has been hidden meanwhile (a carousel turned it away), the
+ * first stop near it.
+ */
+function nearestReachable(from: HTMLElement, page: HTMLElement): HTMLElement | undefined {
+  if (!from.closest("[aria-hidden='true']")) return from;
+  for (let around = from.parentElement; around && page.contains(around); around = around.parentElement) {
+    const stop = tabbables(around)[0];
+    if (stop) return stop;
+  }
+  return undefined;
+}
+
+/**
  * Moves focus into a page that has come on top: back to what had it when the page was covered,
  * else its title heading, else its first control. A page whose content is still arriving (its
  * code loading) is focused as soon as it has something to focus.
@@ -312,7 +325,7 @@ function focusPage(route: Route, el: HTMLElement): (() => void) | undefined {
     const active = document.activeElement;
     if (active && active !== document.body && el.contains(active)) return true;
     const remembered = route.lastFocus;
-    if (remembered && el.contains(remembered) && focusQuietly(remembered)) return true;
+    if (remembered && el.contains(remembered) && focusQuietly(nearestReachable(remembered, el))) return true;
     const heading = el.querySelector<HTMLElement>("h1");
     if (heading) return focusStatic(heading);
     return focusQuietly(tabbables(el)[0]);

@@ -112,6 +112,9 @@ async function homeAsVisitor(app: AppDriver) {
 }
 
 test.describe("axe-core over the main states", () => {
+  // Each state is audited twice over (contrast apart): slower than a journey.
+  test.describe.configure({ timeout: 120_000 });
+
   test("sign-in and sign-up", async ({ page, app }) => {
     await app.startPastSplash();
     await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
@@ -151,6 +154,9 @@ test.describe("axe-core over the main states", () => {
 });
 
 test.describe("keyboard journeys", () => {
+  // Dozens of key presses, each followed by a look at where focus is.
+  test.describe.configure({ timeout: 120_000 });
+
   test("the drawer opens with Enter, keeps Tab inside, closes with Escape and gives focus back", async ({
     page,
     app,

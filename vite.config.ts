@@ -6,7 +6,14 @@ import { defineConfig } from "vitest/config";
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    Icons({ compiler: "jsx", jsx: "react" }),
+    Icons({
+      compiler: "jsx",
+      jsx: "react",
+      // Icons are decoration: the control they sit in carries the name.
+      iconCustomizer(_collection, _icon, props) {
+        props["aria-hidden"] = "true";
+      },
+    }),
     // The e2e build drives fakes through a window handle; a service worker there would
     // only cache between tests.
     mode === "e2e"

@@ -21,7 +21,7 @@ function Alert({
         {message}
       </p>
       <div className="alert-actions">
-        <button className="text-button" onClick={onOk}>
+        <button type="button" className="text-button" onClick={onOk}>
           Ok
         </button>
       </div>

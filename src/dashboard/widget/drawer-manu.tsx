@@ -2,7 +2,7 @@ import "@fontsource/tienne/400.css";
 import "@fontsource/abel/400.css";
 import "./drawer-manu.css";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import IconHome from "~icons/material-symbols/home";
 import IconInfo from "~icons/material-symbols/info-outline";
 import IconLanguage from "~icons/material-symbols/language";
@@ -22,6 +22,7 @@ import {
 import { GlobalVariables } from "../../core/global-variable";
 import { NotificationsController } from "../../features/notifications/controller/notifications-controller";
 import { LanguageController } from "../../language/language-controller";
+import { useInertSiblings, useModalFocus } from "../../platform/focus";
 import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
 import { resetMemberScope } from "../../platform/member-scope";
@@ -70,6 +71,10 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
   }));
   const nav = useNavigator();
   const route = useRoute();
+  const host = useRef<HTMLDivElement>(null);
+  // A modal layer: the page behind takes no input while it is open.
+  useModalFocus(host, { onEscape: onClose });
+  useInertSiblings(host);
 
   useEffect(() => {
     void state.notifications.unreadCounts();
@@ -189,10 +194,19 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
   );
 
   const code = state.language.languageCode === "bn" ? "bn" : "en";
+  const menuName = code === "en" ? "Menu" : "মেনু";
   return (
-    <div className="drawer-host">
-      <div className="drawer-scrim" data-testid="drawer-scrim" onClick={onClose} />
-      <nav className="drawer" aria-label="Menu" data-language={code}>
+    <div ref={host} className="drawer-host" role="dialog" aria-modal="true" aria-label={menuName}>
+      {/* A tap beside the drawer; the keyboard closes it with Escape. */}
+      <button
+        type="button"
+        className="drawer-scrim"
+        data-testid="drawer-scrim"
+        tabIndex={-1}
+        aria-hidden="true"
+        onClick={onClose}
+      />
+      <nav className="drawer" aria-label={menuName} data-language={code}>
         <div className="drawer-scroll">
           {header()}
           {buildMenuItems().map((item) => (

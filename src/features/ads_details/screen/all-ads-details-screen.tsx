@@ -249,7 +249,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
               slideFraction={0.86}
               gap="10px"
               height="100%"
-              label="More ads"
+              label={lc.tr("More ads", "আরো বিজ্ঞাপন")}
             />
           </div>
         ) : null}
@@ -272,11 +272,12 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
       <MainAppBar title={lc.tr("Ads Details", "বিজ্ঞাপনের বিবরণ")} />
       <main className="page-body details-body">{body}</main>
       <nav className="details-bottom-bar">
-        <button className="bottom-action bottom-call" onClick={onCall}>
+        <button type="button" className="bottom-action bottom-call" onClick={onCall}>
           <IconCall />
           <span>{lc.tr("Call", "কল")}</span>
         </button>
         <button
+          type="button"
           className="bottom-action bottom-chat"
           onClick={onChat}
           aria-disabled={!chatReady || undefined}
@@ -285,7 +286,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
           <IconChat />
           <span>{lc.tr("Chat", "চ্যাট")}</span>
         </button>
-        <button className="bottom-action bottom-whatsapp" onClick={onWhatsApp}>
+        <button type="button" className="bottom-action bottom-whatsapp" onClick={onWhatsApp}>
           <IconForum />
           <span>{lc.tr("WhatsApp", "হোয়াটসঅ্যাপ")}</span>
         </button>

@@ -45,6 +45,7 @@ export const TitleBlock = observer(function TitleBlock({
         <span className="chip chip-grey">{tr("Member Ads", "সদস্য বিজ্ঞাপন")}</span>
         <span className="flex-space" />
         <button
+          type="button"
           className={isSaved ? "chip chip-saved" : "chip chip-save"}
           data-saved={isSaved}
           aria-pressed={isSaved}
@@ -53,7 +54,7 @@ export const TitleBlock = observer(function TitleBlock({
         >
           {tr("Saved", "সংরক্ষিত")}
         </button>
-        <button className="round-button" aria-label="Share" onClick={onShare}>
+        <button type="button" className="round-button" aria-label={tr("Share", "শেয়ার")} onClick={onShare}>
           <IconShare />
         </button>
       </div>
@@ -79,7 +80,7 @@ export const Locations = observer(function Locations({ ad }: { ad: Ads }) {
   );
 });
 
-export function PhotoGallery({ ad }: { ad: Ads }) {
+export const PhotoGallery = observer(function PhotoGallery({ ad }: { ad: Ads }) {
   const price = `${textForm(ad.price)} ৳`;
   const chip = <span className="gallery-price">{price}</span>;
   if (!ad.images.length) {
@@ -94,12 +95,14 @@ export function PhotoGallery({ ad }: { ad: Ads }) {
     const src = imageUrl(textForm(img.image));
     return (
       <button
+        type="button"
         // biome-ignore lint/suspicious/noArrayIndexKey: photos are positional
         key={i}
         className="gallery-page"
-        aria-label={`Photo ${i + 1}`}
         onClick={() => showZoomableImageDialog(src)}
       >
+        {/* Named by what it shows: the photo's place and the price on it. */}
+        <span className="visually-hidden">{tr(`Photo ${i + 1}`, `ছবি ${i + 1}`)}</span>
         <DetailsImage src={src} className="gallery-photo" />
         {chip}
       </button>
@@ -114,11 +117,11 @@ export function PhotoGallery({ ad }: { ad: Ads }) {
         loop
         height="100%"
         showDots
-        label="Photos"
+        label={tr("Photos", "ছবি")}
       />
     </div>
   );
-}
+});
 
 export function AdsVideo({ video }: { video: string }) {
   return <YoutubeEmbed link={video} aspectRatio={20 / 9} className="details-video" title="Ad video" />;
@@ -133,7 +136,7 @@ export const Address = observer(function Address({ ad, onOpenMap }: { ad: Ads; o
     <section className="details-card details-address">
       <div className="details-row">
         <span className="details-label">{tr("Location:", "অবস্থান:")}</span>
-        <button className="link-button details-map-link" onClick={onOpenMap}>
+        <button type="button" className="link-button details-map-link" onClick={onOpenMap}>
           <IconNearMe />
           <span>{tr("See Location", "অবস্থান দেখুন")}</span>
         </button>
@@ -229,7 +232,7 @@ export const SellerDetails = observer(function SellerDetails({
       </div>
       {since ? <div className="details-seller-since">{since}</div> : null}
       {onMoreAds ? (
-        <button className="link-button details-seller-more" onClick={onMoreAds}>
+        <button type="button" className="link-button details-seller-more" onClick={onMoreAds}>
           {tr("See more ads from this member", "এই মেম্বারের আরও বিজ্ঞাপন দেখুুন")}
         </button>
       ) : null}

@@ -17,7 +17,7 @@ export function breadcrumbTrail(languageCode: string): string {
 const Breadcrumb = observer(function Breadcrumb({ title }: { title: string }) {
   const trail = breadcrumbTrail(languageController().languageCode);
   return (
-    <nav className="list-breadcrumb" aria-label="Breadcrumb">
+    <nav className="list-breadcrumb" aria-label={languageController().tr("Breadcrumb", "অবস্থান")}>
       <IconHome className="list-breadcrumb-home" aria-hidden="true" />
       <span className="list-breadcrumb-trail">{trail}</span>
       <span className="list-breadcrumb-title">{title}</span>

@@ -178,7 +178,7 @@ const SectionBody = observer(function SectionBody({
       height="100%"
       buildRange={1}
       empty={<StripEmpty />}
-      label={spec.title.en}
+      label={pick(spec.title, languageController().languageCode)}
     />
   );
 });

@@ -25,7 +25,7 @@ export async function openInformationLink(link: string | null | undefined): Prom
 function InformationRow({ item }: { item: Data }) {
   return (
     <li className="info-row">
-      <button className="info-card" onClick={() => void openInformationLink(item.youtubeLink)}>
+      <button type="button" className="info-card" onClick={() => void openInformationLink(item.youtubeLink)}>
         <img className="info-icon" src="/assets/images/youtube.svg" alt="" width={40} height={28} />
         <span className="info-texts">
           {item.title ? <span className="info-title">{item.title}</span> : null}

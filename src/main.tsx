@@ -5,6 +5,7 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/noto-sans-bengali/400.css";
 import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
+import "./pages";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalVariables } from "./core/global-variable";

@@ -20,6 +20,7 @@ export class CategoryFilterController {
 
   constructor() {
     makeObservable<this, "treeLoaded" | "treeFailed">(this, {
+      setChoice: action,
       categoryModel: observableRef,
       adsErrorText: observable,
       isAdsError: observable,
@@ -32,6 +33,14 @@ export class CategoryFilterController {
       treeLoaded: action,
       treeFailed: action,
     });
+  }
+
+  /** Records the current category choice: its shown name and three id texts ("-1" = none). */
+  setChoice(title: string, categoryId: string, subCategoryId: string, childCategoryId: string): void {
+    this.title = title;
+    this.categoryId = categoryId;
+    this.subCategoryId = subCategoryId;
+    this.childCategoryId = childCategoryId;
   }
 
   onInit(): void {

@@ -2,8 +2,8 @@
 import type { ReactNode } from "react";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 import { CategoryFilterScreen } from "../../category_filter/screen/category-filter-screen";
-import { LocationFilterScreen } from "../../location_filter/screen/location-filter-screen";
 import { AdsSearchScreen } from "../../search/screen/ads-search-screen";
 
 function open(page: ReactNode): void {
@@ -19,5 +19,5 @@ export function openCategoryFilter(): void {
 }
 
 export function openLocationFilter(): void {
-  open(<LocationFilterScreen />);
+  open(page("locationFilter"));
 }

@@ -6,7 +6,7 @@ import IconArrowForward from "~icons/material-symbols/arrow-forward-ios-rounded"
 import IconLevel from "~icons/material-symbols/code-blocks";
 import { imageUrl } from "../../../api/urls";
 import type { Childcategories, Data, Subcategories } from "../../../dropdown/model/category-list-model";
-import { shownText } from "../../home/model/ad-record";
+import { shownText } from "../../../widget/ad-record";
 import type { CategoryFilterController } from "../controller/category-filter-controller";
 import "./category-list.css";
 

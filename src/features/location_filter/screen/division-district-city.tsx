@@ -36,7 +36,7 @@ export const DivisionDistrictCity = observer(function DivisionDistrictCity({
               ? undefined
               : () =>
                   openPage(
-                    page("upozilaFilter", {
+                    page("UpozilaFilterScreen", {
                       data: district.districtsubcity ?? [],
                       upazilas: district.upzilla ?? [],
                       isEnglish,

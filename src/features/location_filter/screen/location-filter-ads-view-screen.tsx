@@ -9,11 +9,11 @@ import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { ListPageHead, PathCrumb } from "../../ads_details/widget/list-page-head";
 import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
-import { shownText } from "../../home/model/ad-record";
 import { LocationFilterController } from "../controller/location-filter-controller";
 import type { Data } from "../model/location-filter-model";
 import { openPage } from "../services/open-place";
@@ -32,7 +32,7 @@ const registered = <T,>(type: new () => T): T => (isRegistered(type) ? find(type
 
 function openDetails(row: Data): void {
   if (typeof row.id !== "number") return;
-  openPage(page("adDetails", { id: String(row.id) }));
+  openPage(page("AllAdsDetailsScreen", { id: String(row.id) }));
 }
 
 /** The price line of the full cards and the texts slides: " TK" in English, " টাকা" otherwise. */
@@ -189,7 +189,11 @@ export const LocationFilterAdsViewScreen = observer(function LocationFilterAdsVi
             label: choice.title,
             onTap: () =>
               openPage(
-                page("locationFilterByCategory", { title, ...placeSlotsOf(args), districtSubCityId: -1 }),
+                page("LocationFilterByCategoryScreen", {
+                  title,
+                  ...placeSlotsOf(args),
+                  districtSubCityId: -1,
+                }),
               ),
           }}
           crumb={<PathCrumb path={title} />}

@@ -45,7 +45,7 @@ export const LocationFilterByCategoryScreen = observer(function LocationFilterBy
           dividers={false}
           onOpen={(category) =>
             openPage(
-              page("locationFilterBySubCategory", {
+              page("LocationFilterBySubCategory", {
                 title: args.title,
                 ...place,
                 data: category.subcategories ?? [],

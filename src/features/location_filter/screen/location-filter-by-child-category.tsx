@@ -7,6 +7,7 @@ import { languageController } from "../../../language/language-controller";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
+import { shownText } from "../../../widget/ad-record";
 import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
 import {
   CATEGORY_FILTER_TITLE,
@@ -17,7 +18,6 @@ import {
   LevelRow,
   LevelRows,
 } from "../../category_filter/widget/category-list";
-import { shownText } from "../../home/model/ad-record";
 import { type CategorySlots, NO_CATEGORY, type PlaceSlots, placeSlotsOf } from "../services/place-results";
 
 type Args = PlaceSlots & {
@@ -32,7 +32,12 @@ function replacePickers(args: Args, category: Partial<CategorySlots>): void {
   Nav.back();
   Nav.back();
   Nav.off(
-    page("locationFilterAdsView", { title: args.title, ...placeSlotsOf(args), ...NO_CATEGORY, ...category }),
+    page("LocationFilterAdsViewScreen", {
+      title: args.title,
+      ...placeSlotsOf(args),
+      ...NO_CATEGORY,
+      ...category,
+    }),
   );
 }
 

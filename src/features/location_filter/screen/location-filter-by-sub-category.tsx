@@ -37,7 +37,7 @@ export const LocationFilterBySubCategory = observer(function LocationFilterBySub
                   typeof id === "number"
                     ? () =>
                         openPage(
-                          page("locationFilterByChildCategory", {
+                          page("LocationFilterByChildCategory", {
                             title: args.title,
                             subCategoryId: id,
                             subCategoryName: name,

@@ -51,7 +51,7 @@ const DivisionList = observer(function DivisionList({ isEnglish }: { isEnglish: 
                 ? undefined
                 : () =>
                     openPage(
-                      page("divisionDistrictCity", {
+                      page("DivisionDistrictCity", {
                         data: division.districts ?? [],
                         title: name,
                         id: String(id),
@@ -63,7 +63,7 @@ const DivisionList = observer(function DivisionList({ isEnglish }: { isEnglish: 
                 ? undefined
                 : () =>
                     openPage(
-                      page("subCityFilter", {
+                      page("SubCityFilterScreen", {
                         data: division.divisionsubcity ?? [],
                         isEnglish,
                         title: name,

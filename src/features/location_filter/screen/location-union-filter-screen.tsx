@@ -45,7 +45,7 @@ export function LocationUnionFilterScreen({
                       ? undefined
                       : () =>
                           openPage(
-                            page("locationVillageFilter", {
+                            page("LocationVillageFilterScreen", {
                               data: union.villages ?? [],
                               isEnglish,
                               title: name,
@@ -70,7 +70,7 @@ export function LocationUnionFilterScreen({
                       ? undefined
                       : () =>
                           openPage(
-                            page("upzelaSubCityFilter", {
+                            page("UpzelaSubCityFilter", {
                               data: city.thanachildcities ?? [],
                               isEnglish,
                               title: name,

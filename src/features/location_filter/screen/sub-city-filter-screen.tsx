@@ -38,7 +38,7 @@ export function SubCityFilterScreen({
                   ? undefined
                   : () =>
                       openPage(
-                        page("childCityFilter", {
+                        page("ChildCityFilterScreen", {
                           data: city.divisionchildcity ?? [],
                           isEnglish,
                           title: name,

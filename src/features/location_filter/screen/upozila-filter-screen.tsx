@@ -41,7 +41,7 @@ export function UpozilaFilterScreen({
                       ? undefined
                       : () =>
                           openPage(
-                            page("districtSmallCityFilter", {
+                            page("DistrictSmallCityFilter", {
                               data: city.districtchildcity ?? [],
                               isEnglish,
                               title: name,
@@ -60,7 +60,7 @@ export function UpozilaFilterScreen({
                   ? undefined
                   : () =>
                       openPage(
-                        page("locationUnionFilter", {
+                        page("LocationUnionFilterScreen", {
                           data: upazila.thanasubcities ?? [],
                           unions: upazila.unions ?? [],
                           isEnglish,

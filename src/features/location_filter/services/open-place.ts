@@ -10,7 +10,7 @@ export function openPage(element: ReactElement): void {
 }
 
 export function openResults(args: PlaceResultsArgs): void {
-  openPage(page("locationFilterAdsView", args));
+  openPage(page("LocationFilterAdsViewScreen", args));
 }
 
 /** The results of one place, the place's id in the named slot. */

@@ -1,6 +1,6 @@
 // The results page's arguments: a title path and thirteen id slots in a fixed order, -1 = not
 // set. The place pages set exactly one place slot; the category pickers add a category.
-import { shownText } from "../../home/model/ad-record";
+import { shownText } from "../../../widget/ad-record";
 
 export interface PlaceSlots {
   divisionId: number | null;

@@ -54,7 +54,7 @@ export const LocationFilterByChildCategory = observer(function LocationFilterByC
         <CategoryAllOfRow
           text={categoryAllOf(args.subCategoryName, english)}
           onTap={() => {
-            choice.setChoice(args.subCategoryName, String(args.subCategoryId), "-1", "-1");
+            choice.setChoice(args.subCategoryName, "-1", String(args.subCategoryId), "-1");
             replacePickers(args, { subCategoryId: args.subCategoryId });
           }}
         />

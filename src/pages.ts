@@ -26,6 +26,16 @@ const table = {
     import("./features/ads_details/screen/all-ad-view-screen").then((m) => m.AllAdViewScreen),
   CategoryFilterScreen: () =>
     import("./features/category_filter/screen/category-filter-screen").then((m) => m.CategoryFilterScreen),
+  SubCategoryPage: () =>
+    import("./features/category_filter/screen/sub-category-page").then((m) => m.SubCategoryPage),
+  ChildCategoryFilterScreen: () =>
+    import("./features/category_filter/screen/child-category-filter-screen").then(
+      (m) => m.ChildCategoryFilterScreen,
+    ),
+  CategoryFilterAdsView: () =>
+    import("./features/category_filter/screen/category-filter-ads-view").then((m) => m.CategoryFilterAdsView),
+  SearchByCategoryScreen: () =>
+    import("./features/category/screen/search-by-category-screen").then((m) => m.SearchByCategoryScreen),
   LocationFilterScreen: () =>
     import("./features/location_filter/screen/location-filter-screen").then((m) => m.LocationFilterScreen),
   DivisionDistrictCity: () =>

@@ -3,6 +3,7 @@ import type { Hono } from "hono";
 import type { Store } from "../store";
 import { registerAuth } from "./auth";
 import { registerCategories } from "./categories";
+import { registerCategoryFilter } from "./category-filter";
 import { registerChat } from "./chat";
 import { registerDashboard } from "./dashboard";
 import { registerDetails } from "./details";
@@ -15,6 +16,7 @@ import { registerNotifications } from "./notifications";
 import { registerPlaceFilter } from "./place-filter";
 import { registerProfile } from "./profile";
 import { registerSaved } from "./saved";
+import { registerSearch } from "./search";
 
 export function registerRoutes(app: Hono, store: Store): void {
   registerImages(app, store);
@@ -31,4 +33,6 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerDetails(app, store);
   registerSaved(app, store);
   registerPlaceFilter(app, store);
+  registerCategoryFilter(app, store);
+  registerSearch(app, store);
 }

@@ -17,6 +17,8 @@ export interface AdCardLines {
   title?: string;
   price?: string;
   place?: string;
+  /** The ribbon's text; given, the ribbon is drawn on every card, free or not. */
+  ribbon?: string;
 }
 
 /** The parts a card or slide draws; each is drawn unless set to false. */
@@ -46,25 +48,40 @@ function PhotoCount({ row, className }: { row: AdRecordLike; className: string }
   );
 }
 
-/** Picture and photo-count badge, clipped together; the ribbon for every ad that is not free. */
-function AdPicture({ row, english, badges }: { row: AdRecordLike; english: boolean; badges: boolean }) {
+/** Picture and photo-count badge, clipped together, under the ribbon when there is one. */
+function AdPicture({
+  row,
+  count,
+  ribbon,
+}: {
+  row: AdRecordLike;
+  count: boolean;
+  ribbon: string | undefined;
+}) {
   const picture = (
     <div className="ad-card-picture">
       <NetImage src={imageUrl(row.image?.image)} alt="" />
-      {badges ? <PhotoCount row={row} className="ad-card-count" /> : null}
+      {count ? <PhotoCount row={row} className="ad-card-count" /> : null}
     </div>
   );
   return (
     <div className="ad-card-media">
-      {isFreeAd(row) || !badges ? (
+      {ribbon === undefined ? (
         picture
       ) : (
-        <CornerRibbon className="ad-card-ribbon" text={packageName(row, english)}>
+        <CornerRibbon className="ad-card-ribbon" text={ribbon}>
           {picture}
         </CornerRibbon>
       )}
     </div>
   );
+}
+
+/** The package ribbon of every ad that is not free, unless the badges are off or a text is given. */
+function ribbonText(row: AdRecordLike, english: boolean, lines?: AdCardLines, parts?: AdCardParts) {
+  if (lines?.ribbon !== undefined) return lines.ribbon;
+  if (parts?.badges === false || isFreeAd(row)) return undefined;
+  return packageName(row, english);
 }
 
 const joinClass = (base: string, extra?: string) => (extra ? `${base} ${extra}` : base);
@@ -83,7 +100,11 @@ export const AdCard = memo(
         aria-label={texts ? undefined : title}
         onClick={() => onTap(row)}
       >
-        <AdPicture row={row} english={english} badges={parts?.badges !== false} />
+        <AdPicture
+          row={row}
+          count={parts?.badges !== false}
+          ribbon={ribbonText(row, english, lines, parts)}
+        />
         {texts ? (
           <>
             <span className="ad-card-title" title={title}>

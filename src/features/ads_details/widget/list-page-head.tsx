@@ -49,8 +49,8 @@ export function ListPageHead({
   /** The place and category cards, when a page gives them their own texts and actions. */
   location?: SelectFieldCard;
   category?: SelectFieldCard;
-  /** In place of the all-ads trail and the title. */
-  crumb?: ReactNode;
+  /** In place of the all-ads trail and the title; false: no breadcrumb row. */
+  crumb?: ReactNode | false;
 }) {
   return (
     <>
@@ -62,9 +62,11 @@ export function ListPageHead({
       <HideOnScroll scrollRef={scrollRef} height={50} durationMs={300}>
         <SelectField location={location} category={category} />
       </HideOnScroll>
-      <HideOnScroll scrollRef={scrollRef} height={30} durationMs={300}>
-        {crumb ?? <Breadcrumb title={title} />}
-      </HideOnScroll>
+      {crumb === false ? null : (
+        <HideOnScroll scrollRef={scrollRef} height={30} durationMs={300}>
+          {crumb ?? <Breadcrumb title={title} />}
+        </HideOnScroll>
+      )}
     </>
   );
 }

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import IconArrowForward from "~icons/material-symbols/arrow-forward-ios-rounded";
 import IconLevel from "~icons/material-symbols/code-blocks";
+import IconHome from "~icons/material-symbols/home-outline";
 import { imageUrl } from "../../../api/urls";
 import type { Childcategories, Data, Subcategories } from "../../../dropdown/model/category-list-model";
 import { shownText } from "../../../widget/ad-record";
@@ -65,7 +66,13 @@ export const CategoryList = observer(function CategoryList({
         return (
           // biome-ignore lint/suspicious/noArrayIndexKey: the tree's order
           <li key={i}>
-            <button type="button" className="category-row" onClick={() => onOpen(category, name)}>
+            <button
+              type="button"
+              className="category-row"
+              // A category without an id leads nowhere.
+              disabled={typeof category.id !== "number"}
+              onClick={() => onOpen(category, name)}
+            >
               <img className="category-row-picture" src={imageUrl(category.image)} alt="" loading="lazy" />
               <span className="category-row-name">{name}</span>
               <IconArrowForward className="category-row-arrow" aria-hidden="true" />
@@ -76,6 +83,16 @@ export const CategoryList = observer(function CategoryList({
     </ul>
   );
 });
+
+/** The breadcrumb row of the category list: a home icon and the title. */
+export function CategoryCrumb({ title }: { title: string }) {
+  return (
+    <div className="category-crumb">
+      <IconHome aria-hidden="true" />
+      <span>{title}</span>
+    </div>
+  );
+}
 
 export function CategoryHeading({ text }: { text: string }) {
   return (

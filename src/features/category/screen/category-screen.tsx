@@ -12,7 +12,7 @@ import { type PageContext, usePageContext } from "../../../platform/page-showing
 import { put } from "../../../platform/registry";
 import { shownText } from "../../../widget/ad-record";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
-import { SupportButton } from "../../../widget/support-button";
+import { SupportButton } from "../../chating/widget/support-button";
 import { AdsCategoryController } from "../controller/ads-category-controller";
 import type { Data } from "../model/ads-category-model";
 import "./category-screen.css";

@@ -13,8 +13,8 @@ import { districtName, packageName, priceText, shownText } from "../../../widget
 import { Carousel } from "../../../widget/carousel";
 import { EmptyResult } from "../../../widget/empty-result";
 import { MasonryGrid } from "../../../widget/masonry-grid";
-import { SupportButton } from "../../../widget/support-button";
 import { ListPageHead } from "../../ads_details/widget/list-page-head";
+import { SupportButton } from "../../chating/widget/support-button";
 import type { Advertisments, SearchByCategoryModel } from "../model/search-by-category-model";
 import "../../ads_details/screen/ad-lists.css";
 import "./search-by-category-screen.css";

@@ -185,14 +185,14 @@ test.describe("category filter", () => {
     await topPage(page).getByRole("button", { name: "Products in Instalments" }).click();
     await onPage(page, "sub-category");
     await expect(topPage(page).getByTestId("all-of")).toHaveText("All of Products in Instalments");
-    await topPage(page).getByRole("button", { name: "Home Appliances" }).click();
+    await topPage(page).getByRole("button", { name: "Mobile Phones" }).click();
     await onPage(page, "child-category");
-    await topPage(page).getByRole("button", { name: "Refrigerators" }).click();
+    await topPage(page).getByRole("button", { name: "Smartphones" }).click();
     await onPage(page, "category-filter-ads-view");
     expect(asked(service, "/api/filter-with-childcategory/")).toEqual([
-      "/api/filter-with-childcategory/13003?customer_id=101",
+      "/api/filter-with-childcategory/13001?customer_id=101",
     ]);
-    await expect(topPage(page).getByTestId("crumb-path")).toHaveText("Refrigerators");
+    await expect(topPage(page).getByTestId("crumb-path")).toHaveText("Smartphones");
     await expect(topPage(page).getByTestId("category-grid").getByTestId("ad-card").first()).toBeVisible();
     await expect(topPage(page).getByTestId("category-carousel")).toBeVisible();
     await page.screenshot({ path: "/tmp/shots/category-filter-results.png" });
@@ -206,7 +206,7 @@ test.describe("category filter", () => {
   }) => {
     await openFilter(page, app);
     await topPage(page).getByRole("button", { name: "Products in Instalments" }).click();
-    await topPage(page).getByRole("button", { name: "Home Appliances" }).click();
+    await topPage(page).getByRole("button", { name: "Mobile Phones" }).click();
     // The child page's All of: a query, no choice.
     await topPage(page).getByTestId("all-of").click();
     await onPage(page, "category-filter-ads-view");

@@ -247,11 +247,11 @@ test.describe("category pickers of the place results", () => {
     await expect(title(page)).toHaveText("Category Filter");
     await topPage(page).getByRole("button", { name: "Products in Instalments" }).click();
     await expect(topPage(page).getByText("Subcategories")).toBeVisible();
-    await topPage(page).getByRole("button", { name: "Home Appliances" }).click();
+    await topPage(page).getByRole("button", { name: "Mobile Phones" }).click();
     await expect(topPage(page).getByText("Child Categories")).toBeVisible();
     await allOf(page).click();
     await onPage(page, "location-filter-ads-view");
-    await expect(topPage(page).getByTestId("select-category")).toHaveText("Home Appliances");
+    await expect(topPage(page).getByTestId("select-category")).toHaveText("Mobile Phones");
     await expect(cells(page).first()).toBeVisible();
     const narrowed = await cells(page).count();
     expect(narrowed).toBeLessThan(all);
@@ -265,13 +265,13 @@ test.describe("category pickers of the place results", () => {
     // Back: the first results page, now narrowed by the same choice.
     await app.back();
     await onPage(page, "location-filter-ads-view");
-    await expect(topPage(page).getByTestId("select-category")).toHaveText("Home Appliances");
+    await expect(topPage(page).getByTestId("select-category")).toHaveText("Mobile Phones");
     await app.back();
     await onPage(page, "division-district-city");
 
     // A results page opened later from the place lists still narrows its grid by it.
     await allOf(page).click();
-    await expect(topPage(page).getByTestId("select-category")).toHaveText("Home Appliances");
+    await expect(topPage(page).getByTestId("select-category")).toHaveText("Mobile Phones");
     await expect(topPage(page).locator("[data-testid='place-cell-compact']").first()).toBeVisible();
     await expect(topPage(page).locator("[data-testid='place-cell-full']")).toHaveCount(0);
 
@@ -293,11 +293,11 @@ test.describe("category pickers of the place results", () => {
     await topPage(page).getByTestId("select-category").click();
     await expect(title(page)).toHaveText("শ্রেণী ফিল্টার");
     await topPage(page).getByRole("button", { name: "কিস্তিতে পণ্য" }).click();
-    await topPage(page).getByRole("button", { name: "গৃহস্থালি যন্ত্রপাতি" }).click();
-    await expect(allOf(page)).toHaveText("সব গৃহস্থালি যন্ত্রপাতি");
-    await topPage(page).getByRole("button", { name: "ফ্রিজ" }).click();
+    await topPage(page).getByRole("button", { name: "মোবাইল ফোন" }).click();
+    await expect(allOf(page)).toHaveText("সব মোবাইল ফোন");
+    await topPage(page).getByRole("button", { name: "স্মার্টফোন" }).click();
     await onPage(page, "location-filter-ads-view");
-    await expect(topPage(page).getByTestId("select-category")).toHaveText("Refrigerators");
+    await expect(topPage(page).getByTestId("select-category")).toHaveText("Smartphones");
     await expect(topPage(page).locator("[data-testid='place-cell-wide']")).toHaveCount(1);
     await expect(cells(page)).toHaveCount(1);
     await app.back();

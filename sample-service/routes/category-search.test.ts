@@ -29,8 +29,8 @@ describe("stand-in categories and search", () => {
 
   it.each([
     ["filterwithcategory/13", "categoryId", "13"],
-    ["filter-with-subcategory/1302", "subcategoryId", "1302"],
-    ["filter-with-childcategory/13003", "childcategoryId", "13003"],
+    ["filter-with-subcategory/1301", "subcategoryId", "1301"],
+    ["filter-with-childcategory/13001", "childcategoryId", "13001"],
   ])("%s answers that category's ads", async (path, field, id) => {
     const rows = CategoryFilterModel.fromJson(await get(`/api/${path}?customer_id=null`)).data ?? [];
     expect(rows.length).toBeGreaterThan(0);

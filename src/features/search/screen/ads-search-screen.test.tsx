@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { HttpResponse, http } from "msw";
+import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { LanguageController } from "../../../language/language-controller";
@@ -10,7 +10,7 @@ import { AdsSearchScreen } from "./ads-search-screen";
 
 vi.mock("../../../widget/lottie-light", () => ({ LottieLight: () => null }));
 
-let reply: unknown;
+let reply: JsonBodyType;
 const texts: string[] = [];
 const server = setupServer(
   http.post("*/api/api-fontend-search", async ({ request }) => {

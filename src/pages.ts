@@ -26,8 +26,56 @@ const table = {
     import("./features/ads_details/screen/all-ad-view-screen").then((m) => m.AllAdViewScreen),
   CategoryFilterScreen: () =>
     import("./features/category_filter/screen/category-filter-screen").then((m) => m.CategoryFilterScreen),
+  SubCategoryPage: () =>
+    import("./features/category_filter/screen/sub-category-page").then((m) => m.SubCategoryPage),
+  ChildCategoryFilterScreen: () =>
+    import("./features/category_filter/screen/child-category-filter-screen").then(
+      (m) => m.ChildCategoryFilterScreen,
+    ),
+  CategoryFilterAdsView: () =>
+    import("./features/category_filter/screen/category-filter-ads-view").then((m) => m.CategoryFilterAdsView),
+  SearchByCategoryScreen: () =>
+    import("./features/category/screen/search-by-category-screen").then((m) => m.SearchByCategoryScreen),
   LocationFilterScreen: () =>
     import("./features/location_filter/screen/location-filter-screen").then((m) => m.LocationFilterScreen),
+  DivisionDistrictCity: () =>
+    import("./features/location_filter/screen/division-district-city").then((m) => m.DivisionDistrictCity),
+  SubCityFilterScreen: () =>
+    import("./features/location_filter/screen/sub-city-filter-screen").then((m) => m.SubCityFilterScreen),
+  ChildCityFilterScreen: () =>
+    import("./features/location_filter/screen/child-city-filter-screen").then((m) => m.ChildCityFilterScreen),
+  UpozilaFilterScreen: () =>
+    import("./features/location_filter/screen/upozila-filter-screen").then((m) => m.UpozilaFilterScreen),
+  DistrictSmallCityFilter: () =>
+    import("./features/location_filter/screen/district-small-city-filter").then(
+      (m) => m.DistrictSmallCityFilter,
+    ),
+  LocationUnionFilterScreen: () =>
+    import("./features/location_filter/screen/location-union-filter-screen").then(
+      (m) => m.LocationUnionFilterScreen,
+    ),
+  UpzelaSubCityFilter: () =>
+    import("./features/location_filter/screen/upzela-sub-city-filter").then((m) => m.UpzelaSubCityFilter),
+  LocationVillageFilterScreen: () =>
+    import("./features/location_filter/screen/location-village-filter-screen").then(
+      (m) => m.LocationVillageFilterScreen,
+    ),
+  LocationFilterAdsViewScreen: () =>
+    import("./features/location_filter/screen/location-filter-ads-view-screen").then(
+      (m) => m.LocationFilterAdsViewScreen,
+    ),
+  LocationFilterByCategoryScreen: () =>
+    import("./features/location_filter/screen/location-filter-by-category-screen").then(
+      (m) => m.LocationFilterByCategoryScreen,
+    ),
+  LocationFilterBySubCategory: () =>
+    import("./features/location_filter/screen/location-filter-by-sub-category").then(
+      (m) => m.LocationFilterBySubCategory,
+    ),
+  LocationFilterByChildCategory: () =>
+    import("./features/location_filter/screen/location-filter-by-child-category").then(
+      (m) => m.LocationFilterByChildCategory,
+    ),
   AdsSearchScreen: () => import("./features/search/screen/ads-search-screen").then((m) => m.AdsSearchScreen),
   ChatWithSellerScreen: () =>
     import("./features/chating/screen/chat-with-seller-screen").then((m) => m.ChatWithSellerScreen),

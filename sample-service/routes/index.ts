@@ -3,6 +3,7 @@ import type { Hono } from "hono";
 import type { Store } from "../store";
 import { registerAuth } from "./auth";
 import { registerCategories } from "./categories";
+import { registerCategoryFilter } from "./category-filter";
 import { registerChat } from "./chat";
 import { registerDashboard } from "./dashboard";
 import { registerDetails } from "./details";
@@ -12,8 +13,10 @@ import { registerInformation } from "./information";
 import { registerLocations } from "./locations";
 import { registerNilam } from "./nilam";
 import { registerNotifications } from "./notifications";
+import { registerPlaceFilter } from "./place-filter";
 import { registerProfile } from "./profile";
 import { registerSaved } from "./saved";
+import { registerSearch } from "./search";
 
 export function registerRoutes(app: Hono, store: Store): void {
   registerImages(app, store);
@@ -29,4 +32,7 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerNilam(app, store);
   registerDetails(app, store);
   registerSaved(app, store);
+  registerPlaceFilter(app, store);
+  registerCategoryFilter(app, store);
+  registerSearch(app, store);
 }

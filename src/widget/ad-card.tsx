@@ -17,12 +17,24 @@ export interface AdCardLines {
   title?: string;
   price?: string;
   place?: string;
+  /** The ribbon's text; given, the ribbon is drawn on every card, free or not. */
+  ribbon?: string;
+}
+
+/** The parts a card or slide draws; each is drawn unless set to false. */
+export interface AdCardParts {
+  /** The photo count, and on a card the package ribbon. */
+  badges?: boolean;
+  /** The title and price (and the place line, unless `place` is false). */
+  texts?: boolean;
+  place?: boolean;
 }
 
 export interface AdCardProps {
   row: AdRecordLike;
   onTap: (row: AdRecordLike) => void;
   lines?: AdCardLines;
+  parts?: AdCardParts;
   className?: string;
   testId?: string;
 }
@@ -36,20 +48,28 @@ function PhotoCount({ row, className }: { row: AdRecordLike; className: string }
   );
 }
 
-/** Picture and photo-count badge, clipped together; the ribbon for every ad that is not free. */
-function AdPicture({ row, english }: { row: AdRecordLike; english: boolean }) {
+/** Picture and photo-count badge, clipped together, under the ribbon when there is one. */
+function AdPicture({
+  row,
+  count,
+  ribbon,
+}: {
+  row: AdRecordLike;
+  count: boolean;
+  ribbon: string | undefined;
+}) {
   const picture = (
     <div className="ad-card-picture">
       <NetImage src={imageUrl(row.image?.image)} alt="" />
-      <PhotoCount row={row} className="ad-card-count" />
+      {count ? <PhotoCount row={row} className="ad-card-count" /> : null}
     </div>
   );
   return (
     <div className="ad-card-media">
-      {isFreeAd(row) ? (
+      {ribbon === undefined ? (
         picture
       ) : (
-        <CornerRibbon className="ad-card-ribbon" text={packageName(row, english)}>
+        <CornerRibbon className="ad-card-ribbon" text={ribbon}>
           {picture}
         </CornerRibbon>
       )}
@@ -57,29 +77,48 @@ function AdPicture({ row, english }: { row: AdRecordLike; english: boolean }) {
   );
 }
 
+/** The package ribbon of every ad that is not free, unless the badges are off or a text is given. */
+function ribbonText(row: AdRecordLike, english: boolean, lines?: AdCardLines, parts?: AdCardParts) {
+  if (lines?.ribbon !== undefined) return lines.ribbon;
+  if (parts?.badges === false || isFreeAd(row)) return undefined;
+  return packageName(row, english);
+}
+
 const joinClass = (base: string, extra?: string) => (extra ? `${base} ${extra}` : base);
 
 export const AdCard = memo(
-  observer(function AdCard({ row, onTap, lines, className, testId = "ad-card" }: AdCardProps) {
+  observer(function AdCard({ row, onTap, lines, parts, className, testId = "ad-card" }: AdCardProps) {
     const english = languageController().isEnglish;
     const title = lines?.title ?? shownText(row.title);
+    const texts = parts?.texts !== false;
     return (
       <button
         type="button"
         className={joinClass("ad-card", className)}
         data-testid={testId}
         data-ad-id={shownText(row.id)}
+        aria-label={texts ? undefined : title}
         onClick={() => onTap(row)}
       >
-        <AdPicture row={row} english={english} />
-        <span className="ad-card-title" title={title}>
-          {title}
-        </span>
-        <span className="ad-card-price">{lines?.price ?? priceText(row, english)}</span>
-        <span className="ad-card-place">
-          <IconLocationOn className="ad-card-pin" aria-hidden="true" />
-          <span className="ad-card-district">{lines?.place ?? districtName(row, english)}</span>
-        </span>
+        <AdPicture
+          row={row}
+          count={parts?.badges !== false}
+          ribbon={ribbonText(row, english, lines, parts)}
+        />
+        {texts ? (
+          <>
+            <span className="ad-card-title" title={title}>
+              {title}
+            </span>
+            <span className="ad-card-price">{lines?.price ?? priceText(row, english)}</span>
+            {parts?.place !== false ? (
+              <span className="ad-card-place">
+                <IconLocationOn className="ad-card-pin" aria-hidden="true" />
+                <span className="ad-card-district">{lines?.place ?? districtName(row, english)}</span>
+              </span>
+            ) : null}
+          </>
+        ) : null}
       </button>
     );
   }),
@@ -103,6 +142,7 @@ export const AdSlideCard = observer(function AdSlideCard({
   row,
   onTap,
   lines,
+  parts,
   className,
   testId = "slide-card",
   afterPrice,
@@ -111,28 +151,34 @@ export const AdSlideCard = observer(function AdSlideCard({
 }: AdSlideCardProps) {
   const english = languageController().isEnglish;
   const title = lines?.title ?? shownText(row.title);
+  const texts = parts?.texts !== false;
   return (
     <button
       type="button"
       className={joinClass(compact ? "ad-slide ad-slide-compact" : "ad-slide", className)}
       data-testid={testId}
       data-ad-id={shownText(row.id)}
+      aria-label={texts ? undefined : title}
       onClick={() => onTap(row)}
     >
       <NetImage className="ad-slide-photo" src={imageUrl(row.image?.image)} alt="" />
-      <span className="ad-slide-veil">
-        <PhotoCount row={row} className="ad-slide-count" />
-        <span className="ad-slide-title" title={title}>
-          {title}
+      {texts ? (
+        <span className="ad-slide-veil">
+          {parts?.badges !== false ? <PhotoCount row={row} className="ad-slide-count" /> : null}
+          <span className="ad-slide-title" title={title}>
+            {title}
+          </span>
+          <span className="ad-slide-price">{lines?.price ?? priceText(row, english)}</span>
+          {afterPrice}
+          {parts?.place !== false ? (
+            <span className="ad-slide-line ad-slide-place">
+              <IconLocationOn className="ad-slide-pin" aria-hidden="true" />
+              <span className="ad-slide-district">{lines?.place ?? districtName(row, english)}</span>
+            </span>
+          ) : null}
+          {afterPlace}
         </span>
-        <span className="ad-slide-price">{lines?.price ?? priceText(row, english)}</span>
-        {afterPrice}
-        <span className="ad-slide-line ad-slide-place">
-          <IconLocationOn className="ad-slide-pin" aria-hidden="true" />
-          <span className="ad-slide-district">{lines?.place ?? districtName(row, english)}</span>
-        </span>
-        {afterPlace}
-      </span>
+      ) : null}
     </button>
   );
 });

@@ -32,6 +32,8 @@ export interface CarouselProps {
    * front; the others stay empty until they come near. All are built when absent.
    */
   buildRange?: number;
+  /** Holds the autoplay (another page covers this one). */
+  paused?: boolean;
   /** Shown in place of the strip when there are no slides. */
   empty?: ReactNode;
   className?: string;
@@ -82,6 +84,7 @@ function SlideStrip({
   showDots = false,
   enlargeCenter = false,
   buildRange,
+  paused = false,
   className,
   label,
   english,
@@ -129,6 +132,13 @@ function SlideStrip({
       api.off("reInit", select);
     };
   }, [api, onIndex]);
+
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay || !autoplaying) return;
+    if (paused) autoplay.stop();
+    else autoplay.play();
+  }, [api, autoplaying, paused]);
 
   const tween = useCallback(() => {
     if (!api) return;

@@ -1,0 +1,233 @@
+import type { Locator, Page } from "@playwright/test";
+import { postedState } from "../sample-service/routes/post-ads";
+import { storedAds } from "../sample-service/routes/home";
+import { type AppDriver, expect, type Service, test } from "./fixtures";
+
+const form = (page: Page) => page.getByTestId("post-ads-form");
+const slots = (page: Page) => page.getByTestId("image-slot");
+const rows = (page: Page) => page.getByTestId("detail-row");
+const dialog = (page: Page) => page.locator(".alert-dialog");
+
+async function openPostPage(app: AppDriver) {
+  await app.storeLogin(101);
+  await app.startPastSplash();
+  await app.page.getByRole("button", { name: "Post a Ads" }).click();
+  await expect(form(app.page)).toBeVisible();
+  await expect(app.page.getByLabel("Category *", { exact: true })).toBeEnabled();
+  await expect(app.page.getByLabel("Division *", { exact: true })).toBeEnabled();
+}
+
+/** A real JPEG drawn by the browser: noisy enough that a lower quality makes it smaller. */
+async function makeJpeg(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement("canvas");
+      canvas.width = w;
+      canvas.height = h;
+      const ctx = canvas.getContext("2d")!;
+      const g = ctx.createLinearGradient(0, 0, w, h);
+      g.addColorStop(0, "#2a9d8f");
+      g.addColorStop(1, "#e76f51");
+      ctx.fillStyle = g;
+      ctx.fillRect(0, 0, w, h);
+      const img = ctx.getImageData(0, 0, w, h);
+      let seed = 7;
+      for (let i = 0; i < img.data.length; i += 4) {
+        seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+        const n = (seed % 64) - 32;
+        img.data[i] += n;
+        img.data[i + 1] += n;
+        img.data[i + 2] -= n;
+      }
+      ctx.putImageData(img, 0, 0);
+      return canvas.toDataURL("image/jpeg", 0.95).split(",")[1];
+    },
+    [width, height] as const,
+  );
+  return Buffer.from(base64, "base64");
+}
+
+/** The size in pixels a JPEG's frame header gives. */
+function jpegSize(bytes: Uint8Array): { width: number; height: number } {
+  let i = 2;
+  while (i < bytes.length) {
+    const marker = bytes[i + 1];
+    const length = (bytes[i + 2] << 8) | bytes[i + 3];
+    if (marker >= 0xc0 && marker <= 0xc3) {
+      return { height: (bytes[i + 5] << 8) | bytes[i + 6], width: (bytes[i + 7] << 8) | bytes[i + 8] };
+    }
+    i += 2 + length;
+  }
+  throw new Error("no frame header");
+}
+
+async function pickPhoto(page: Page, slot: Locator, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent("filechooser");
+  await slot.getByRole("button", { name: /Choose File|ফাইল নির্বাচন করুন/ }).click();
+  await (await chooser).setFiles({ name, mimeType: "image/jpeg", buffer });
+  await expect(slot.getByTestId("image-slot-name")).toHaveText(`  ${name.replace(/\.\w+$/, ".jpg")}`, {
+    timeout: 20_000,
+  });
+}
+
+async function pick(page: Page, label: string, option: string) {
+  const select = page.getByLabel(label, { exact: true });
+  await expect(select).toBeEnabled();
+  await select.selectOption({ label: option });
+}
+
+async function fillRequired(page: Page) {
+  await pick(page, "Category *", "Mobiles");
+  await pick(page, "Subcategory *", "Phones");
+  await pick(page, "Small Category (optional)", "Android");
+  await pick(page, "Division *", "Dhaka");
+  await pick(page, "District *", "Dhaka");
+  await pick(page, "Upazila (Optional)", "Savar");
+  await pick(page, "Union (Optional)", "Ashulia");
+  await pick(page, "Village (Optional)", "Baipail");
+  await page.getByLabel("Price *", { exact: true }).fill("15500");
+  await page.getByLabel("Ads Title *").fill("Pixel 7, barely used");
+  await page.getByLabel("Ads tag (separated by (,) coma) *").fill("phone,android");
+  await page.getByLabel("Phone Number *").fill("01711000000");
+  await page.getByLabel("Ads Description *").fill("Boxed, with charger. বাক্সসহ।");
+  await pick(page, "Select Package *", "Silver");
+}
+
+interface Part {
+  name: string;
+  fileName?: string;
+  contentType?: string;
+  value: string;
+}
+
+/** The parts of the multipart body the stand-in received, in order. */
+function multipartParts(body: string, contentType: string): Part[] {
+  const boundary = contentType.match(/boundary=(.+)$/)?.[1];
+  if (!boundary) throw new Error(`no boundary in ${contentType}`);
+  return body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((raw) => {
+      const [head, ...rest] = raw.replace(/^\r\n/, "").split("\r\n\r\n");
+      const value = rest.join("\r\n\r\n").replace(/\r\n$/, "");
+      return {
+        name: head.match(/name="([^"]*)"/)?.[1] ?? "",
+        fileName: head.match(/filename="([^"]*)"/)?.[1],
+        contentType: head.match(/content-type: (.+)/i)?.[1]?.trim(),
+        value,
+      };
+    });
+}
+
+const postRequests = (service: Service) =>
+  service.requests().filter((r) => r.method === "POST" && r.path === "/api/api-post-new-ads");
+
+test.describe("posting a new ad", () => {
+  test("sends every field, three re-encoded photos and two extra details in one multipart post", async ({
+    page,
+    app,
+    service,
+  }) => {
+    test.setTimeout(120_000);
+    await openPostPage(app);
+    await fillRequired(page);
+    const big = await makeJpeg(page, 4000, 3000);
+    const small = await makeJpeg(page, 800, 600);
+    await slots(page).first().getByRole("button", { name: "Add" }).click();
+    await slots(page).first().getByRole("button", { name: "Add" }).click();
+    await expect(slots(page)).toHaveCount(3);
+    await pickPhoto(page, slots(page).nth(0), "big.jpg", big);
+    await pickPhoto(page, slots(page).nth(1), "second.jpeg", small);
+    await pickPhoto(page, slots(page).nth(2), "third.jpg", small);
+    await rows(page).first().getByRole("button", { name: "Add" }).click();
+    const first = rows(page).nth(0);
+    const second = rows(page).nth(1);
+    await first.getByLabel("Title").fill("Colour");
+    await first.getByLabel("Value").fill("Obsidian");
+    await second.getByLabel("Title").fill("Storage");
+    await second.getByLabel("Value").fill("128 GB");
+    await page.getByLabel("Price negotiaton").check();
+    await page.getByRole("button", { name: "Post Now" }).click();
+
+    await expect(dialog(page).getByRole("heading", { name: "Server Message" })).toBeVisible();
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+    expect(postRequests(service)).toHaveLength(1);
+    const [request] = postRequests(service);
+    const parts = multipartParts(request.body, request.contentType ?? "");
+    expect(parts.map((p) => p.name)).toEqual([
+      "customer_id",
+      "title",
+      "tags",
+      "package_id",
+      "category",
+      "subcategory",
+      "childcategory",
+      "division_id",
+      "dist_id",
+      "thana_id",
+      "union_id",
+      "village_id",
+      "phone",
+      "version",
+      "price",
+      "description",
+      "price_ng",
+      "a_title[]",
+      "a_title[]",
+      "a_detail[]",
+      "a_detail[]",
+      "image[]",
+      "image[]",
+      "image[]",
+    ]);
+    const text = Object.fromEntries(parts.filter((p) => !p.fileName && !p.name.endsWith("[]")).map((p) => [p.name, p.value]));
+    expect(text).toMatchObject({
+      customer_id: "101",
+      title: "Pixel 7, barely used",
+      tags: "phone,android",
+      package_id: "2",
+      category: "22",
+      division_id: "1",
+      dist_id: "1",
+      thana_id: "1",
+      union_id: "1",
+      village_id: "2",
+      version: "1.0",
+      price: "15500",
+      price_ng: "1",
+    });
+    expect(parts.filter((p) => p.name === "a_title[]").map((p) => p.value)).toEqual(["Colour", "Storage"]);
+    expect(parts.filter((p) => p.name === "a_detail[]").map((p) => p.value)).toEqual(["Obsidian", "128 GB"]);
+    const files = parts.filter((p) => p.name === "image[]");
+    expect(files.map((p) => [p.fileName, p.contentType])).toEqual([
+      ["multiple0.jpg", "application/octet-stream"],
+      ["multiple1.jpg", "application/octet-stream"],
+      ["multiple2.jpg", "application/octet-stream"],
+    ]);
+
+    const ad = storedAds(service.raw.store)[0];
+    expect(ad.title).toBe("Pixel 7, barely used");
+    const photos = [...postedState(service.raw.store).photos.values()].map((p) => p.bytes);
+    expect(photos).toHaveLength(3);
+    expect(photos.every((b) => b[0] === 0xff && b[1] === 0xd8)).toBe(true);
+    expect(photos[0].length).toBeLessThan(big.length);
+    expect(photos[1].length).toBeLessThan(small.length);
+    expect(jpegSize(photos[0])).toEqual({ width: 4000, height: 3000 });
+
+    // The form empties and stays open; the photos and rows stay as they were sent.
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    await expect(page.getByLabel("Ads Title *")).toHaveValue("");
+    await expect(page.getByLabel("Price *", { exact: true })).toHaveValue("");
+    await expect(form(page).getByTestId("category-picker")).toHaveAttribute("data-empty", "true");
+    await expect(page.getByLabel("Price negotiaton")).not.toBeChecked();
+    await expect(form(page)).toBeVisible();
+
+    // The new ad opens in details with its own photos.
+    await page.evaluate((id) => (window as any).__e2e.openPage("details", { id }), ad.id);
+    const details = page.locator(".route-page:not([aria-hidden]) .details-page");
+    await expect(details.getByRole("heading", { name: "Pixel 7, barely used" })).toBeVisible();
+    const photo = details.getByTestId("gallery").locator("img").first();
+    await expect(photo).toHaveAttribute("src", /uploads\/ads\/posted-/);
+    await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4000);
+  });
+});

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
-import { postedState } from "../sample-service/routes/post-ads";
 import { storedAds } from "../sample-service/routes/home";
+import { postedState } from "../sample-service/routes/post-ads";
 import { type AppDriver, expect, type Service, test } from "./fixtures";
 
 const form = (page: Page) => page.getByTestId("post-ads-form");
@@ -180,7 +180,9 @@ test.describe("posting a new ad", () => {
       "image[]",
       "image[]",
     ]);
-    const text = Object.fromEntries(parts.filter((p) => !p.fileName && !p.name.endsWith("[]")).map((p) => [p.name, p.value]));
+    const text = Object.fromEntries(
+      parts.filter((p) => !p.fileName && !p.name.endsWith("[]")).map((p) => [p.name, p.value]),
+    );
     expect(text).toMatchObject({
       customer_id: "101",
       title: "Pixel 7, barely used",

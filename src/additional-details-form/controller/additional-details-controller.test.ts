@@ -6,7 +6,9 @@ function rows(...pairs: [string, string][]): AdditionalDetailsController {
   const c = new AdditionalDetailsController();
   c.onInit();
   for (let i = 1; i < pairs.length; i++) c.addNewItemWidget();
-  pairs.forEach(([t, v], i) => c.setItem(v, i, t));
+  pairs.forEach(([t, v], i) => {
+    c.setItem(v, i, t);
+  });
   return c;
 }
 const pairs = (c: AdditionalDetailsController) => c.titles.map((t, i) => [t, c.values[i]]);

@@ -1,3 +1,5 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { basename, dirname } from "node:path";
 import type { Locator, Page } from "@playwright/test";
 import { storedAds } from "../sample-service/routes/home";
 import { postedState } from "../sample-service/routes/post-ads";
@@ -61,13 +63,25 @@ function jpegSize(bytes: Uint8Array): { width: number; height: number } {
   throw new Error("no frame header");
 }
 
-async function pickPhoto(page: Page, slot: Locator, name: string, buffer: Buffer) {
+/** The photo as a file on disk, as the gallery hands it over (no copy through the page's script). */
+function photoFile(name: string, buffer: Buffer): string {
+  const path = test.info().outputPath(name);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, buffer);
+  return path;
+}
+
+async function pickPhoto(page: Page, slot: Locator, name: string, buffer: Buffer | string) {
+  const file = typeof buffer === "string" ? buffer : photoFile(name, buffer);
   const chooser = page.waitForEvent("filechooser");
   await slot.getByRole("button", { name: /Choose File|ফাইল নির্বাচন করুন/ }).click();
-  await (await chooser).setFiles({ name, mimeType: "image/jpeg", buffer });
-  await expect(slot.getByTestId("image-slot-name")).toHaveText(`  ${name.replace(/\.\w+$/, ".jpg")}`, {
-    timeout: 20_000,
-  });
+  await (await chooser).setFiles(file);
+  await expect(slot.getByTestId("image-slot-name")).toHaveText(
+    `  ${basename(file).replace(/\.\w+$/, ".jpg")}`,
+    {
+      timeout: 20_000,
+    },
+  );
 }
 
 async function pick(page: Page, label: string, option: string) {
@@ -231,5 +245,235 @@ test.describe("posting a new ad", () => {
     const photo = details.getByTestId("gallery").locator("img").first();
     await expect(photo).toHaveAttribute("src", /uploads\/ads\/posted-/);
     await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(4000);
+  });
+
+  test("posts a second ad down a city branch, with the upazila's city and no small cities below it", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await openPostPage(app);
+    await pick(page, "Category *", "Vehicles");
+    await pick(page, "Subcategory *", "Motorbikes");
+    await pick(page, "Division *", "Dhaka");
+    await pick(page, "Division City (Optional)", "Dhaka North City");
+    await pick(page, "Division Small City (Optional)", "Gulshan");
+    await pick(page, "District *", "Gazipur");
+    await pick(page, "District City (Optional)", "Gazipur City");
+    await pick(page, "District Small City (Optional)", "Tongi");
+    await pick(page, "Upazila (Optional)", "Sreepur");
+    await pick(page, "Upazila City (Optional)", "Sreepur");
+    await pick(page, "Upazila small City (Optional)", "Sreepur Pourashava");
+    await page.getByLabel("Price *", { exact: true }).fill("210000");
+    await page.getByLabel("Ads Title *").fill("Yamaha R15 V4");
+    await page.getByLabel("Phone Number *").fill("01711000000");
+    await page.getByLabel("Ads Description *").fill("Single owner");
+    await pick(page, "Select Package *", "Free");
+    await pickPhoto(page, slots(page).first(), "bike.png", await makeJpeg(page, 640, 480));
+    await page.getByRole("button", { name: "Post Now" }).click();
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+    const parts = multipartParts(postRequests(service)[0].body, postRequests(service)[0].contentType ?? "");
+    const sent = Object.fromEntries(parts.filter((p) => !p.fileName).map((p) => [p.name, p.value]));
+    expect(sent).toMatchObject({
+      division_id: "1",
+      division_subcity_id: "1",
+      division_childcity_id: "1",
+      dist_id: "2",
+      district_subcity_id: "1",
+      district_childcity_id: "1",
+      thana_id: "6",
+      thana_subcity_id: "2",
+      package_id: "1",
+      price_ng: "0",
+    });
+    expect(Object.keys(sent)).not.toContain("thana_childcity_id");
+    expect(Object.keys(sent)).not.toContain("childcategory");
+    expect(Object.keys(sent)).not.toContain("tags");
+  });
+
+  test("shows the first failed check and sends nothing", async ({ page, app, service }) => {
+    await openPostPage(app);
+    await page.getByRole("button", { name: "Post Now" }).click();
+    await expect(dialog(page).getByRole("heading", { name: "Validation Error" })).toBeVisible();
+    await expect(dialog(page)).toContainText("Please select category.");
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    await fillRequired(page);
+    await page.getByLabel("Ads Title *").fill("   ");
+    await page.getByRole("button", { name: "Post Now" }).click();
+    await expect(dialog(page)).toContainText("Ads title is required.");
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    await page.getByLabel("Ads Title *").fill("Pixel 7");
+    await page.getByRole("button", { name: "Post Now" }).click();
+    await expect(dialog(page)).toContainText("Please select choose an image for your ads.");
+    expect(postRequests(service)).toHaveLength(0);
+  });
+
+  for (const [status, body] of [
+    [
+      422,
+      JSON.stringify({
+        status: "error",
+        message: "The title field is required.",
+        errors: { title: ["required"] },
+      }),
+    ],
+    [500, "<html><body>Server Error</body></html>"],
+  ] as const) {
+    test(`says "Ads post fail" on a ${status} and keeps every field and photo`, async ({
+      page,
+      app,
+      service,
+    }) => {
+      await openPostPage(app);
+      await fillRequired(page);
+      await pickPhoto(page, slots(page).first(), "one.jpg", await makeJpeg(page, 320, 240));
+      await service.next({ path: "/api/api-post-new-ads", method: "POST", status, body });
+      await page.getByRole("button", { name: "Post Now" }).click();
+      await expect(dialog(page).getByRole("heading", { name: "Server Message" })).toBeVisible();
+      await expect(dialog(page).locator(".alert-message")).toHaveText("Ads post fail");
+      await dialog(page).getByRole("button", { name: "Ok" }).click();
+      await expect(page.getByLabel("Ads Title *")).toHaveValue("Pixel 7, barely used");
+      await expect(page.getByTestId("category-picker")).toContainText("Mobiles");
+      await expect(page.getByTestId("package-dropdown")).toContainText("Silver");
+      await expect(slots(page).first().getByTestId("image-slot-name")).toHaveText("  one.jpg");
+      // The member posts again once the service answers.
+      await page.getByRole("button", { name: "Post Now" }).click();
+      await expect(dialog(page)).toContainText("success waiting for admin approve");
+      expect(postRequests(service)).toHaveLength(2);
+    });
+  }
+
+  test("one tap, one post: the progress dismissed, a second tap while the upload runs sends nothing", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await openPostPage(app);
+    await fillRequired(page);
+    await pickPhoto(page, slots(page).first(), "one.jpg", await makeJpeg(page, 320, 240));
+    await service.next({ path: "/api/api-post-new-ads", method: "POST", delayMs: 1500 });
+    await page.getByRole("button", { name: "Post Now" }).click();
+    await expect(page.getByText("Please wait")).toBeVisible();
+    await app.back();
+    await expect(page.getByText("Please wait")).toHaveCount(0);
+    const button = page.getByRole("button", { name: "Post Now" });
+    await expect(button).toHaveAttribute("aria-disabled", "true");
+    await button.click({ force: true });
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+    expect(postRequests(service)).toHaveLength(1);
+  });
+
+  test("keeps the entries across a language switch; leaving the page empties the form", async ({
+    page,
+    app,
+  }) => {
+    await openPostPage(app);
+    await pick(page, "Category *", "Mobiles");
+    await pick(page, "Division *", "Dhaka");
+    await page.getByLabel("Ads Title *").fill("Pixel 7");
+    await page.getByRole("button", { name: /^Language:/ }).click();
+    await page.getByRole("menuitemradio", { name: /বাংলা/ }).click();
+    await expect(page.getByLabel("শ্রেণী *", { exact: true })).toBeVisible();
+    await expect(page.getByTestId("category-picker")).toContainText("Mobiles");
+    await expect(page.getByLabel("বিজ্ঞাপন শিরোনাম *")).toHaveValue("Pixel 7");
+    await expect(page.getByLabel("বিভাগ শহর (ঐচ্ছিক)")).toBeVisible();
+    await expect(page.getByRole("button", { name: "এখন পোস্ট করুন" })).toBeVisible();
+    await expect(slots(page).first()).toContainText("ছবি  1");
+    await expect(slots(page).first().getByTestId("image-slot-name")).toHaveText(" কোন ফাইল নেই");
+    // Entries are named in the language of the moment.
+    await expect(page.getByLabel("উপশ্রেণি *").locator("option").nth(2)).toHaveText("ফোন");
+    await page.getByRole("button", { name: /^Language:/ }).click();
+    await page.getByRole("menuitemradio", { name: /English/ }).click();
+    await page.getByRole("button", { name: "Home" }).click();
+    await page.getByRole("button", { name: "Post a Ads" }).click();
+    await expect(page.getByLabel("Ads Title *")).toHaveValue("");
+    await expect(page.getByTestId("category-picker")).toHaveAttribute("data-empty", "true");
+    await expect(page.getByTestId("division-dropdown")).toHaveAttribute("data-empty", "true");
+  });
+
+  test("lists the member's packages, opens the packages page and Google Maps", async ({ page, app }) => {
+    await openPostPage(app);
+    const packages = page.getByLabel("Select Package *");
+    await expect(packages).toBeEnabled();
+    await expect(packages.locator("option:not([hidden])")).toHaveText(["Free", "Silver"]);
+    await page.getByRole("button", { name: "Open Google Maps" }).click();
+    expect(await app.handle<string[]>("launched")).toEqual(["https://www.google.com/maps"]);
+    await page.getByRole("button", { name: "Choose package from here" }).click();
+    await expect(page.getByRole("heading", { name: "Packages" })).toBeVisible();
+  });
+
+  test("removes the slot pressed; the 26th slot and the 26th row are refused with their warnings", async ({
+    page,
+    app,
+  }) => {
+    await openPostPage(app);
+    const jpeg = await makeJpeg(page, 320, 240);
+    const add = slots(page).first().getByRole("button", { name: "Add" });
+    await add.click();
+    await add.click();
+    await pickPhoto(page, slots(page).nth(0), "first.jpg", jpeg);
+    await pickPhoto(page, slots(page).nth(1), "second.jpg", jpeg);
+    await pickPhoto(page, slots(page).nth(2), "third.jpg", jpeg);
+    await slots(page).nth(1).getByRole("button", { name: "Remove" }).click();
+    await expect(slots(page).getByTestId("image-slot-name")).toHaveText(["  first.jpg", "  third.jpg"]);
+    await expect(slots(page).nth(1)).toContainText("Image 2*");
+    for (let i = 2; i < 25; i++) await add.click();
+    await expect(slots(page)).toHaveCount(25);
+    await add.click();
+    await expect(dialog(page).getByRole("heading", { name: "Warning" })).toBeVisible();
+    await expect(dialog(page)).toContainText("You can't add more than 25 images.");
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    await expect(slots(page)).toHaveCount(25);
+    const addRow = rows(page).first().getByRole("button", { name: "Add" });
+    for (let i = 1; i < 25; i++) await addRow.click();
+    await expect(rows(page)).toHaveCount(25);
+    await addRow.click();
+    await expect(dialog(page)).toContainText("You can't add more than 25 items.");
+    await expect(rows(page)).toHaveCount(25);
+  });
+
+  test("shows a visitor the login-required view on the post page", async ({ page, app }) => {
+    await app.startPastSplash();
+    await page.getByRole("button", { name: "Skip" }).click();
+    await page.getByRole("button", { name: "Post a Ads" }).click();
+    await expect(page.getByText("Sorry! 😞, You can't use this service without login.")).toBeVisible();
+    await expect(form(page)).toHaveCount(0);
+  });
+
+  test("stays responsive while 25 photos are picked and re-encoded", async ({ page, app }) => {
+    test.setTimeout(240_000);
+    await openPostPage(app);
+    const big = await makeJpeg(page, 4000, 3000);
+    const add = slots(page).first().getByRole("button", { name: "Add" });
+    for (let i = 1; i < 25; i++) await add.click();
+    await expect(slots(page)).toHaveCount(25);
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push(e.duration);
+      }).observe({ type: "longtask" });
+    });
+    // The observer sees a task that holds the thread on purpose, so a count of none means none.
+    await page.evaluate(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const start = performance.now();
+        while (performance.now() - start < 120) {}
+      };
+      channel.port2.postMessage(null);
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.length))
+      .toBeGreaterThan(0);
+    await page.evaluate(() => {
+      (window as unknown as { longTasks: number[] }).longTasks = [];
+    });
+    const files = Array.from({ length: 25 }, (_, i) => photoFile(`photo${i}.jpg`, big));
+    for (let i = 0; i < 25; i++) await pickPhoto(page, slots(page).nth(i), "", files[i]);
+    const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    const longest = Math.max(0, ...tasks);
+    console.log(`25 photos of 4000 × 3000: ${tasks.length} long tasks, longest ${Math.round(longest)} ms`);
+    expect(longest).toBeLessThan(200);
   });
 });

@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { basename, dirname } from "node:path";
+import AxeBuilder from "@axe-core/playwright";
 import type { Locator, Page } from "@playwright/test";
 import { storedAds } from "../sample-service/routes/home";
 import { postedState } from "../sample-service/routes/post-ads";
@@ -475,5 +476,26 @@ test.describe("posting a new ad", () => {
     const longest = Math.max(0, ...tasks);
     console.log(`25 photos of 4000 × 3000: ${tasks.length} long tasks, longest ${Math.round(longest)} ms`);
     expect(longest).toBeLessThan(200);
+  });
+
+  test("the profile's New Ads page holds the same form under its own app bar, with names a screen reader reads", async ({
+    page,
+    app,
+  }) => {
+    await app.storeLogin(101);
+    await app.startPastSplash();
+    await page.getByRole("button", { name: "Profile" }).click();
+    await page.getByRole("button", { name: "New Ads" }).click();
+    await expect(page.getByRole("heading", { name: "Post a New Ads" })).toBeVisible();
+    await expect(page.getByLabel("Category *", { exact: true })).toBeEnabled();
+    const scan = await new AxeBuilder({ page }).include("[data-testid='post-ads-form']").analyze();
+    expect(scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(" ")}`)).toEqual([]);
+    await pick(page, "Category *", "Jobs");
+    await page.getByRole("button", { name: "Post Now" }).click();
+    await expect(dialog(page)).toContainText("Please select subcategory.");
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    await app.back();
+    await page.getByRole("button", { name: "Post a Ads" }).click();
+    await expect(page.getByTestId("category-picker")).toHaveAttribute("data-empty", "true");
   });
 });

@@ -1,8 +1,8 @@
 // The ad forms' two outward links: Google Maps for the map field, the packages page.
 import { GOOGLE_MAPS_URL } from "../../../constant/app-settings";
-import { MainAppBar } from "../../../core/main-appbar";
 import { canLaunchUrl, launchUrl } from "../../../platform/launcher";
 import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 
 /** The Maps app's own link scheme, opened only where the phone may hand it on. */
 export const GOOGLE_MAPS_APP_URL = "comgooglemaps://";
@@ -13,12 +13,5 @@ export async function openGoogleMaps(): Promise<void> {
 
 /** The packages page with its own app bar; the package picker shows a package bought there. */
 export function openPackagesList(): void {
-  void import("../../packages/screen/package-screen").then(({ PackageScreen }) =>
-    Nav.to(
-      <div className="page">
-        <MainAppBar title="Packages" />
-        <PackageScreen />
-      </div>,
-    ),
-  );
+  void Nav.to(page("PackagesList", { showAppBar: true }));
 }

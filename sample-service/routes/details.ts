@@ -19,7 +19,7 @@ function subcategoryOf(row: AdRow) {
   return { sub: strip(sub, "childcategories"), child: child ?? null };
 }
 
-function extraDetails(row: AdRow) {
+export function extraDetails(row: AdRow) {
   if (row.id % 7 === 0) return [];
   const line = (n: number, title: string, detail: string) => ({
     id: row.id * 100 + n,

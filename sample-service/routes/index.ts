@@ -10,6 +10,7 @@ import { registerHome } from "./home";
 import { registerImages } from "./images";
 import { registerInformation } from "./information";
 import { registerLocations } from "./locations";
+import { registerManageAds } from "./manage-ads";
 import { registerNilam } from "./nilam";
 import { registerNotifications } from "./notifications";
 import { registerPostAds } from "./post-ads";
@@ -31,4 +32,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerDetails(app, store);
   registerSaved(app, store);
   registerPostAds(app, store);
+  registerManageAds(app, store);
 }

@@ -266,7 +266,8 @@ export function detailRecords(store: Store, adId: number, form: ParsedForm): Det
 }
 
 const textOrNull = (v: string | undefined) => (v === undefined || v.trim() === "" ? null : v);
-const idOrNull = (v: number | undefined) => (v === undefined ? null : String(v));
+// A placeholder pick (-1) is no choice.
+const idOrNull = (v: number | undefined) => (v === undefined || v === -1 ? null : String(v));
 
 /** The row of an ad from its form, in the shape every list of ads sends. */
 export function adRowFrom(

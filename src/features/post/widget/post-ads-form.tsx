@@ -8,6 +8,7 @@ import { AdditionalDetailsController } from "../../../additional-details-form/co
 import { AdditionalDetailsWidget } from "../../../additional-details-form/widget/additional-details-widget";
 import { GlobalVariables as G } from "../../../core/global-variable";
 import { DropdownController } from "../../../dropdown/controller/dropdown-controller";
+import { prefillForm } from "../../../dropdown/controller/form-prefill";
 import {
   CategoryPicker,
   ChildCategoryPicker,
@@ -34,6 +35,7 @@ import { put } from "../../../platform/registry";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
+import { ManageAdsController } from "../../manage_ads/controller/manage-ads-controller";
 import { FAILURE_RED, PostController } from "../controller/post-controller";
 import { readAdForm } from "../services/ad-form-state";
 import { openGoogleMaps, openPackagesList } from "../services/form-links";
@@ -102,14 +104,18 @@ export const PostAdsForm = observer(function PostAdsForm({
     post: put(PostController),
     images: put(ImagePickerController),
     details: put(AdditionalDetailsController),
+    manage: put(ManageAdsController),
   }));
+  // Read once: the form is a new ad's or the edited ad's for its whole life.
+  const [editing] = useState(() => c.manage.editMode);
   const language = languageController();
   const scrollRef = useRef<HTMLDivElement>(null);
   const [, rebuild] = useState(0);
   const negotiableId = useId();
 
   useLayoutEffect(() => {
-    // A new ad starts with one empty photo slot and one empty extra-detail row.
+    if (editing) prefillForm(c.dropdown, languageController().languageCode);
+    // Photos and extra details start empty, also for an edit: the stored ones are not put back.
     c.images.freshStart();
     c.details.freshStart();
     return () => {
@@ -118,18 +124,21 @@ export const PostAdsForm = observer(function PostAdsForm({
       G.divisionReSetVariables();
       G.thanaReSetVariables();
     };
-  }, [c]);
+  }, [c, editing]);
 
   const tr = (en: string, bn: string) => (isEnglish ? en : bn);
 
+  const busy = c.post.posting || c.manage.updating;
+
   const sendPost = () => {
-    if (c.post.posting) return;
+    if (busy) return;
     const problem = postFormProblem(readAdForm(), c.images.imageFiles);
     if (problem) {
       MyAlertDialog.showAlert("Validation Error", problem, FAILURE_RED);
       return;
     }
     if (!isEdit) void c.post.postAds(c.details.values, c.details.titles, c.images.imageFiles);
+    else void c.manage.updatePost(c.details.values, c.details.titles, c.images.imageFiles);
   };
 
   const refresh = async () => {
@@ -205,7 +214,10 @@ export const PostAdsForm = observer(function PostAdsForm({
             label={tr("Ads tag (separated by (,) coma) *", "বিজ্ঞাপন ট্যাগ ( (,) কোমা দ্বারা পৃথক) *")}
             hint="Sell a smartphone"
           />
-          <ConditionPicker label={tr("Condition ", "অবস্থা")} initial={1} />
+          <ConditionPicker
+            label={tr("Condition ", "অবস্থা")}
+            initial={editing && c.manage.adsEditModel?.editData?.version === "1" ? 2 : 1}
+          />
           <OutlinedTextField
             controller={G.phoneNumberController}
             label={tr("Phone Number *", "ফোন নাম্বার *")}
@@ -278,7 +290,7 @@ export const PostAdsForm = observer(function PostAdsForm({
             />
             <label htmlFor={negotiableId}>{tr("Price negotiaton", "মূল্য আলোচনা")}</label>
           </div>
-          <button type="submit" className="form-submit" aria-disabled={c.post.posting || undefined}>
+          <button type="submit" className="form-submit" aria-disabled={busy || undefined}>
             {language.languageCode === "en" ? buttonText : "এখন পোস্ট করুন"}
           </button>
         </form>

@@ -13,6 +13,9 @@ export const UserProfile = observer(function UserProfile() {
         <button type="button" className="text-button" onClick={() => void Nav.to(page("NewAdsScreen"))}>
           {lang.tr("New Ads", "নতুন বিজ্ঞাপন")}
         </button>
+        <button type="button" className="text-button" onClick={() => void Nav.to(page("ManageAdsScreen"))}>
+          {lang.tr("Manage Ads", "বিজ্ঞাপন ব্যবস্থাপনা")}
+        </button>
       </nav>
     </div>
   );

@@ -389,4 +389,25 @@ test.describe("posting a new ad", () => {
     await page.getByRole("button", { name: "Post a Ads" }).click();
     await expect(page.getByTestId("category-picker")).toHaveAttribute("data-empty", "true");
   });
+
+  test("the pickers work from the keyboard: arrow keys step through the entries, each a choice", async ({
+    page,
+    app,
+  }) => {
+    await openPostPage(app);
+    const division = page.getByLabel("Division *", { exact: true });
+    await division.focus();
+    await page.keyboard.press("ArrowDown");
+    await expect(page.getByTestId("division-dropdown")).toContainText("Select an option");
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowDown");
+    await expect(page.getByTestId("division-dropdown")).toContainText("Chattogram");
+    await page.keyboard.press("Tab");
+    await expect(page.getByLabel("Division City (Optional)")).toBeFocused();
+    await page.keyboard.press("ArrowDown");
+    await page.keyboard.press("ArrowDown");
+    await expect(
+      page.locator(".of-dropdown", { has: page.getByLabel("Division City (Optional)") }),
+    ).toContainText("Chattogram City");
+  });
 });

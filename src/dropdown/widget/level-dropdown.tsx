@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import type { ReactElement } from "react";
+import { type ReactElement, useState } from "react";
 import IconArrowDropDown from "~icons/material-symbols/arrow-drop-down";
 import type { TextEditingController } from "../../platform/text-field";
 import "../../widget/outlined-field.css";
@@ -29,6 +29,13 @@ function LevelDropdownView<T>({
 }: LevelDropdownProps<T>) {
   const text = controller.text;
   const usable = entries !== undefined && entries.length > 0;
+  // While focused the list stands on the last pick, so arrow keys step on from it; once left,
+  // it holds nothing again and picking the same entry again counts.
+  const [held, setHeld] = useState<{ list: readonly T[] | undefined; index: string }>({
+    list: undefined,
+    index: "",
+  });
+  const value = held.list === entries ? held.index : "";
   return (
     <div
       className="of of-dropdown"
@@ -48,11 +55,13 @@ function LevelDropdownView<T>({
           className="of-select"
           aria-label={label}
           disabled={!usable}
-          value=""
+          value={value}
           onChange={(e) => {
             const entry = entries?.[Number(e.target.value)];
+            setHeld({ list: entries, index: e.target.value });
             if (entry !== undefined) onPick(entry);
           }}
+          onBlur={() => setHeld({ list: undefined, index: "" })}
         >
           <option value="" disabled hidden>
             {text}

@@ -162,6 +162,8 @@ describe("DropdownController packages over member changes", () => {
     preferences.set("userId", 101);
     let release: () => void = () => {};
     dashboard = () => HttpResponse.json({ SubscriptionPackage: [{ id: 9, package_id: "9" }] });
+    categories = json({ data: [] });
+    divisions = json({ divisions: [] });
     const c = new DropdownController();
     c.onInit();
     await vi.waitFor(() => expect(c.subscriptionPackageModel).toBeDefined());

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalVariables as G } from "../../core/global-variable";
 import type { TextEditingController } from "../../platform/text-field";
 import { Data } from "../model/category-list-model";
@@ -123,6 +123,7 @@ function chooseEverything(): void {
 }
 
 beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
   division = makeTree().divisions![0];
   district = division.districts![0];
   thana = district.upzilla![0];

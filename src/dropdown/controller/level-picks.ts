@@ -3,6 +3,7 @@
 // controller; every choice and list below the changed level is cleared, so nothing stale of
 // an earlier choice stays selectable or is sent.
 import { GlobalVariables as G } from "../../core/global-variable";
+import { log } from "../../platform/log";
 import type { Childcategories, Data, Subcategories } from "../model/category-list-model";
 import type {
   Districtchildcity,
@@ -130,6 +131,7 @@ export const placePicks = {
       g.districtSubCityController.setText(shownName("districtSubCities", entry, code));
       dd.setDistrictChildCity(entry.districtchildcity);
       g.districtSubCityId = entry.id;
+      log(String(entry.id), "Dis sub city");
       g.districtChildCityController.clear();
       g.districtChildCityId = undefined;
     });
@@ -138,6 +140,7 @@ export const placePicks = {
     G.update((g) => {
       g.districtChildCityController.setText(shownName("districtChildCities", entry, code));
       g.districtChildCityId = entry.id;
+      log(String(entry.id), "dis child City");
     });
   },
   thana(dd: DropdownController, entry: Upzilla, code: string): void {

@@ -98,7 +98,7 @@ export async function fillRequired(page: Page) {
   await pick(page, "Select Package *", "Silver");
 }
 
-export interface Part {
+export interface FormPart {
   name: string;
   fileName?: string;
   contentType?: string;
@@ -106,7 +106,7 @@ export interface Part {
 }
 
 /** The parts of the multipart body the stand-in received, in order. */
-export function multipartParts(body: string, contentType: string): Part[] {
+export function multipartParts(body: string, contentType: string): FormPart[] {
   const boundary = contentType.match(/boundary=(.+)$/)?.[1];
   if (!boundary) throw new Error(`no boundary in ${contentType}`);
   return body
@@ -125,7 +125,7 @@ export function multipartParts(body: string, contentType: string): Part[] {
 }
 
 /** The multipart requests the stand-in received on a path, each as its parts. */
-export function sentForms(service: Service, path: string): Part[][] {
+export function sentForms(service: Service, path: string): FormPart[][] {
   return service
     .requests()
     .filter((r) => r.method === "POST" && r.path === path)
@@ -133,7 +133,7 @@ export function sentForms(service: Service, path: string): Part[][] {
 }
 
 /** The text parts of a form by name (files and list parts left out). */
-export function textParts(parts: Part[]): Record<string, string> {
+export function textParts(parts: FormPart[]): Record<string, string> {
   return Object.fromEntries(
     parts.filter((p) => !p.fileName && !p.name.endsWith("[]")).map((p) => [p.name, p.value]),
   );

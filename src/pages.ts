@@ -17,6 +17,11 @@ const table = {
   CategoryScreen: () => import("./features/category/screen/category-screen").then((m) => m.CategoryScreen),
   PostAdsScreen: () => import("./features/post/screen/post-ads-screen").then((m) => m.PostAdsScreen),
   PackageScreen: () => import("./features/packages/screen/package-screen").then((m) => m.PackageScreen),
+  PackagesList: () => import("./features/packages/screen/packages-list").then((m) => m.PackagesList),
+  NewAdsScreen: () => import("./features/post/screen/new-ads-screen").then((m) => m.NewAdsScreen),
+  ManageAdsScreen: () =>
+    import("./features/manage_ads/screen/manage-ads-screen").then((m) => m.ManageAdsScreen),
+  AdsEditScreen: () => import("./features/manage_ads/screen/ads-edit-screen").then((m) => m.AdsEditScreen),
   MessageScreen: () => import("./features/chating/screen/message-screen").then((m) => m.MessageScreen),
   UserProfile: () => import("./features/profile/screen/user-profile").then((m) => m.UserProfile),
   AllAdsDetailsScreen: () =>

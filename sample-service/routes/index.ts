@@ -11,9 +11,11 @@ import { registerHome } from "./home";
 import { registerImages } from "./images";
 import { registerInformation } from "./information";
 import { registerLocations } from "./locations";
+import { registerManageAds } from "./manage-ads";
 import { registerNilam } from "./nilam";
 import { registerNotifications } from "./notifications";
 import { registerPlaceFilter } from "./place-filter";
+import { registerPostAds } from "./post-ads";
 import { registerProfile } from "./profile";
 import { registerSaved } from "./saved";
 import { registerSearch } from "./search";
@@ -35,4 +37,6 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerPlaceFilter(app, store);
   registerCategoryFilter(app, store);
   registerSearch(app, store);
+  registerPostAds(app, store);
+  registerManageAds(app, store);
 }

@@ -235,8 +235,14 @@ test.describe("chat rooms between two members", () => {
       const list = document.querySelector("[data-testid='chat-messages']");
       const w = window as any;
       w.__rowChanges = 0;
+      // Changes inside a row added while watching belong to that new row.
+      const added = new Set<Node>();
       w.__rowObserver = new MutationObserver((records) => {
-        w.__rowChanges += records.filter((r) => !(r.target as Element).closest?.(".net-image")).length;
+        for (const r of records) {
+          if ([...added].some((n) => n.contains(r.target))) continue;
+          for (const n of r.addedNodes) added.add(n);
+          w.__rowChanges++;
+        }
       });
       w.__rowObserver.observe(list, {
         subtree: true,
@@ -250,6 +256,14 @@ test.describe("chat rooms between two members", () => {
     await expect.poll(() => conversationCalls(service).length).toBe(before + 1);
     await page.waitForTimeout(1000);
     expect(await page.evaluate(() => (window as any).__rowChanges)).toBe(0);
+    await expect(rows(page).last()).toBeInViewport();
+    // One new message: one row added, no other row touched, and it is in view.
+    await page.request.post(`${service.url}/api/api_chatstore`, {
+      data: { message: "One more", customer_id: 102, seller_id: 101, sent_by: 102 },
+    });
+    await page.clock.runFor(5000);
+    await expect(rows(page)).toHaveCount(501);
+    expect(await page.evaluate(() => (window as any).__rowChanges)).toBe(1);
     await expect(rows(page).last()).toBeInViewport();
   });
 });

@@ -23,7 +23,7 @@ const getMessageBody = observer(function MessageBody() {
   const select = (i: number) => {
     setSelected(i);
     const el = panels.current;
-    if (el) el.scrollTo({ left: i * el.clientWidth, behavior: "smooth" });
+    el?.scrollTo?.({ left: i * el.clientWidth, behavior: "smooth" });
   };
 
   useEffect(() => {

@@ -5,11 +5,11 @@ import { observer } from "mobx-react-lite";
 import { memo, useEffect, useState } from "react";
 import IconSend from "~icons/material-symbols/send";
 import { imageUrl } from "../../../api/urls";
+import { ImageNotFound } from "../../../core/image-not-found";
 import { MainAppBar } from "../../../core/main-appbar";
 import { log } from "../../../platform/log";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { TextEditingController } from "../../../platform/text-field";
-import { NetImage } from "../../../widget/net-image";
 import { ChatController, type RoomKind } from "../controller/chat-controller";
 import { ChatRoom } from "../controller/chat-room";
 import { isOtherMessage, roomDateTime, shownText } from "../model/chat-texts";
@@ -24,11 +24,30 @@ interface RowProps {
   own: boolean;
 }
 
+/** A small round picture; a grey disc while it loads, the placeholder when it fails. */
+function Avatar({ src }: { src: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (!src || failed === src) return <ImageNotFound />;
+  return (
+    <img
+      className="chat-avatar-img"
+      src={src}
+      alt=""
+      loading="lazy"
+      decoding="async"
+      draggable={false}
+      onError={() => setFailed(src)}
+    />
+  );
+}
+
 function MessageHeader({ chat, member, own }: RowProps) {
   const when = roomDateTime(chat.createdAt);
   const name = shownText(member?.name);
   const items = [
-    <NetImage key="avatar" className="chat-avatar" src={imageUrl(member?.image)} alt="" />,
+    <span key="avatar" className="chat-avatar">
+      <Avatar src={imageUrl(member?.image)} />
+    </span>,
     <span key="name" className="chat-head-name">
       {name}
     </span>,

@@ -1,5 +1,6 @@
 // What the chat pages draw from the records: who wrote a message, its date and time as
 // written (never moved to the phone's zone), and the list rows' texts.
+import { languageController } from "../../../language/language-controller";
 import { formatJm, formatMdyHms, formatYMMMd, parseDateTime } from "../../../utils/date-time";
 import type { RoomKind } from "../controller/chat-controller";
 import type { Chat } from "./chatting-model";
@@ -37,4 +38,18 @@ export function rowMemberId(value: unknown): number | null {
   if (typeof value !== "string" || !/^\d+$/.test(value)) return null;
   const id = Number.parseInt(value, 10);
   return Number.isSafeInteger(id) ? id : null;
+}
+
+/** Names a screen reader reads for controls that show no text of their own. */
+const SPOKEN = {
+  loading: ["Loading", "লোড হচ্ছে"],
+  messages: ["Messages", "বার্তাগুলো"],
+  message: ["Message", "বার্তা"],
+  send: ["Send", "পাঠান"],
+  liveChat: ["Live Chat", "লাইভ চ্যাট"],
+} as const;
+
+export function spoken(name: keyof typeof SPOKEN): string {
+  const [en, bn] = SPOKEN[name];
+  return languageController().tr(en, bn);
 }

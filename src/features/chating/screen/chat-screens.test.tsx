@@ -137,6 +137,7 @@ describe("MessageScreen", () => {
         .map((c) => c.textContent),
     ).toEqual(["সি.নো", "নাম", "অ্যাকশন"]);
     expect(within(tab("customer-list")).getByText("Nasrin")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "লাইভ চ্যাট" })).toBeInTheDocument();
     act(() => languageController().changeAppLanguage("en", "English"));
   });
 

@@ -6,7 +6,7 @@ import { find, isRegistered, put } from "../../../platform/registry";
 import { TextEditingController } from "../../../platform/text-field";
 import { LiveChatController, SUPPORT_REFRESH_MS } from "../controller/live-chat-controller";
 import type { Messages } from "../model/chat-list-model";
-import { supportDateTime } from "../model/chat-texts";
+import { spoken, supportDateTime } from "../model/chat-texts";
 import "../widget/chat.css";
 
 /** The controller the home page registered (made here when the page opens first). */
@@ -146,7 +146,7 @@ const MessageList = observer(function MessageList({ c }: { c: LiveChatController
   if (!messages) {
     return (
       <div className="live-chat-center">
-        <span className="spinner" role="progressbar" aria-label="Loading" />
+        <span className="spinner" role="progressbar" aria-label={spoken("loading")} />
       </div>
     );
   }
@@ -158,7 +158,7 @@ const MessageList = observer(function MessageList({ c }: { c: LiveChatController
     <div
       className="live-chat-list"
       role="log"
-      aria-label="Messages"
+      aria-label={spoken("messages")}
       data-testid="support-messages"
       ref={(el) => {
         c.scrollController.element = el;
@@ -204,7 +204,7 @@ const MessageBox = observer(function MessageBox({
       <button
         type="submit"
         className="live-chat-send"
-        aria-label="Send"
+        aria-label={spoken("send")}
         aria-disabled={c.boxSending || undefined}
       >
         <IconSend aria-hidden />

@@ -6,6 +6,7 @@ import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { ChatController } from "../controller/chat-controller";
+import { spoken } from "../model/chat-texts";
 import { ChatList } from "../widget/chat-list";
 import "../widget/chat.css";
 
@@ -81,6 +82,19 @@ const getMessageBody = observer(function MessageBody() {
   );
 });
 
+const SupportButton = observer(function SupportButton() {
+  return (
+    <button
+      type="button"
+      className="message-support"
+      aria-label={spoken("liveChat")}
+      onClick={() => Nav.to(page("LiveChatScreen")).catch((e) => print(String(e)))}
+    >
+      <img src="/assets/images/support.png" alt="" draggable={false} />
+    </button>
+  );
+});
+
 /** The member's two conversation lists; the dashboard shows it without a bar. */
 export function MessageScreen({ appBar }: { appBar?: ReactNode }) {
   useState(() => {
@@ -93,14 +107,7 @@ export function MessageScreen({ appBar }: { appBar?: ReactNode }) {
   const body = (
     <div className="message-screen" data-page="message">
       <MessageBody />
-      <button
-        type="button"
-        className="message-support"
-        aria-label="Live Chat"
-        onClick={() => Nav.to(page("LiveChatScreen")).catch((e) => print(String(e)))}
-      >
-        <img src="/assets/images/support.png" alt="" draggable={false} />
-      </button>
+      <SupportButton />
     </div>
   );
   if (!appBar) return body;

@@ -7,7 +7,7 @@ import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { ChatController } from "../controller/chat-controller";
-import { chatButtonLabel, rowMemberId, shownText } from "../model/chat-texts";
+import { chatButtonLabel, rowMemberId, shownText, spoken } from "../model/chat-texts";
 import type { Customerchatlist } from "../model/customer-chat-list-model";
 import type { Sellerchatlist } from "../model/seller-chat-list-model";
 
@@ -71,7 +71,7 @@ export const ChatList = observer(function ChatList({ isCustomerList }: { isCusto
   if (!rows) {
     state = (
       <div className="chat-list-center">
-        <span className="spinner" role="progressbar" aria-label="Loading" />
+        <span className="spinner" role="progressbar" aria-label={spoken("loading")} />
       </div>
     );
   } else if (rows.length === 0) {

@@ -12,7 +12,7 @@ import { find, isRegistered, put } from "../../../platform/registry";
 import { TextEditingController } from "../../../platform/text-field";
 import { ChatController, type RoomKind } from "../controller/chat-controller";
 import { ChatRoom } from "../controller/chat-room";
-import { isOtherMessage, roomDateTime, shownText } from "../model/chat-texts";
+import { isOtherMessage, roomDateTime, shownText, spoken } from "../model/chat-texts";
 import type { Chat, Customer, Seller } from "../model/chatting-model";
 import "./chat.css";
 
@@ -102,7 +102,7 @@ const MessageList = observer(function MessageList({ room }: { room: ChatRoom }) 
   if (!model) {
     return (
       <div className="chat-room-center">
-        <span className="spinner" role="progressbar" aria-label="Loading" />
+        <span className="spinner" role="progressbar" aria-label={spoken("loading")} />
       </div>
     );
   }
@@ -116,7 +116,7 @@ const MessageList = observer(function MessageList({ room }: { room: ChatRoom }) 
     // Reversed flow: the list starts at its end and stays there while the member has not
     // scrolled up, so the newest message is in view after each refresh.
     <div className="chat-room-list" data-testid="chat-messages">
-      <div className="chat-room-items" role="log" aria-label="Messages">
+      <div className="chat-room-items" role="log" aria-label={spoken("messages")}>
         {chats.map((c, i) =>
           isOtherMessage(room.kind, c) ? customerMessage(c, other, keys[i]) : sellerMessage(c, own, keys[i]),
         )}
@@ -142,7 +142,7 @@ const MessageBox = observer(function MessageBox({
         className="chat-box-field"
         style={{ height: `calc(${height}px * var(--sh))` }}
         placeholder="Message..."
-        aria-label="Message"
+        aria-label={spoken("message")}
         rows={35}
         value={text}
         onChange={(e) => box.setText(e.target.value)}
@@ -150,7 +150,7 @@ const MessageBox = observer(function MessageBox({
       <button
         type="button"
         className="chat-send"
-        aria-label="Send"
+        aria-label={spoken("send")}
         aria-disabled={room.sending || undefined}
         data-sending={room.sending ? "true" : undefined}
         onClick={() => void room.sendMessage(box)}

@@ -464,3 +464,55 @@ test.describe("support chat", () => {
     await shot(page, "live-chat-member");
   });
 });
+
+test.describe("chat and a change of member", () => {
+  const live = (page: Page) => topRoute(page).locator(".live-chat");
+  const logout = async (page: Page) => {
+    await page.getByRole("button", { name: "Open navigation menu" }).click();
+    await page.locator("[data-entry='logout']").click();
+    await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+  };
+
+  test("the next member sees their own lists and support chat; a visitor after them the details form", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await member(app);
+    await app.holdClock();
+    await expect.poll(() => calls(service, "/api/chatwithcustomerlist/101").length).toBe(1);
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId("unread-badge")).toHaveText("9");
+    await page.getByRole("button", { name: "Live Chat" }).click();
+    await expect(live(page).locator(".live-bubble")).toHaveCount(2);
+    await app.back();
+
+    await logout(page);
+    await page.getByLabel("E-mail / Phone Number").fill(KARIM.phone);
+    await page.getByLabel("Password", { exact: true }).fill(KARIM.password);
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(page.locator("[data-dashboard-index='0']")).toBeVisible();
+    await expect.poll(() => calls(service, "/api/chatwithcustomerlist/102").length).toBe(1);
+    await page.clock.runFor(3000);
+    await expect(page.getByTestId("unread-badge")).toHaveText("0");
+    await page.getByRole("navigation", { name: "Pages" }).locator("[data-page='5']").click();
+    await expect(page.getByTestId("customer-list").locator("tbody tr")).toHaveText([
+      /^1Rahim UddinChat\(0\)$/,
+    ]);
+    await page.getByRole("navigation", { name: "Pages" }).locator("[data-page='0']").click();
+    await page.getByRole("button", { name: "Live Chat" }).click();
+    await expect(live(page).getByText("No Chat Found")).toBeVisible();
+    const last = calls(service, "/api/getGuestChat").at(-1);
+    expect(new URL(last?.url ?? "", service.url).searchParams.get("customer_id")).toBe("102");
+    await app.back();
+
+    await logout(page);
+    await page.getByRole("button", { name: "Skip" }).click();
+    service.clearRequests();
+    await page.getByRole("button", { name: "Live Chat" }).click();
+    await expect(live(page).getByText("Enter your details to start chat:")).toBeVisible();
+    await page.clock.runFor(4000);
+    // A visitor with no token yet: nothing is asked for, and nothing of Karim's.
+    expect(service.requests().filter((r) => /chat|Guest/i.test(r.path))).toEqual([]);
+  });
+});

@@ -182,7 +182,7 @@ test.describe("chat rooms between two members", () => {
     await member(app);
     await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
     await expect(rows(page)).toHaveCount(3);
-    await service.next({ path: "/api/api_chatstore", delayMs: 1500 });
+    await service.next({ path: "/api/api_chatstore", delayMs: 3000 });
     await box(page).fill("Only once");
     await send(page).click();
     await expect(send(page)).toHaveAttribute("aria-disabled", "true");

@@ -84,6 +84,8 @@ const table = {
   AdsSearchScreen: () => import("./features/search/screen/ads-search-screen").then((m) => m.AdsSearchScreen),
   ChatWithSellerScreen: () =>
     import("./features/chating/screen/chat-with-seller-screen").then((m) => m.ChatWithSellerScreen),
+  ChatWithCustomerScreen: () =>
+    import("./features/chating/screen/chat-with-customer-screen").then((m) => m.ChatWithCustomerScreen),
   LiveChatScreen: () => import("./features/chating/screen/live-chat-screen").then((m) => m.LiveChatScreen),
   InformationScreen: () =>
     import("./features/information/screen/information-screen").then((m) => m.InformationScreen),

@@ -25,6 +25,9 @@ export class DateTimeValue {
   get minute(): number {
     return this.isUtc ? this.instant.getUTCMinutes() : this.instant.getMinutes();
   }
+  get second(): number {
+    return this.isUtc ? this.instant.getUTCSeconds() : this.instant.getSeconds();
+  }
 }
 
 const ISO =
@@ -76,4 +79,11 @@ export function formatJm(d: DateTimeValue): string {
 /** The English "yMMMd" pattern, e.g. Jan 5, 2024. */
 export function formatYMMMd(d: DateTimeValue): string {
   return `${MONTHS[d.month - 1]} ${d.day}, ${d.year}`;
+}
+
+/** The English "M/d/yyyy, h:mm:ss a" pattern, e.g. 3/5/2025, 2:07:09 PM. */
+export function formatMdyHms(d: DateTimeValue): string {
+  const h12 = d.hour % 12 === 0 ? 12 : d.hour % 12;
+  const time = `${h12}:${pad(d.minute)}:${pad(d.second)} ${d.hour < 12 ? "AM" : "PM"}`;
+  return `${d.month}/${d.day}/${pad(d.year, 4)}, ${time}`;
 }

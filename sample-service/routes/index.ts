@@ -11,6 +11,7 @@ import { registerImages } from "./images";
 import { registerInformation } from "./information";
 import { registerLocations } from "./locations";
 import { registerNilam } from "./nilam";
+import { registerNilamBids } from "./nilam-bids";
 import { registerNotifications } from "./notifications";
 import { registerProfile } from "./profile";
 import { registerSaved } from "./saved";
@@ -27,6 +28,7 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerInformation(app, store);
   registerHome(app, store);
   registerNilam(app, store);
+  registerNilamBids(app, store);
   registerDetails(app, store);
   registerSaved(app, store);
 }

@@ -1,7 +1,15 @@
 // Pages by name. A page is opened as page(name, args); its code loads on first use, so no page
 // module imports another and the first start carries only what it shows. The app lists its pages
 // once (src/pages.ts) and adds their argument types to PageArgs.
-import { Component, type ComponentType, type ErrorInfo, type ReactElement, type ReactNode, useEffect, useState } from "react";
+import {
+  Component,
+  type ComponentType,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from "react";
 import { log } from "./log";
 
 /** Page name → the props its component takes. Filled in by the app's page list. */

@@ -5,6 +5,7 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/noto-sans-bengali/400.css";
 import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
+import "./pages";
 import type { ReactNode } from "react";
 import { createRoot } from "react-dom/client";
 import { GlobalVariables } from "./core/global-variable";
@@ -12,6 +13,7 @@ import { startPushMessages } from "./notification-payload";
 import { E2E, e2eHandle, e2ePageFactory } from "./platform/e2e";
 import { log } from "./platform/log";
 import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";
+import { isPageName, page } from "./platform/page-directory";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
 import { RootApp, StartApp } from "./start-app";
@@ -46,8 +48,9 @@ async function main(): Promise<void> {
     h.globals = GlobalVariables;
     h.openPage = (name: string, args: Record<string, unknown> = {}) => {
       const make = e2ePageFactory(name);
-      if (!make) throw new Error(`No e2e page named ${name}`);
-      outerNavigator.push(make(args) as ReactNode);
+      if (make) outerNavigator.push(make(args) as ReactNode);
+      else if (isPageName(name)) outerNavigator.push(page(name, args as never));
+      else throw new Error(`No e2e page named ${name}`);
     };
   }
   installBackButton();

@@ -34,6 +34,19 @@ export interface AdCardProps {
   testId?: string;
 }
 
+export interface AdGridCardProps extends AdCardProps {
+  /** Lines under the price (an auction's bid). */
+  afterPrice?: ReactNode;
+  /** The package ribbon; by default on every ad that is not free. */
+  ribbon?: boolean;
+  /** The photo-count badge; on by default. */
+  photoCount?: boolean;
+  /** The ribbon's text, when not the package name in the current language. */
+  ribbonText?: string;
+  /** The place line; on by default. */
+  showPlace?: boolean;
+}
+
 function PhotoCount({ row, className }: { row: AdRecordLike; className: string }) {
   return (
     <span className={className}>
@@ -44,19 +57,31 @@ function PhotoCount({ row, className }: { row: AdRecordLike; className: string }
 }
 
 /** Picture and photo-count badge, clipped together; the ribbon for every ad that is not free. */
-function AdPicture({ row, english }: { row: AdRecordLike; english: boolean }) {
+function AdPicture({
+  row,
+  english,
+  ribbon,
+  photoCount,
+  ribbonText,
+}: {
+  row: AdRecordLike;
+  english: boolean;
+  ribbon: boolean;
+  photoCount: boolean;
+  ribbonText?: string;
+}) {
   const picture = (
     <div className="ad-card-picture">
       <NetImage src={imageUrl(row.image?.image)} alt="" />
-      <PhotoCount row={row} className="ad-card-count" />
+      {photoCount ? <PhotoCount row={row} className="ad-card-count" /> : null}
     </div>
   );
   return (
     <div className="ad-card-media">
-      {isFreeAd(row) ? (
+      {!ribbon ? (
         picture
       ) : (
-        <CornerRibbon className="ad-card-ribbon" text={packageName(row, english)}>
+        <CornerRibbon className="ad-card-ribbon" text={ribbonText ?? packageName(row, english)}>
           {picture}
         </CornerRibbon>
       )}
@@ -67,7 +92,18 @@ function AdPicture({ row, english }: { row: AdRecordLike; english: boolean }) {
 const joinClass = (base: string, extra?: string) => (extra ? `${base} ${extra}` : base);
 
 export const AdCard = memo(
-  observer(function AdCard({ row, onTap, lines, className, testId = "ad-card" }: AdCardProps) {
+  observer(function AdCard({
+    row,
+    onTap,
+    lines,
+    className,
+    testId = "ad-card",
+    afterPrice,
+    ribbon = !isFreeAd(row),
+    photoCount = true,
+    ribbonText,
+    showPlace = true,
+  }: AdGridCardProps) {
     const english = languageController().isEnglish;
     const title = lines?.title ?? shownText(row.title);
     return (
@@ -78,19 +114,33 @@ export const AdCard = memo(
         data-ad-id={shownText(row.id)}
         onClick={() => onTap(row)}
       >
-        <AdPicture row={row} english={english} />
+        <AdPicture
+          row={row}
+          english={english}
+          ribbon={ribbon}
+          photoCount={photoCount}
+          ribbonText={ribbonText}
+        />
         <span className="ad-card-title" title={title}>
           {title}
         </span>
         <span className="ad-card-price">{lines?.price ?? priceText(row, english)}</span>
-        <span className="ad-card-place">
-          <IconLocationOn className="ad-card-pin" aria-hidden="true" />
-          <span className="ad-card-district">{lines?.place ?? districtName(row, english)}</span>
-        </span>
+        {afterPrice}
+        {showPlace ? (
+          <span className="ad-card-place">
+            <IconLocationOn className="ad-card-pin" aria-hidden="true" />
+            <span className="ad-card-district">{lines?.place ?? districtName(row, english)}</span>
+          </span>
+        ) : null}
       </button>
     );
   }),
 );
+
+/** One more line of a grid card, under its price. */
+export function CardLine({ children, className }: { children: ReactNode; className?: string }) {
+  return <span className={joinClass("ad-card-line", className)}>{children}</span>;
+}
 
 export interface AdSlideCardProps extends AdCardProps {
   /** Lines under the price (an auction's bid). */

@@ -58,6 +58,23 @@ export function mayDeleteBid(
   return ownerId === storedId || bidderId === storedId;
 }
 
+/** The figures under an auction's description, one per line; no brand gives an empty line. */
+export function bidFigures(ad: {
+  brand?: unknown;
+  version?: unknown;
+  bidPrice?: unknown;
+  nilamhistory?: readonly unknown[];
+  bidRange?: unknown;
+}): string[] {
+  return [
+    ad.brand === undefined || ad.brand === null ? "" : `Brand : ${textForm(ad.brand)}`,
+    `Condition : ${conditionText(ad.version)}`,
+    `Current Bid : ${textForm(ad.bidPrice)}`,
+    `Total Bidded : ${ad.nilamhistory?.length ?? 0}`,
+    `Bidding Range: ${biddingRangeText(ad.bidRange)}`,
+  ];
+}
+
 const MONTHS = [
   "January",
   "February",

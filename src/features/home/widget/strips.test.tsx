@@ -13,8 +13,6 @@ import { AllAdViewScreen } from "../../ads_details/screen/all-ad-view-screen";
 import { AllAdsDetailsScreen } from "../../ads_details/screen/all-ads-details-screen";
 import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
 import { NilamAdsModel } from "../../nilam_ads/model/nilam-ads-model";
-import { NilamAddDetailsScreen } from "../../nilam_ads/screen/nilam-add-details-screen";
-import { NilamAdsListScreen } from "../../nilam_ads/screen/nilam-ads-list";
 import { HomeController } from "../controller/home-controller";
 import { AllAdsModel } from "../model/all-ads-model";
 import { ProductsInInstalmentModel } from "../model/products-in-instalment-model";
@@ -316,12 +314,14 @@ describe("the auction strip", () => {
     setLanguage("bn");
     expect(first.querySelector(".ad-slide-bid")?.textContent).toMatch(/^বিড: \d+ টাকা$/);
     fireEvent.click(first.querySelector("button")!);
-    expect(topElement().type).toBe(NilamAddDetailsScreen);
-    expect(topElement().props).toEqual({ id: "1", data: held.nilamAdsModel?.ads?.data });
+    expect(topElement().props).toEqual({
+      name: "nilamAddDetails",
+      args: { id: "1", data: held.nilamAdsModel?.ads?.data },
+    });
     outerNavigator.pop();
     fireEvent.click(within(box).getByRole("button", { name: "আরো দেখুন" }));
-    expect(topElement().type).toBe(NilamAdsListScreen);
-    const bar = topElement().props.appBar as ReactElement<{ title: string }>;
+    expect(topElement().props.name).toBe("nilamAdsList");
+    const bar = (topElement().props.args as { appBar: ReactElement<{ title: string }> }).appBar;
     expect(bar.props.title).toBe("Nilam Ads");
   });
 

@@ -17,7 +17,6 @@ import { log } from "./log";
 export interface PageArgs {}
 export type PageName = keyof PageArgs;
 
-// biome-ignore lint/suspicious/noExplicitAny: each entry has its own props
 type AnyPage = ComponentType<any>;
 export type PageLoader = () => Promise<AnyPage>;
 
@@ -62,16 +61,28 @@ type ArgsParam<N extends PageName> = object extends PageArgs[N] ? [args?: PageAr
 
 /** The element that shows a page: push it on a navigator or render it in place. */
 export function page<N extends PageName>(name: N, ...rest: ArgsParam<N>): ReactElement {
-  return <PageHost key={name} name={name} args={(rest[0] ?? {}) as object} />;
+  return <PageView key={name} name={name} args={(rest[0] ?? {}) as PageArgs[N]} />;
 }
 
-function PageHost({ name, args }: { name: PageName; args: object }) {
+/** A page in place, with what to show until its code has arrived. */
+export function PageView<N extends PageName>({
+  name,
+  args,
+  fallback,
+}: {
+  name: N;
+  args: PageArgs[N];
+  fallback?: ReactNode;
+}) {
+  return <PageHost name={name} args={args as object} fallback={fallback} />;
+}
+
+function PageHost({ name, args, fallback }: { name: PageName; args: object; fallback?: ReactNode }) {
   // A page whose code is here already draws at once, without a suspended frame.
   const [Loaded, setLoaded] = useState<AnyPage | undefined>(() => loaded.get(name));
   const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (Loaded) return;
+    if (Loaded || failed) return;
     let live = true;
     preloadPage(name).then(
       (c) => live && setLoaded(() => c),
@@ -83,18 +94,11 @@ function PageHost({ name, args }: { name: PageName; args: object }) {
     return () => {
       live = false;
     };
-  }, [name, Loaded, attempt]);
+  }, [name, Loaded, failed]);
   if (failed) {
-    return (
-      <PageErrorView
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((a) => a + 1);
-        }}
-      />
-    );
+    return <PageErrorView onRetry={() => setFailed(false)} />;
   }
-  if (!Loaded) return <div className="page-loading" data-testid="page-loading" />;
+  if (!Loaded) return fallback ?? <div className="page page-loading" data-testid="page-loading" />;
   return (
     <PageBoundary name={name}>
       <Loaded {...args} />
@@ -130,4 +134,12 @@ export class PageBoundary extends Component<{ name: string; children: ReactNode 
     if (this.state.error) return <PageErrorView />;
     return this.props.children;
   }
+}
+
+/** The name and arguments an element from page() opens (for tests and diagnostics). */
+export function pageOf(element: unknown): { type: string; props: Record<string, unknown> } | null {
+  if (!element || typeof element !== "object" || !("type" in element) || element.type !== PageView)
+    return null;
+  const props = (element as unknown as { props: { name: string; args: Record<string, unknown> } }).props;
+  return { type: props.name, props: props.args };
 }

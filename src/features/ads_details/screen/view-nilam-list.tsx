@@ -122,7 +122,7 @@ export const ViewBiddingList = observer(function ViewBiddingList({ id }: { id: s
   }, [load]);
 
   useBackHandler(() => {
-    Nav.to(page("nilamAddDetails", { id }));
+    Nav.to(page("NilamAddDetailsScreen", { id }));
     return true;
   });
 

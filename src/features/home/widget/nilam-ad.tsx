@@ -7,10 +7,10 @@ import { languageController } from "../../../language/language-controller";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put, remove } from "../../../platform/registry";
 import { AdSlideCard, SlideLine } from "../../../widget/ad-card";
+import { districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
 import type { Data } from "../../nilam_ads/model/nilam-ads-model";
-import { districtName, shownText } from "../model/ad-record";
 import { openPage, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
 
 export const NILAM_TITLE = { en: "Nilam Ad", bn: "নিলাম এড" };
@@ -22,7 +22,7 @@ export function bidLine(row: Data, english: boolean): string {
 
 function openAuction(row: Data, rows: readonly Data[]): void {
   if (row.id === undefined || row.id === null) return;
-  openPage(page("nilamAddDetails", { id: String(row.id), data: rows }));
+  openPage(page("NilamAddDetailsScreen", { id: String(row.id), data: rows }));
 }
 
 const AuctionCard = observer(function AuctionCard({ row, rows }: { row: Data; rows: readonly Data[] }) {
@@ -85,7 +85,7 @@ export function NilamAdWidget() {
       name="NilamAdWidget"
       title={NILAM_TITLE}
       inset={10}
-      onViewMore={() => openPage(page("nilamAdsList", { appBar: <MainAppBar title="Nilam Ads" /> }))}
+      onViewMore={() => openPage(page("NilamAdsListScreen", { appBar: <MainAppBar title="Nilam Ads" /> }))}
     >
       <AuctionBody auctions={auctions} />
     </StripFrame>

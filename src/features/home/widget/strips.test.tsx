@@ -6,11 +6,9 @@ import { pageEnvelope, seedAds } from "../../../../sample-service/fixtures/ads";
 import { nilamRow } from "../../../../sample-service/routes/nilam";
 import { LanguageController } from "../../../language/language-controller";
 import { outerNavigator } from "../../../platform/navigation";
+import { pageOf } from "../../../platform/page-directory";
 import { find, isRegistered, put, resetRegistry } from "../../../platform/registry";
 import { installDomObservers } from "../../../widget/dom-observers.test-helper";
-import { AdViewScreen } from "../../ads_details/screen/ad-view-screen";
-import { AllAdViewScreen } from "../../ads_details/screen/all-ad-view-screen";
-import { AllAdsDetailsScreen } from "../../ads_details/screen/all-ads-details-screen";
 import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
 import { NilamAdsModel } from "../../nilam_ads/model/nilam-ads-model";
 import { HomeController } from "../controller/home-controller";
@@ -74,7 +72,7 @@ function loadAllSections() {
 }
 
 const strip = (name: string) => document.querySelector<HTMLElement>(`[data-strip='${name}']`)!;
-const topElement = () => outerNavigator.top!.element as ReactElement<Record<string, unknown>>;
+const topElement = () => pageOf(outerNavigator.top!.element)!;
 const setLanguage = (code: string) => act(() => language.changeAppLanguage(code, code));
 
 function renderStrips() {
@@ -191,7 +189,7 @@ describe("category strips", () => {
   it("View More hands over the title in the language of the moment and the model as held", () => {
     render(<Need />);
     fireEvent.click(screen.getByRole("button", { name: "View More" }));
-    expect(topElement().type).toBe(AdViewScreen);
+    expect(topElement().type).toBe("AdViewScreen");
     expect(topElement().props).toEqual({ title: "Need", data: undefined });
 
     const model = shop(inCategory(1));
@@ -212,7 +210,7 @@ describe("category strips", () => {
     render(<ShopDiscount />);
     const before = outerNavigator.length;
     fireEvent.click(strip("ShopDiscount").querySelector("[data-slide='0'] button")!);
-    expect(topElement().type).toBe(AllAdsDetailsScreen);
+    expect(topElement().type).toBe("AllAdsDetailsScreen");
     expect(topElement().props.id).toBe(String(rows[0].id));
     expect(topElement().props.data).toBe(home.shopDiscountModel?.advertisments);
     outerNavigator.pop();
@@ -255,7 +253,7 @@ describe("the All Ads strip", () => {
     expect(topElement().props).toEqual({ id: "21", data: second.advertisments?.data });
     outerNavigator.pop();
     fireEvent.click(within(box).getByRole("button", { name: "View More" }));
-    expect(topElement().type).toBe(AllAdViewScreen);
+    expect(topElement().type).toBe("AllAdViewScreen");
     expect(topElement().props.data).toBe(second);
     setLanguage("bn");
     expect(within(box).getByRole("heading")).toHaveTextContent("সবগুলো এড");
@@ -314,14 +312,12 @@ describe("the auction strip", () => {
     setLanguage("bn");
     expect(first.querySelector(".ad-slide-bid")?.textContent).toMatch(/^বিড: \d+ টাকা$/);
     fireEvent.click(first.querySelector("button")!);
-    expect(topElement().props).toEqual({
-      name: "nilamAddDetails",
-      args: { id: "1", data: held.nilamAdsModel?.ads?.data },
-    });
+    expect(topElement().type).toBe("NilamAddDetailsScreen");
+    expect(topElement().props).toEqual({ id: "1", data: held.nilamAdsModel?.ads?.data });
     outerNavigator.pop();
     fireEvent.click(within(box).getByRole("button", { name: "আরো দেখুন" }));
-    expect(topElement().props.name).toBe("nilamAdsList");
-    const bar = (topElement().props.args as { appBar: ReactElement<{ title: string }> }).appBar;
+    expect(topElement().type).toBe("NilamAdsListScreen");
+    const bar = topElement().props.appBar as ReactElement<{ title: string }>;
     expect(bar.props.title).toBe("Nilam Ads");
   });
 

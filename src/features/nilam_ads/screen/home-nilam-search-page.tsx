@@ -58,7 +58,7 @@ export const HomeNilamSearchPage = observer(function HomeNilamSearchPage({ data 
                   lines={{ title: textForm(row.title), price: `${textForm(row.price)} TK` }}
                   onTap={() => {
                     if (row.id === undefined || row.id === null) return;
-                    nav.push(page("nilamAddDetails", { id: textForm(row.id), data: shown }));
+                    nav.push(page("NilamAddDetailsScreen", { id: textForm(row.id), data: shown }));
                   }}
                 />
               ))}

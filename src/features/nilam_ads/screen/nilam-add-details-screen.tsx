@@ -19,6 +19,7 @@ import { put } from "../../../platform/registry";
 import { share } from "../../../platform/share";
 import { preferences } from "../../../platform/storage";
 import { errorText } from "../../../utils/record-fields";
+import type { AdRecordLike } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { mapLink, shareLink, telLink, whatsAppLink } from "../../ads_details/model/ads-details-texts";
@@ -37,7 +38,6 @@ import {
 } from "../../ads_details/widget/ads-details-sections";
 import { BiddingWidget, BidLoginButton } from "../../ads_details/widget/bidding-widget";
 import { PhoneNumbersDialog } from "../../ads_details/widget/phone-numbers-dialog";
-import type { AdRecordLike } from "../../home/model/ad-record";
 import { SavedAdsController } from "../../saved_ads/controller/saved-ads-controller";
 import { SaveNilamServices } from "../../saved_nilam_ads/services/save-nilam-services";
 import {
@@ -163,7 +163,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
   }, [id, load]);
 
   useBackHandler(() => {
-    Nav.to(page("dashboard", { index: 0 }));
+    Nav.to(page("DashboardScreen", { index: 0 }));
     return true;
   });
 
@@ -195,7 +195,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
     if (bidding || !ad) return;
     const member = storedId;
     if (member === undefined || !GlobalVariables.isLogin) {
-      Nav.to(page("signIn"));
+      Nav.to(page("SignInScreen"));
       return;
     }
     if (bidText === undefined) {
@@ -209,7 +209,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
       if (!alive.current || !sameMember(epoch)) return;
       if (reply.status === 200) {
         showToast(reply.message ?? "");
-        nav.push(page("nilamAddDetails", { id, data }));
+        nav.push(page("NilamAddDetailsScreen", { id, data }));
       } else {
         showToast(refusalText(reply.message, "bid", english), 4000);
       }
@@ -243,7 +243,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
 
   const onChat = () => {
     if (ownerId === undefined) return;
-    Nav.to(page("chatWithSeller", { sellerId: ownerId }));
+    Nav.to(page("ChatWithSellerScreen", { sellerId: ownerId }));
   };
 
   const onWhatsApp = () => {
@@ -307,7 +307,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
           <NilamPrice ad={ad} />
           <NilamDescription
             ad={ad}
-            onBidList={() => Nav.to(page("viewBiddingList", { id }))}
+            onBidList={() => Nav.to(page("ViewBiddingList", { id }))}
             bidBlock={
               canBid ? (
                 <BiddingWidget
@@ -319,7 +319,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
                   pending={bidding}
                 />
               ) : (
-                <BidLoginButton onLogin={() => Nav.to(page("signIn"))} />
+                <BidLoginButton onLogin={() => Nav.to(page("SignInScreen"))} />
               )
             }
           />
@@ -329,7 +329,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
               onMoreAds={
                 owner.id === undefined || owner.id === null
                   ? undefined
-                  : () => Nav.to(page("memberNilamAdsProfile", { memberId: textForm(owner.id) }))
+                  : () => Nav.to(page("MemberNilamAdsProfileScreen", { memberId: textForm(owner.id) }))
               }
               onLocation={() => openLink(mapLink(ad.location))}
             />
@@ -345,7 +345,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
                     row={row}
                     onOpen={() => {
                       if (row.id === undefined || row.id === null) return;
-                      Nav.off(page("nilamAddDetails", { id: textForm(row.id), data }));
+                      Nav.off(page("NilamAddDetailsScreen", { id: textForm(row.id), data }));
                     }}
                   />
                 ))}
@@ -367,7 +367,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
                 ad={r}
                 onOpen={() => {
                   if (r.id === undefined || r.id === null) return;
-                  nav.push(page("nilamAddDetails", { id: textForm(r.id), data }));
+                  nav.push(page("NilamAddDetailsScreen", { id: textForm(r.id), data }));
                 }}
               />
             ))}

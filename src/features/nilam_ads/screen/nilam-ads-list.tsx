@@ -30,7 +30,7 @@ import "./nilam-ads-list.css";
 
 function openDetails(row: Data, rows: readonly Data[]): void {
   if (row.id === undefined || row.id === null) return;
-  Nav.to(page("nilamAddDetails", { id: textForm(row.id), data: rows }));
+  Nav.to(page("NilamAddDetailsScreen", { id: textForm(row.id), data: rows }));
 }
 
 /** What the two boxes show before their rows: the failure, the wait, or an empty list. */
@@ -107,8 +107,8 @@ const Breadcrumb = observer(function Breadcrumb() {
     const isEnglish = lc.languageCode.includes("en");
     Nav.to(
       GlobalVariables.isLogin
-        ? page("postNilamAds", { isEnglish, buttonText: "Post", isEdit: false })
-        : page("restricted", { isEnglish }),
+        ? page("PostNilamAdsScreen", { isEnglish, buttonText: "Post", isEdit: false })
+        : page("RestrictedScreen", { isEnglish }),
     );
   };
   return (
@@ -136,7 +136,7 @@ export const NilamAdsListScreen = observer(function NilamAdsListScreen({ appBar 
       showToast(languageController().tr("The auctions are still loading.", "নিলামগুলো এখনো লোড হচ্ছে।"));
       return;
     }
-    Nav.to(page("homeNilamSearch", { data: model }));
+    Nav.to(page("HomeNilamSearchPage", { data: model }));
   };
 
   return (
@@ -204,7 +204,7 @@ export const NilamAdsListScreen = observer(function NilamAdsListScreen({ appBar 
         type="button"
         className="home-support"
         aria-label="Live Chat"
-        onClick={() => Nav.to(page("liveChat"))}
+        onClick={() => Nav.to(page("LiveChatScreen"))}
       >
         <img src="/assets/images/support.png" alt="" draggable={false} />
       </button>

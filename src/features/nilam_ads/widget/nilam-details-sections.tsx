@@ -10,13 +10,13 @@ import { languageController } from "../../../language/language-controller";
 import { parseDateTime } from "../../../utils/date-time";
 import { timeAgo } from "../../../utils/relative-time";
 import { AdCard, AdSlideCard, CardLine, SlideLine } from "../../../widget/ad-card";
+import type { AdRecordLike } from "../../../widget/ad-record";
 import { memberFrom } from "../../ads_details/model/ads-details-texts";
 import { textForm } from "../../ads_details/model/all-ads-details-model";
 import type { Ads, Customer, Relatednilam } from "../../ads_details/model/nilam-add-model";
 import { bidFigures } from "../../ads_details/model/nilam-bid-texts";
 import { CollapsibleText } from "../../ads_details/widget/collapsible-text";
 import { DetailsImage } from "../../ads_details/widget/details-image";
-import type { AdRecordLike } from "../../home/model/ad-record";
 
 const tr = (en: string, bn: string) => (languageController().languageCode === "en" ? en : bn);
 const money = (value: unknown, english: boolean) => `${textForm(value)}${english ? " TK" : " টাকা"}`;

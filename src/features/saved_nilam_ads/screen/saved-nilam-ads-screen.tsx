@@ -27,7 +27,7 @@ export const SavedNilamAdsScreen = observer(function SavedNilamAdsScreen() {
           picture={row.image?.image}
           attrs={{ "data-nilam-id": shown(row.id) }}
           onDetails={() => {
-            if (row.id !== undefined) Nav.to(page("nilamAddDetails", { id: String(row.id) }));
+            if (row.id !== undefined) Nav.to(page("NilamAddDetailsScreen", { id: String(row.id) }));
           }}
           onUnsave={(saveId) => void controller.unsavedAds(saveId)}
         />

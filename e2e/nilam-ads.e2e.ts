@@ -277,9 +277,18 @@ test.describe("auction details and bidding", () => {
     await expect(page.locator(".snackbar-title").last()).toHaveText("Number Not Found");
   });
 
-  test("a related auction and a more-ads card open their auction", async ({ page, app }) => {
+  test("Chat and the owner's page open for the owner; a related auction and a more-ads card open their auction", async ({
+    page,
+    app,
+  }) => {
     await enter(app, 101);
     await openAuction(page, 3);
+    await topPage(page).locator(".bottom-chat").click();
+    await expect(topPage(page)).toHaveAttribute("data-seller-id", "102");
+    await app.back();
+    await topPage(page).getByRole("button", { name: "See more ads from this member" }).click();
+    await expect(topPage(page)).toHaveAttribute("data-member-id", "102");
+    await app.back();
     const related = topPage(page).getByTestId("related-ads").getByTestId("related-ad");
     await expect(related).toHaveCount(4);
     const relatedId = await related.first().getAttribute("data-ad-id");

@@ -25,7 +25,12 @@ import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { mapLink, shareLink, telLink, whatsAppLink } from "../../ads_details/model/ads-details-texts";
 import { isMissing, textForm } from "../../ads_details/model/all-ads-details-model";
 import type { NilamAddDetailsModel } from "../../ads_details/model/nilam-add-model";
-import { decimalInteger, notReachedText, refusalText } from "../../ads_details/model/nilam-bid-texts";
+import {
+  decimalInteger,
+  ENTER_AMOUNT,
+  notReachedText,
+  refusalText,
+} from "../../ads_details/model/nilam-bid-texts";
 import { NilamAddServices } from "../../ads_details/services/nilam-add-services";
 import { NilamBidServices } from "../../ads_details/services/nilam-bid-services";
 import {
@@ -199,7 +204,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
       return;
     }
     if (bidText === undefined) {
-      showToast(say({ en: "Enter the amount of your bid.", bn: "আপনার বিডের পরিমাণ লিখুন।" }));
+      showToast(say(ENTER_AMOUNT));
       return;
     }
     setBidding(true);

@@ -145,6 +145,16 @@ test.describe("auction list page", () => {
     expect(gets(service, LIST)).toHaveLength(1);
   });
 
+  test("a visitor's post button leads through the login-required page to sign-in", async ({ page, app }) => {
+    await enter(app, null);
+    await openList(page);
+    await page.getByRole("button", { name: "Post Nilam Ads" }).click();
+    await expect(topPage(page)).toHaveAttribute("data-page", "restricted");
+    await topPage(page).getByRole("button", { name: "Login" }).click();
+    await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+    await expect(page.locator("[data-page='restricted']")).toHaveCount(0);
+  });
+
   test("a member's post button opens the auction form", async ({ page, app }) => {
     await enter(app, 101);
     await openList(page);

@@ -93,11 +93,23 @@ const table = {
     import("./features/nilam_ads/screen/nilam-add-details-screen").then((m) => m.NilamAddDetailsScreen),
   NilamAdsListScreen: () =>
     import("./features/nilam_ads/screen/nilam-ads-list").then((m) => m.NilamAdsListScreen),
+  HomeNilamSearchPage: () =>
+    import("./features/nilam_ads/screen/home-nilam-search-page").then((m) => m.HomeNilamSearchPage),
+  ViewBiddingList: () =>
+    import("./features/ads_details/screen/view-nilam-list").then((m) => m.ViewBiddingList),
+  RestrictedScreen: () =>
+    import("./features/nilam_ads/screen/restricted-screen").then((m) => m.RestrictedScreen),
+  PostNilamAdsScreen: () =>
+    import("./features/nilam_ads/screen/post-nilam-ads-screen").then((m) => m.PostNilamAdsScreen),
   NotificationPage: () =>
     import("./features/notifications/screen/notification-page").then((m) => m.NotificationPage),
   MemberAllAdsProfileScreen: () =>
     import("./features/profile/screen/member-all-ads-profile-screen").then(
       (m) => m.MemberAllAdsProfileScreen,
+    ),
+  MemberNilamAdsProfileScreen: () =>
+    import("./features/profile/screen/member-nilam-ads-profile-screen").then(
+      (m) => m.MemberNilamAdsProfileScreen,
     ),
   MyQRCodeScreen: () => import("./features/profile/screen/my-qr-code-screen").then((m) => m.MyQRCodeScreen),
   SavedAdsScreen: () => import("./features/saved_ads/screen/saved-ads-screen").then((m) => m.SavedAdsScreen),

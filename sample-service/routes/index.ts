@@ -13,6 +13,7 @@ import { registerInformation } from "./information";
 import { registerLocations } from "./locations";
 import { registerManageAds } from "./manage-ads";
 import { registerNilam } from "./nilam";
+import { registerNilamBids } from "./nilam-bids";
 import { registerNotifications } from "./notifications";
 import { registerPlaceFilter } from "./place-filter";
 import { registerPostAds } from "./post-ads";
@@ -32,6 +33,7 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerInformation(app, store);
   registerHome(app, store);
   registerNilam(app, store);
+  registerNilamBids(app, store);
   registerDetails(app, store);
   registerSaved(app, store);
   registerPlaceFilter(app, store);

@@ -3,8 +3,8 @@
 // field names (lower camel case of the key) and the writer, so the models cannot drift from
 // their key lists.
 import { z } from "zod";
-import { parseDateTime } from "./date-time";
-import { any, bool, int, num, opt, text } from "./json-kinds";
+import { type DateTimeValue, parseDateTime } from "./date-time";
+import { any, bool, date, int, num, opt, text } from "./json-kinds";
 
 /** How one key is read and written back. */
 export interface Kind<T> {
@@ -70,6 +70,21 @@ export const k = {
       write: (v: I[]) => v.map((x) => x.toJson()),
     } as Kind<I[]>;
   },
+  /** A list that reads as empty when absent or null. */
+  listOrEmpty<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>[]> {
+    type I = InstanceType<C>;
+    return {
+      get schema() {
+        return opt(z.array(type.schema)).transform((v) => v ?? []);
+      },
+      nested: true,
+      write: (v: I[]) => v.map((x) => x.toJson()),
+    } as unknown as Kind<I[]>;
+  },
+  /** A JSON array of anything, or null. */
+  anyList: { schema: opt(z.array(any)) } as Kind<unknown[]>,
+  /** Text holding a date-time, kept with the wall clock it was sent with. */
+  wallClock: { schema: date, write: (d: DateTimeValue) => d.instant.toISOString() } as Kind<DateTimeValue>,
 };
 
 export interface RecordOptions<T extends Table, D extends keyof T & string> {

@@ -12,6 +12,7 @@ import { registerInformation } from "./information";
 import { registerLocations } from "./locations";
 import { registerNilam } from "./nilam";
 import { registerNotifications } from "./notifications";
+import { registerPackages } from "./packages";
 import { registerProfile } from "./profile";
 import { registerSaved } from "./saved";
 
@@ -29,4 +30,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerNilam(app, store);
   registerDetails(app, store);
   registerSaved(app, store);
+  registerPackages(app, store);
 }

@@ -4,6 +4,8 @@ export interface HttpReply {
   status: number;
   text: string;
   contentType: string | null;
+  /** The status line's reason phrase, where the transport gives one. */
+  reason?: string;
 }
 
 /** The charset a content type names, if any. */
@@ -31,7 +33,7 @@ export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string 
 async function toReply(res: Response): Promise<HttpReply> {
   const contentType = res.headers.get("content-type");
   const bytes = await res.arrayBuffer();
-  return { status: res.status, text: decodeBody(bytes, contentType), contentType };
+  return { status: res.status, text: decodeBody(bytes, contentType), contentType, reason: res.statusText };
 }
 
 export async function httpGet(url: string, headers?: Record<string, string>): Promise<HttpReply> {

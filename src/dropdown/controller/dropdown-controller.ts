@@ -4,6 +4,7 @@ import { action, makeObservable, observableRef } from "mobx";
 import { APIService } from "../../api/api-service";
 import { apiUrl } from "../../api/urls";
 import { print } from "../../platform/log";
+import { memberEpoch, onMemberChange, sameMember } from "../../platform/member-scope";
 import { LocalData } from "../../utils/local-data";
 import { decodeJsonObject } from "../../utils/record-fields";
 import { CategoryListModel, Data } from "../model/category-list-model";
@@ -25,6 +26,14 @@ export class DropdownController {
       subscriptionPackageModel: observableRef,
       store: action,
     });
+    // The bought packages are one member's; the next member's are loaded for them.
+    this.leaveMemberScope = onMemberChange(() => this.store("subscriptionPackageModel", undefined));
+  }
+
+  private readonly leaveMemberScope: () => void;
+
+  onClose(): void {
+    this.leaveMemberScope();
   }
 
   onInit(): void {
@@ -71,8 +80,9 @@ export class DropdownController {
 
   async subscriptionPackage(): Promise<void> {
     const id = await LocalData.userIdText();
+    const epoch = memberEpoch();
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-dashbord/${id}`));
-    if (status !== 200) return;
+    if (status !== 200 || !sameMember(epoch)) return;
     try {
       this.store("subscriptionPackageModel", SubscriptionPackageModel.fromJson(decodeJsonObject(body)));
     } catch (e) {

@@ -79,8 +79,8 @@ export class DropdownController {
   }
 
   async subscriptionPackage(): Promise<void> {
-    const id = await LocalData.userIdText();
     const epoch = memberEpoch();
+    const id = await LocalData.userIdText();
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-dashbord/${id}`));
     if (status !== 200 || !sameMember(epoch)) return;
     try {

@@ -8,9 +8,19 @@ describe("CouponListModel", () => {
   it("reads the stand-in's coupons in order", () => {
     const m = CouponListModel.fromJson({ success: true, coupons: sent() });
     expect(m.success).toBe(true);
-    expect(m.coupons?.map((c) => c.couponCode)).toEqual(["SAVE100", "GOLD20", "NILAM50", "EID2023", "NEWYEAR"]);
+    expect(m.coupons?.map((c) => c.couponCode)).toEqual([
+      "SAVE100",
+      "GOLD20",
+      "NILAM50",
+      "EID2023",
+      "NEWYEAR",
+    ]);
     const [first] = m.coupons!;
-    expect([first.packageName, first.packageBnName, first.endDate]).toEqual(["Silver", "সিলভার", "2030-12-31"]);
+    expect([first.packageName, first.packageBnName, first.endDate]).toEqual([
+      "Silver",
+      "সিলভার",
+      "2030-12-31",
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, number | undefined]>([

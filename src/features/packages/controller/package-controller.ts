@@ -154,9 +154,9 @@ export class PackageController {
   /** Starts an online purchase and opens its checkout page. */
   async buyPackage(packageId: string): Promise<void> {
     if (!this.begin()) return;
+    const epoch = memberEpoch();
     const progress = new MyProgress();
     progress.showDialog("Please wait", "dots");
-    const epoch = memberEpoch();
     try {
       const id = await LocalData.userIdText();
       const reply = await httpPostJson(
@@ -192,6 +192,7 @@ export class PackageController {
   async walletBuyBtn(packageId: number | null): Promise<WalletOutcome> {
     if (!this.begin()) return { kind: "skipped" };
     const progress = new MyProgress();
+    const epoch = memberEpoch();
     try {
       const id = await LocalData.getUserId();
       log(`Package Id : ${packageId ?? "null"}`);
@@ -200,7 +201,6 @@ export class PackageController {
         MyAlertDialog.showAlert(SERVER_MESSAGE, PURCHASE_TEXTS.noMember(), REFUSAL_COLOUR);
         return { kind: "skipped" };
       }
-      const epoch = memberEpoch();
       progress.showDialog("Please wait", "dots");
       const [status, value] = await APIService.postRequest(apiUrl("/api/api-buyFromWallet"), {
         customer_id: id,

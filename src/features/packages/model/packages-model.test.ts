@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { priceRows } from "../../../../sample-service/fixtures/wallet";
-import { isFreePackage, PackagesModel, packageIdText, Price } from "./packages-model";
+import { isFreePackage, PackagesModel, Price, packageIdText } from "./packages-model";
 
 const silver = () => priceRows().find((p) => p.id === 2)!;
 

@@ -38,8 +38,8 @@ export class MyDashboardController {
   }
 
   async fetchMyDashboardApi(): Promise<void> {
-    const id = await LocalData.userIdText();
     const epoch = memberEpoch();
+    const id = await LocalData.userIdText();
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-dashbord/${id}`));
     if (!sameMember(epoch)) return;
     if (status !== 200) {

@@ -108,11 +108,11 @@ export class ProfileController {
 
   /** Loads the signed-in member's profile; a visitor has none to load. */
   async userInfo(): Promise<void> {
+    const epoch = memberEpoch();
     const id = await LocalData.getUserId();
     log(String(GlobalVariables.isLogin));
     log(`user id ::: ${id ?? "null"}`);
     if (id === undefined) return;
-    const epoch = memberEpoch();
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-customer-editprofile/${id}`));
     if (!sameMember(epoch)) return;
     if (status !== 200) {
@@ -148,8 +148,8 @@ export class ProfileController {
   }
 
   private async fetchTransactions(tab: TransactionTab): Promise<void> {
-    const id = await LocalData.userIdText();
     const epoch = memberEpoch();
+    const id = await LocalData.userIdText();
     const url = apiUrl(`/api/transactions?customer_id=${id}&filter=${TRANSACTION_TABS[tab].filter}`);
     try {
       const reply = await httpGet(url);

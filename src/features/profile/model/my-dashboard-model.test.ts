@@ -31,7 +31,11 @@ describe("MyDashboardModel", () => {
     expect(m.ads).toEqual([{ id: 1 }]);
     const [first, second] = m.subscriptionPackage!;
     expect(first).toBeInstanceOf(SubscriptionPackage);
-    expect([first.packageId, first.validity, first.available]).toEqual(["1", "2030-03-05T00:00:00.000000Z", "3"]);
+    expect([first.packageId, first.validity, first.available]).toEqual([
+      "1",
+      "2030-03-05T00:00:00.000000Z",
+      "3",
+    ]);
     expect(second.package?.enName).toBe("Silver");
     expect(printed).not.toHaveBeenCalled();
   });
@@ -52,7 +56,9 @@ describe("MyDashboardModel", () => {
     ["absent", undefined],
     ["null", null],
   ])("leaves the held packages unset when they are %s", (_n, list) => {
-    expect(MyDashboardModel.fromJson(reply({ SubscriptionPackage: list })).subscriptionPackage).toBeUndefined();
+    expect(
+      MyDashboardModel.fromJson(reply({ SubscriptionPackage: list })).subscriptionPackage,
+    ).toBeUndefined();
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([

@@ -6,7 +6,11 @@ const row = () => ({ ...seedTransactions()[101][0] });
 
 describe("TransactionModel", () => {
   it("reads the stand-in's history in order", () => {
-    const m = TransactionModel.fromJson({ status: true, filter: "all", transactions: seedTransactions()[101] });
+    const m = TransactionModel.fromJson({
+      status: true,
+      filter: "all",
+      transactions: seedTransactions()[101],
+    });
     expect(m.status).toBe(true);
     expect(m.filter).toBe("all");
     expect(m.transactions?.map((t) => [t.id, t.packageType, t.amount])).toEqual([

@@ -17,6 +17,12 @@ const table = {
   CategoryScreen: () => import("./features/category/screen/category-screen").then((m) => m.CategoryScreen),
   PostAdsScreen: () => import("./features/post/screen/post-ads-screen").then((m) => m.PostAdsScreen),
   PackageScreen: () => import("./features/packages/screen/package-screen").then((m) => m.PackageScreen),
+  PackagesList: () => import("./features/packages/screen/packages-list").then((m) => m.PackagesList),
+  CouponListPage: () =>
+    import("./features/coupon_page/screen/coupon-list-page").then((m) => m.CouponListPage),
+  TransactionHistoryPage: () =>
+    import("./features/profile/screen/transaction-history-page").then((m) => m.TransactionHistoryPage),
+  MyDashboard: () => import("./features/profile/screen/my-dashboard-screen").then((m) => m.MyDashboard),
   MessageScreen: () => import("./features/chating/screen/message-screen").then((m) => m.MessageScreen),
   UserProfile: () => import("./features/profile/screen/user-profile").then((m) => m.UserProfile),
   AllAdsDetailsScreen: () =>

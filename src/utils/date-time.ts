@@ -25,6 +25,9 @@ export class DateTimeValue {
   get minute(): number {
     return this.isUtc ? this.instant.getUTCMinutes() : this.instant.getMinutes();
   }
+  get second(): number {
+    return this.isUtc ? this.instant.getUTCSeconds() : this.instant.getSeconds();
+  }
 }
 
 const ISO =
@@ -65,6 +68,11 @@ const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "
 /** The calendar date as year-month-day with hyphens, e.g. 2024-01-05. */
 export function formatYmd(d: DateTimeValue): string {
   return `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}`;
+}
+
+/** The pattern "yyyy-MM-dd HH:mm:ss", e.g. 2024-03-05 08:09:10. */
+export function formatYmdHms(d: DateTimeValue): string {
+  return `${formatYmd(d)} ${pad(d.hour)}:${pad(d.minute)}:${pad(d.second)}`;
 }
 
 /** The English "jm" pattern, e.g. 5:08 PM. */

@@ -75,8 +75,7 @@ const PackageCard = observer(function PackageCard({
         aria-busy={c.purchasing || undefined}
         onClick={() => (GlobalVariables.isLogin ? onWallet(item) : signIn())}
       >
-        <span>{tr("Buy from Wallet", "ওয়ালেট থেকে কিনুন")}</span>
-        <span>{`(${balance})`}</span>
+        {`${tr("Buy from Wallet", "ওয়ালেট থেকে কিনুন")}\n(${balance})`}
       </button>
       {free ? null : (
         <>

@@ -8,7 +8,7 @@ import { resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
 import { Transactions } from "../model/transaction-model";
 import { amountText, transactionTime, wholeAmount } from "../services/transaction-texts";
-import { TransactionHistoryPage } from "./transaction-history-page";
+import { SCROLL_SETTLE_MS, TransactionHistoryPage } from "./transaction-history-page";
 
 const origin = window.location.origin;
 let asked: string[] = [];
@@ -145,8 +145,15 @@ describe("TransactionHistoryPage", () => {
     expect(all).toHaveAttribute("aria-selected", "true");
     expect(pager.scrollLeft).toBe(0);
     // A swipe that comes to rest on the third panel selects its tab.
+    vi.useFakeTimers();
+    pager.scrollLeft = 400;
+    fireEvent.scroll(pager);
     pager.scrollLeft = 786;
     fireEvent.scroll(pager);
+    act(() => vi.advanceTimersByTime(SCROLL_SETTLE_MS - 1));
+    expect(all).toHaveAttribute("aria-selected", "true");
+    act(() => vi.advanceTimersByTime(1));
+    vi.useRealTimers();
     expect(debit).toHaveAttribute("aria-selected", "true");
     expect(panel("Debit (-)")).not.toHaveAttribute("inert");
     expect(panel("All")).toHaveAttribute("inert");

@@ -13,6 +13,8 @@ const TABS: { tab: TransactionTab; label: string }[] = [
   { tab: "debit", label: "Debit (-)" },
 ];
 
+export const SCROLL_SETTLE_MS = 120;
+
 function TransactionRow({ t }: { t: Transactions }) {
   const topUp = isTopUp(t);
   return (
@@ -58,6 +60,9 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
   const [selected, setSelected] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
   const tabRefs = useRef<(HTMLButtonElement | null)[]>([]);
+  // The tab follows the panel the pager comes to rest on, not the ones passed on the way.
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
 
   useEffect(() => {
     void c.fetchTransactionsAll();
@@ -89,12 +94,14 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
     show(next, true);
   };
 
-  // A swipe scrolls the pager; the tab follows the panel that came to rest.
+  // A swipe scrolls the pager; once it rests, the tab of the panel in view is selected.
   const onScroll = () => {
-    const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
-    const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== selected && Math.abs(el.scrollLeft - i * el.clientWidth) < 2) setSelected(i);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      const el = pager.current;
+      if (!el || el.clientWidth === 0) return;
+      setSelected(Math.min(TABS.length - 1, Math.max(0, Math.round(el.scrollLeft / el.clientWidth))));
+    }, SCROLL_SETTLE_MS);
   };
 
   return (

@@ -2,6 +2,7 @@ import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../api/urls";
+import { resetMemberScope } from "../../platform/member-scope";
 import { preferences } from "../../platform/storage";
 import { DropdownController, SELECT_OPTION_BN, SELECT_OPTION_EN } from "./dropdown-controller";
 
@@ -99,5 +100,19 @@ describe("DropdownController loads", () => {
     await c.subscriptionPackage();
     expect(asked).toEqual(["/api/api-dashbord/null"]);
     expect(c.subscriptionPackageModel?.subscriptionPackage?.length).toBe(length);
+  });
+
+  it("forgets the bought packages at a member change and drops a reply asked before it", async () => {
+    preferences.set("userId", 101);
+    dashboard = json({ SubscriptionPackage: [{ id: 2, package_id: "2", package: null }] });
+    const c = new DropdownController();
+    await c.subscriptionPackage();
+    expect(c.subscriptionPackageModel?.subscriptionPackage).toHaveLength(1);
+    const late = c.subscriptionPackage();
+    resetMemberScope();
+    expect(c.subscriptionPackageModel).toBeUndefined();
+    await late;
+    expect(c.subscriptionPackageModel).toBeUndefined();
+    c.onClose();
   });
 });

@@ -1,6 +1,6 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../api/urls";
 import { resetMemberScope } from "../../platform/member-scope";
 import { preferences } from "../../platform/storage";
@@ -19,6 +19,9 @@ const server = setupServer(
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
 afterEach(() => {
   server.resetHandlers();
   asked.length = 0;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { delay, HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
@@ -57,15 +58,19 @@ beforeEach(() => {
   language = put(LanguageController);
   preferences.reload();
   preferences.set("userId", 101);
-  GlobalVariables.isLogin = true;
-  GlobalVariables.walletBalance = 1500.5;
+  runInAction(() => {
+    GlobalVariables.isLogin = true;
+    GlobalVariables.walletBalance = 1500.5;
+  });
 });
 afterEach(() => {
   server.resetHandlers();
   server.events.removeAllListeners();
   resetRegistry();
-  GlobalVariables.isLogin = false;
-  GlobalVariables.walletBalance = 0;
+  runInAction(() => {
+    GlobalVariables.isLogin = false;
+    GlobalVariables.walletBalance = 0;
+  });
   vi.restoreAllMocks();
 });
 
@@ -120,8 +125,10 @@ describe("PackagesList", () => {
     ["a member with 250", true, 250, "(250.0)"],
     ["a member with 1500.5", true, 1500.5, "(1500.5)"],
   ])("shows %s the balance %#", async (_n, isLogin, balance, shown) => {
-    GlobalVariables.isLogin = isLogin;
-    GlobalVariables.walletBalance = balance;
+    runInAction(() => {
+      GlobalVariables.isLogin = isLogin;
+      GlobalVariables.walletBalance = balance;
+    });
     await open();
     expect(within(card("Gold")).getByRole("button", { name: /^Buy from Wallet/ })).toHaveTextContent(
       `Buy from Wallet ${shown}`,
@@ -129,7 +136,9 @@ describe("PackagesList", () => {
   });
 
   it("sends a visitor's buy taps to sign in, and still answers their coupon check", async () => {
-    GlobalVariables.isLogin = false;
+    runInAction(() => {
+      GlobalVariables.isLogin = false;
+    });
     await open();
     const gold = within(card("Gold"));
     fireEvent.click(gold.getByRole("button", { name: /Buy from Wallet/ }));

@@ -1,6 +1,6 @@
 import "./packages-list.css";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { GlobalVariables } from "../../../core/global-variable";
 import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
@@ -171,13 +171,14 @@ const PackageArea = observer(function PackageArea({
 
 /** The price list of the membership packages, where a member buys one. */
 export const PackagesList = observer(function PackagesList({ showAppBar }: { showAppBar: boolean }) {
-  const [c] = useState(() => {
-    const controller = put(PackageController);
-    controller.startPage();
+  const [c] = useState(() => put(PackageController));
+  // Before the first paint: no coupon typed or applied on a new page (other packages pages
+  // watch the same controller, so this is no change made while drawing).
+  useLayoutEffect(() => {
+    c.startPage();
     // A list that did not load before is asked for again by a new page.
-    if (controller.listState === "failed") void controller.pricing();
-    return controller;
-  });
+    if (c.listState === "failed") void c.pricing();
+  }, [c]);
   const lang = languageController();
   const route = useRoute();
   const english = lang.languageCode === "en";

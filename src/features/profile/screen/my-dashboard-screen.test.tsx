@@ -38,6 +38,7 @@ afterAll(() => server.close());
 let language: LanguageController;
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "debug").mockImplementation(() => {});
   asked = [];
   reply = () => HttpResponse.json(body());
   resetRegistry();

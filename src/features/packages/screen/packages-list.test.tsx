@@ -269,6 +269,18 @@ describe("PackagesList wallet purchase", () => {
     await waitFor(() => expect(asked).toContain("GET /api/api-dashbord/101"));
   });
 
+  it("from a post form the member already left, still reports the purchase", async () => {
+    wallet = async () => {
+      await delay(40);
+      return HttpResponse.json({ message: "Silver package purchased successfully" });
+    };
+    await open(true);
+    const pageRoute = outerNavigator.routes.at(-1)!;
+    fireEvent.click(within(card("Silver")).getByRole("button", { name: /Buy from Wallet/ }));
+    act(() => void outerNavigator.removeRoute(pageRoute.key));
+    expect(await screen.findByText("Silver package purchased successfully")).toBeInTheDocument();
+  });
+
   it("from a post form keeps the page and shows a refusal", async () => {
     wallet = () =>
       HttpResponse.json({ status: "error", message: "Insufficient wallet balance" }, { status: 400 });

@@ -186,9 +186,10 @@ export const PackagesList = observer(function PackagesList({ showAppBar }: { sho
   const onWallet = async (item: Price) => {
     const outcome = await c.walletBuyBtn(packageIdNumber(item.id));
     // From a post form, a purchase closes the alert and this page together.
-    if (outcome.kind === "bought" && showAppBar) {
+    // A page the member already left keeps the alert, so the purchase is still reported.
+    if (outcome.kind === "bought" && showAppBar && route && outerNavigator.has(route.key)) {
       closeRoute(outcome.alertKey);
-      if (route) outerNavigator.removeRoute(route.key);
+      outerNavigator.removeRoute(route.key);
     }
   };
 

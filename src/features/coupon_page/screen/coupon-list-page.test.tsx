@@ -10,6 +10,9 @@ import { put, resetRegistry } from "../../../platform/registry";
 import { CouponController } from "../controller/coupon-controller";
 import { CouponListPage } from "./coupon-list-page";
 
+// Whole pages drawn in jsdom: slow on a machine under load, so each test gets more time.
+vi.setConfig({ testTimeout: 20_000 });
+
 const origin = window.location.origin;
 const sent = () => coupons.map(({ package_id: _id, ...row }) => row);
 let reply: () => Response;

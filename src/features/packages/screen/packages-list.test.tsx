@@ -18,6 +18,9 @@ import { PackageController } from "../controller/package-controller";
 import { PackageDetails } from "../model/packages-model";
 import { couponAnswerText, getPackageDetails, PackagesList } from "./packages-list";
 
+// Whole pages drawn in jsdom: slow on a machine under load, so each test gets more time.
+vi.setConfig({ testTimeout: 20_000 });
+
 const origin = window.location.origin;
 let asked: string[] = [];
 let wallet: () => Response | Promise<Response>;

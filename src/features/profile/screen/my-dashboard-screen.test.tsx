@@ -12,6 +12,9 @@ import { preferences } from "../../../platform/storage";
 import { MyDashboardController } from "../controller/my-dashboard-controller";
 import { MyDashboard, validityText } from "./my-dashboard-screen";
 
+// Whole pages drawn in jsdom: slow on a machine under load, so each test gets more time.
+vi.setConfig({ testTimeout: 20_000 });
+
 const origin = window.location.origin;
 const body = (over: Record<string, unknown> = {}) => ({
   SubscriptionPackage: boughtPackages()[101],

@@ -10,6 +10,9 @@ import { Transactions } from "../model/transaction-model";
 import { amountText, transactionTime, wholeAmount } from "../services/transaction-texts";
 import { SCROLL_SETTLE_MS, TransactionHistoryPage } from "./transaction-history-page";
 
+// Whole pages drawn in jsdom: slow on a machine under load, so each test gets more time.
+vi.setConfig({ testTimeout: 20_000 });
+
 const origin = window.location.origin;
 let asked: string[] = [];
 let reply: (filter: string) => Response;

@@ -22,6 +22,11 @@ const table = {
   ManageAdsScreen: () =>
     import("./features/manage_ads/screen/manage-ads-screen").then((m) => m.ManageAdsScreen),
   AdsEditScreen: () => import("./features/manage_ads/screen/ads-edit-screen").then((m) => m.AdsEditScreen),
+  CouponListPage: () =>
+    import("./features/coupon_page/screen/coupon-list-page").then((m) => m.CouponListPage),
+  TransactionHistoryPage: () =>
+    import("./features/profile/screen/transaction-history-page").then((m) => m.TransactionHistoryPage),
+  MyDashboard: () => import("./features/profile/screen/my-dashboard-screen").then((m) => m.MyDashboard),
   MessageScreen: () => import("./features/chating/screen/message-screen").then((m) => m.MessageScreen),
   UserProfile: () => import("./features/profile/screen/user-profile").then((m) => m.UserProfile),
   AllAdsDetailsScreen: () =>

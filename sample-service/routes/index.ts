@@ -15,6 +15,7 @@ import { registerManageAds } from "./manage-ads";
 import { registerNilam } from "./nilam";
 import { registerNilamBids } from "./nilam-bids";
 import { registerNotifications } from "./notifications";
+import { registerPackages } from "./packages";
 import { registerPlaceFilter } from "./place-filter";
 import { registerPostAds } from "./post-ads";
 import { registerProfile } from "./profile";
@@ -41,4 +42,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerSearch(app, store);
   registerPostAds(app, store);
   registerManageAds(app, store);
+  registerPackages(app, store);
 }

@@ -36,6 +36,16 @@ interface RecordClassLike<I> {
   readonly schema: z.ZodType<I>;
 }
 
+/** Any JSON value as text: absent or null gives "null", an object its JSON. */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "object") return JSON.stringify(value);
+  return String(value);
+}
+
+const present = z.custom<unknown>((v) => v !== undefined && v !== null, { message: "required" });
+
 export const k = {
   /** A JSON integer or null. */
   int: { schema: int } as Kind<number>,
@@ -59,6 +69,39 @@ export const k = {
       nested: true,
       write: (v: I) => v.toJson(),
     } as Kind<I>;
+  },
+  /** Whatever came, kept as its text form ("null" when absent or null). */
+  shownAsText: { schema: any.optional().transform(textForm) } as Kind<string>,
+  /** A JSON list that must be there; its elements are kept unlooked at. */
+  requiredAnyList: { schema: z.array(z.unknown()) } as Kind<unknown[]>,
+  /** The kind, but absent or null fails the read. */
+  required<T>(kind: Kind<T>): Kind<T> {
+    return {
+      get schema() {
+        return present.pipe(kind.schema);
+      },
+      nested: kind.nested,
+      write: kind.write,
+    } as Kind<T>;
+  },
+  /**
+   * A list whose elements are read key by key: a wrong kind stops that element only, which
+   * keeps what was read before the fault and stays in the list; `onFault` hears of it.
+   */
+  listUntilFault<C extends RecordClassLike<RecordInstance> & UntilFaultReader>(
+    type: C,
+    onFault: (error: unknown) => void,
+  ): Kind<InstanceType<C>[]> {
+    type I = InstanceType<C>;
+    return {
+      get schema() {
+        return opt(z.array(z.unknown())).transform((items) =>
+          items == null ? items : items.map((item) => type.fromJsonUntilFault(item, onFault) as I),
+        );
+      },
+      nested: true,
+      write: (v: I[]) => v.map((x) => x.toJson()),
+    } as Kind<I[]>;
   },
   list<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>[]> {
     type I = InstanceType<C>;
@@ -104,12 +147,22 @@ export interface RecordInstance {
   toJson(): Record<string, unknown>;
 }
 
+interface UntilFaultReader {
+  fromJsonUntilFault(json: unknown, onFault: (error: unknown) => void): unknown;
+}
+
 export interface RecordClass<F> {
   new (): F & RecordInstance;
   readonly table: Table;
   readonly schema: z.ZodType<F & RecordInstance>;
   /** Reads a decoded JSON object; throws (a ZodError naming the path) on a wrong kind. */
   fromJson<C extends abstract new () => unknown>(this: C, json: unknown): InstanceType<C>;
+  /** Reads key by key in table order and stops at the first wrong kind, keeping what was read. */
+  fromJsonUntilFault<C extends abstract new () => unknown>(
+    this: C,
+    json: unknown,
+    onFault: (error: unknown) => void,
+  ): InstanceType<C>;
 }
 
 /**
@@ -155,6 +208,25 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
     static fromJson(json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
       return schemaOf(this as unknown as new () => Record<string, unknown>).parse(json);
+    }
+
+    static fromJsonUntilFault(json: unknown, onFault: (error: unknown) => void): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
+      const record = new (this as unknown as new () => Record<string, unknown>)();
+      const source = jsonObject.safeParse(json);
+      if (!source.success) {
+        onFault(new TypeError(errorText(source.error)));
+        return record;
+      }
+      for (const [key, kind] of Object.entries(table)) {
+        const read = kind.schema.safeParse(source.data[key]);
+        if (!read.success) {
+          onFault(new TypeError(`"${key}": ${errorText(read.error)}`));
+          break;
+        }
+        if (!dropped.has(key)) record[fieldName(key)] = read.data ?? undefined;
+      }
+      return record;
     }
 
     toJson(): Record<string, unknown> {

@@ -10,6 +10,7 @@ import { registerHome } from "./home";
 import { registerImages } from "./images";
 import { registerInformation } from "./information";
 import { registerLocations } from "./locations";
+import { registerMemberPages } from "./member-pages";
 import { registerNilam } from "./nilam";
 import { registerNotifications } from "./notifications";
 import { registerProfile } from "./profile";
@@ -29,4 +30,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerNilam(app, store);
   registerDetails(app, store);
   registerSaved(app, store);
+  registerMemberPages(app, store);
 }

@@ -25,6 +25,8 @@ export interface AdCardProps {
   lines?: AdCardLines;
   className?: string;
   testId?: string;
+  /** Rows that carry no package or photo count: the picture alone, without ribbon or badge. */
+  plain?: boolean;
 }
 
 function PhotoCount({ row, className }: { row: AdRecordLike; className: string }) {
@@ -37,16 +39,16 @@ function PhotoCount({ row, className }: { row: AdRecordLike; className: string }
 }
 
 /** Picture and photo-count badge, clipped together; the ribbon for every ad that is not free. */
-function AdPicture({ row, english }: { row: AdRecordLike; english: boolean }) {
+function AdPicture({ row, english, plain }: { row: AdRecordLike; english: boolean; plain: boolean }) {
   const picture = (
     <div className="ad-card-picture">
       <NetImage src={imageUrl(row.image?.image)} alt="" />
-      <PhotoCount row={row} className="ad-card-count" />
+      {plain ? null : <PhotoCount row={row} className="ad-card-count" />}
     </div>
   );
   return (
     <div className="ad-card-media">
-      {isFreeAd(row) ? (
+      {plain || isFreeAd(row) ? (
         picture
       ) : (
         <CornerRibbon className="ad-card-ribbon" text={packageName(row, english)}>
@@ -60,7 +62,7 @@ function AdPicture({ row, english }: { row: AdRecordLike; english: boolean }) {
 const joinClass = (base: string, extra?: string) => (extra ? `${base} ${extra}` : base);
 
 export const AdCard = memo(
-  observer(function AdCard({ row, onTap, lines, className, testId = "ad-card" }: AdCardProps) {
+  observer(function AdCard({ row, onTap, lines, className, testId = "ad-card", plain = false }: AdCardProps) {
     const english = languageController().isEnglish;
     const title = lines?.title ?? shownText(row.title);
     return (
@@ -71,7 +73,7 @@ export const AdCard = memo(
         data-ad-id={shownText(row.id)}
         onClick={() => onTap(row)}
       >
-        <AdPicture row={row} english={english} />
+        <AdPicture row={row} english={english} plain={plain} />
         <span className="ad-card-title" title={title}>
           {title}
         </span>

@@ -109,13 +109,13 @@ const table = {
   NotificationPage: () =>
     import("./features/notifications/screen/notification-page").then((m) => m.NotificationPage),
   MemberAllAdsProfileScreen: () =>
-    import("./features/profile/screen/member-all-ads-profile-screen").then(
-      (m) => m.MemberAllAdsProfileScreen,
-    ),
+    import("./features/profile/screen/member-ads-profile-screen").then((m) => m.MemberAllAdsProfileScreen),
   MemberNilamAdsProfileScreen: () =>
     import("./features/profile/screen/member-nilam-ads-profile-screen").then(
       (m) => m.MemberNilamAdsProfileScreen,
     ),
+  SearchPage: () => import("./features/profile/screen/search-page").then((m) => m.SearchPage),
+  NilamSearchPage: () => import("./features/profile/screen/nilam-search-page").then((m) => m.NilamSearchPage),
   MyQRCodeScreen: () => import("./features/profile/screen/my-qr-code-screen").then((m) => m.MyQRCodeScreen),
   SavedAdsScreen: () => import("./features/saved_ads/screen/saved-ads-screen").then((m) => m.SavedAdsScreen),
   SavedNilamAdsScreen: () =>

@@ -12,6 +12,7 @@ import { registerImages } from "./images";
 import { registerInformation } from "./information";
 import { registerLocations } from "./locations";
 import { registerManageAds } from "./manage-ads";
+import { registerMemberPages } from "./member-pages";
 import { registerNilam } from "./nilam";
 import { registerNilamBids } from "./nilam-bids";
 import { registerNotifications } from "./notifications";
@@ -43,4 +44,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerPostAds(app, store);
   registerManageAds(app, store);
   registerPackages(app, store);
+  registerMemberPages(app, store);
 }

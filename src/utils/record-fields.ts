@@ -30,6 +30,8 @@ export function fieldName(key: string): string {
 
 /** A date given as text: null or absent reads as empty text, which gives no date. */
 const dateText = text.transform((s) => parseDateTime(s)?.instant);
+/** The same, kept as the wall-clock value that was sent (for dates shown as sent). */
+const dateValue = text.transform((s) => parseDateTime(s));
 
 interface RecordClassLike<I> {
   new (): I;
@@ -59,6 +61,15 @@ export const k = {
   any: { schema: any.optional() } as Kind<unknown>,
   /** Text holding a date; text that does not parse gives no date, a non-text fails. */
   date: { schema: dateText, write: (d: Date) => d.toISOString() } as Kind<Date>,
+  /** A date as above, kept as sent, with no time-zone conversion. */
+  dateValue: {
+    schema: dateValue,
+    write: (d: DateTimeValue) => d.instant.toISOString(),
+  } as Kind<DateTimeValue>,
+  /** A JSON integer that must be there: absent or null fails the read. */
+  reqInt: { schema: z.number().int() } as Kind<number>,
+  /** A JSON string that must be there: absent or null fails the read. */
+  reqText: { schema: z.string() } as Kind<string>,
   // Typed by the class itself, so a subclass's own getters come with it.
   obj<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>> {
     type I = InstanceType<C>;

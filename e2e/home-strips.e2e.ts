@@ -262,7 +262,8 @@ test.describe("home strips: what they open", () => {
 
       await strip(page, "NilamAdWidget").locator(".strip-more").click();
       await expect(topPage(page).getByRole("heading", { level: 1 })).toHaveText("Nilam Ads");
-      await expect(topPage(page).locator("[data-page='nilam-ads-list']")).toHaveAttribute("data-count", "12");
+      await expect(topPage(page)).toHaveAttribute("data-page", "nilam-ads-list");
+      await expect(topPage(page).getByTestId("nilam-grid").getByTestId("nilam-card")).toHaveCount(12);
     });
   }
 

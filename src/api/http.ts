@@ -4,6 +4,8 @@ export interface HttpReply {
   status: number;
   text: string;
   contentType: string | null;
+  /** The status line's reason phrase, where the transport gives one. */
+  reason?: string;
 }
 
 /** The charset a content type names, if any. */
@@ -47,7 +49,7 @@ async function toReply(res: Response): Promise<HttpReply> {
   const bytes = await res.arrayBuffer().catch((e: unknown) => {
     throw new NetworkError(e instanceof Error ? e.message : String(e), { cause: e });
   });
-  return { status: res.status, text: decodeBody(bytes, contentType), contentType };
+  return { status: res.status, text: decodeBody(bytes, contentType), contentType, reason: res.statusText };
 }
 
 export async function httpGet(url: string, headers?: Record<string, string>): Promise<HttpReply> {

@@ -39,6 +39,32 @@ export interface AdCardProps {
   testId?: string;
 }
 
+export interface AdGridCardProps extends AdCardProps {
+  /** Lines under the price (an auction's bid). */
+  afterPrice?: ReactNode;
+  /** The package ribbon, on or off; by default on every ad that is not free. */
+  ribbon?: boolean;
+  /** The photo-count badge; by default as `parts.badges` says. */
+  photoCount?: boolean;
+  /** The ribbon's text, when not the package name in the current language. */
+  ribbonText?: string;
+  /** The place line; by default as `parts.place` says. */
+  showPlace?: boolean;
+}
+
+export interface AdGridCardProps extends AdCardProps {
+  /** Lines under the price (an auction's bid). */
+  afterPrice?: ReactNode;
+  /** The package ribbon; by default on every ad that is not free. */
+  ribbon?: boolean;
+  /** The photo-count badge; on by default. */
+  photoCount?: boolean;
+  /** The ribbon's text, when not the package name in the current language. */
+  ribbonText?: string;
+  /** The place line; on by default. */
+  showPlace?: boolean;
+}
+
 function PhotoCount({ row, className }: { row: AdRecordLike; className: string }) {
   return (
     <span className={className}>
@@ -78,8 +104,15 @@ function AdPicture({
 }
 
 /** The package ribbon of every ad that is not free, unless the badges are off or a text is given. */
-function ribbonText(row: AdRecordLike, english: boolean, lines?: AdCardLines, parts?: AdCardParts) {
+function ribbonText(
+  row: AdRecordLike,
+  english: boolean,
+  { lines, parts, ribbon, ribbonText: text }: AdGridCardProps,
+): string | undefined {
+  if (ribbon === false) return undefined;
+  if (text !== undefined) return text;
   if (lines?.ribbon !== undefined) return lines.ribbon;
+  if (ribbon === true) return packageName(row, english);
   if (parts?.badges === false || isFreeAd(row)) return undefined;
   return packageName(row, english);
 }
@@ -87,7 +120,8 @@ function ribbonText(row: AdRecordLike, english: boolean, lines?: AdCardLines, pa
 const joinClass = (base: string, extra?: string) => (extra ? `${base} ${extra}` : base);
 
 export const AdCard = memo(
-  observer(function AdCard({ row, onTap, lines, parts, className, testId = "ad-card" }: AdCardProps) {
+  observer(function AdCard(props: AdGridCardProps) {
+    const { row, onTap, lines, parts, className, testId = "ad-card", afterPrice } = props;
     const english = languageController().isEnglish;
     const title = lines?.title ?? shownText(row.title);
     const texts = parts?.texts !== false;
@@ -102,8 +136,8 @@ export const AdCard = memo(
       >
         <AdPicture
           row={row}
-          count={parts?.badges !== false}
-          ribbon={ribbonText(row, english, lines, parts)}
+          count={props.photoCount ?? parts?.badges !== false}
+          ribbon={ribbonText(row, english, props)}
         />
         {texts ? (
           <>
@@ -111,7 +145,8 @@ export const AdCard = memo(
               {title}
             </span>
             <span className="ad-card-price">{lines?.price ?? priceText(row, english)}</span>
-            {parts?.place !== false ? (
+            {afterPrice}
+            {(props.showPlace ?? parts?.place !== false) ? (
               <span className="ad-card-place">
                 <IconLocationOn className="ad-card-pin" aria-hidden="true" />
                 <span className="ad-card-district">{lines?.place ?? districtName(row, english)}</span>
@@ -123,6 +158,11 @@ export const AdCard = memo(
     );
   }),
 );
+
+/** One more line of a grid card, under its price. */
+export function CardLine({ children, className }: { children: ReactNode; className?: string }) {
+  return <span className={joinClass("ad-card-line", className)}>{children}</span>;
+}
 
 export interface AdSlideCardProps extends AdCardProps {
   /** Lines under the price (an auction's bid). */

@@ -10,9 +10,12 @@ import { languageController } from "../../../language/language-controller";
 import { Carousel } from "../../../widget/carousel";
 import { YoutubeEmbed } from "../../../widget/youtube-embed";
 import {
+  type CategorisedAd,
   categoryPath,
+  type Dated,
   factsText,
   memberFrom,
+  type PlacedAd,
   placeLine,
   showsNegotiable,
   timeText,
@@ -31,7 +34,7 @@ export const TitleBlock = observer(function TitleBlock({
   onSave,
   onShare,
 }: {
-  ad: Ads;
+  ad: { title?: unknown };
   isSaved: boolean;
   saving: boolean;
   onSave(): void;
@@ -62,7 +65,7 @@ export const TitleBlock = observer(function TitleBlock({
   );
 });
 
-export const RouteTitle = observer(function RouteTitle({ ad }: { ad: Ads }) {
+export const RouteTitle = observer(function RouteTitle({ ad }: { ad: CategorisedAd }) {
   return (
     <div className="details-route">
       <IconHome className="details-route-icon" />
@@ -71,7 +74,7 @@ export const RouteTitle = observer(function RouteTitle({ ad }: { ad: Ads }) {
   );
 });
 
-export const Locations = observer(function Locations({ ad }: { ad: Ads }) {
+export const Locations = observer(function Locations({ ad }: { ad: PlacedAd & Dated }) {
   const line = placeLine(ad, languageController().isEnglish);
   return (
     <div className="details-card details-when-where">
@@ -80,10 +83,17 @@ export const Locations = observer(function Locations({ ad }: { ad: Ads }) {
   );
 });
 
-export const PhotoGallery = observer(function PhotoGallery({ ad }: { ad: Ads }) {
+/** The photos of either details reply, with the ad's price on each. */
+export interface GalleryAd {
+  price?: unknown;
+  images?: readonly { image?: unknown }[];
+}
+
+export const PhotoGallery = observer(function PhotoGallery({ ad }: { ad: GalleryAd }) {
   const price = `${textForm(ad.price)} ৳`;
   const chip = <span className="gallery-price">{price}</span>;
-  if (!ad.images.length) {
+  const images = ad.images ?? [];
+  if (!images.length) {
     return (
       <div className="details-gallery details-gallery-empty" data-testid="gallery">
         <DetailsImage src="" className="gallery-photo" />
@@ -91,7 +101,7 @@ export const PhotoGallery = observer(function PhotoGallery({ ad }: { ad: Ads }) 
       </div>
     );
   }
-  const slides = ad.images.map((img, i) => {
+  const slides = images.map((img, i) => {
     const src = imageUrl(textForm(img.image));
     return (
       <button
@@ -131,7 +141,7 @@ export const AdsDetailsTitle = observer(function AdsDetailsTitle() {
   return <h3 className="details-header">{tr("Ads Details", "বিজ্ঞাপনের বিবরণ")}</h3>;
 });
 
-export const Address = observer(function Address({ ad, onOpenMap }: { ad: Ads; onOpenMap(): void }) {
+export const Address = observer(function Address({ ad, onOpenMap }: { ad: PlacedAd; onOpenMap(): void }) {
   return (
     <section className="details-card details-address">
       <div className="details-row">

@@ -24,7 +24,10 @@ async function openCategoryPage(page: Page, app: AppDriver, language: "en" | "bn
   await app.storeLogin(101);
   await app.startPastSplash();
   if (language === "bn") await setLanguage(page, "bn");
-  await page.getByRole("navigation", { name: /^(Pages|পেজ)$/ }).locator("[data-page='2']").click();
+  await page
+    .getByRole("navigation", { name: /^(Pages|পেজ)$/ })
+    .locator("[data-page='2']")
+    .click();
   await expect(page.getByTestId("category-screen")).toBeVisible();
 }
 

@@ -34,7 +34,13 @@ export default defineConfig(({ mode }) => ({
           injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png,woff2}"] },
         }),
   ],
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // Fonts stay files: inlined, every subset's bytes would ride in the CSS whether its
+    // characters are drawn or not.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+  },
   test: {
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],

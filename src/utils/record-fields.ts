@@ -2,13 +2,13 @@
 // table gives the reader (one zod schema: a wrong kind anywhere fails the whole reply), the
 // field names (lower camel case of the key) and the writer, so the models cannot drift from
 // their key lists.
-import { z } from "zod";
+import * as z from "zod/mini";
 import { parseDateTime } from "./date-time";
-import { any, bool, int, num, opt, text } from "./json-kinds";
+import { any, bool, int, num, opt, type Schema, text } from "./json-kinds";
 
 /** How one key is read and written back. */
 export interface Kind<T> {
-  readonly schema: z.ZodType<T | null | undefined>;
+  readonly schema: Schema<T | null | undefined>;
   /** Nested records and lists are written only when set (unless the record says always). */
   readonly nested?: boolean;
   readonly write?: (value: T) => unknown;
@@ -29,11 +29,14 @@ export function fieldName(key: string): string {
 }
 
 /** A date given as text: null or absent reads as empty text, which gives no date. */
-const dateText = text.transform((s) => parseDateTime(s)?.instant);
+const dateText = z.pipe(
+  text,
+  z.transform((s: string | null | undefined) => parseDateTime(s)?.instant),
+);
 
 interface RecordClassLike<I> {
   new (): I;
-  readonly schema: z.ZodType<I>;
+  readonly schema: Schema<I>;
 }
 
 export const k = {
@@ -46,7 +49,7 @@ export const k = {
   /** A JSON boolean or null. */
   bool: { schema: bool } as Kind<boolean>,
   /** Whatever came, kept unchecked and written back unchanged. */
-  any: { schema: any.optional() } as Kind<unknown>,
+  any: { schema: z.optional(any) } as Kind<unknown>,
   /** Text holding a date; text that does not parse gives no date, a non-text fails. */
   date: { schema: dateText, write: (d: Date) => d.toISOString() } as Kind<Date>,
   // Typed by the class itself, so a subclass's own getters come with it.
@@ -92,7 +95,7 @@ export interface RecordInstance {
 export interface RecordClass<F> {
   new (): F & RecordInstance;
   readonly table: Table;
-  readonly schema: z.ZodType<F & RecordInstance>;
+  readonly schema: Schema<F & RecordInstance>;
   /** Reads a decoded JSON object; throws (a ZodError naming the path) on a wrong kind. */
   fromJson<C extends abstract new () => unknown>(this: C, json: unknown): InstanceType<C>;
 }
@@ -113,16 +116,19 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
     (key) => [key, dropped.has(key) ? undefined : fieldName(key)] as const,
   );
   const always = new Set<string>(options.alwaysWrite ?? []);
-  const schemas = new WeakMap<object, z.ZodType>();
-  const schemaOf = (make: new () => Record<string, unknown>): z.ZodType => {
+  const schemas = new WeakMap<object, Schema>();
+  const schemaOf = (make: new () => Record<string, unknown>): Schema => {
     let schema = schemas.get(make);
     if (!schema) {
       const shape = Object.fromEntries(Object.entries(table).map(([key, kind]) => [key, kind.schema]));
-      schema = z.object(shape).transform((parsed: Record<string, unknown>) => {
-        const record = new make();
-        for (const [key, field] of kept) record[field] = parsed[key] ?? undefined;
-        return record;
-      });
+      schema = z.pipe(
+        z.object(shape),
+        z.transform((parsed: Record<string, unknown>) => {
+          const record = new make();
+          for (const [key, field] of kept) record[field] = parsed[key] ?? undefined;
+          return record;
+        }),
+      );
       schemas.set(make, schema);
     }
     return schema;
@@ -132,14 +138,14 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
     static readonly table = table;
 
     // `this` is the subclass being read, so reading builds that subclass.
-    static get schema(): z.ZodType {
+    static get schema(): Schema {
       // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
       return schemaOf(this as unknown as new () => Record<string, unknown>);
     }
 
     static fromJson(json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
-      return schemaOf(this as unknown as new () => Record<string, unknown>).parse(json);
+      return z.parse(schemaOf(this as unknown as new () => Record<string, unknown>), json);
     }
 
     toJson(): Record<string, unknown> {
@@ -171,7 +177,8 @@ export function moveKey<K extends string>(keys: readonly K[], key: K, before: K)
 
 /** One short line for a failed read: the first fault and where it is. */
 export function errorText(error: unknown): string {
-  if (error instanceof z.ZodError) {
+  // Both zod forms throw this one error class.
+  if (error instanceof z.core.$ZodError) {
     const issue = error.issues[0];
     if (!issue) return "Invalid reply";
     const where = issue.path.length ? `${issue.path.join(".")}: ` : "";
@@ -191,5 +198,5 @@ export const jsonObject = z.custom<Record<string, unknown>>(
 export function decodeJsonObject(body: unknown): Record<string, unknown> {
   if (typeof body !== "string") throw new TypeError(`Reply body is not text: ${String(body)}`);
   const decoded: unknown = JSON.parse(body);
-  return jsonObject.parse(decoded);
+  return z.parse(jsonObject, decoded);
 }

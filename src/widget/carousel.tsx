@@ -2,7 +2,7 @@
 // list page and gallery uses it.
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import "./carousel.css";
 
 export interface CarouselProps {
@@ -44,6 +44,42 @@ export function slideDistance(i: number, selected: number, count: number, loop: 
 /** The scale of a slide whose centre lies `offset` viewport widths from the viewport's centre. */
 export function enlargeScale(offset: number): number {
   return 1 - 0.3 * Math.min(1, Math.abs(offset));
+}
+
+/** Where the slides stood, once per layout: the numbers each frame's scales come from. */
+export interface TweenBase {
+  /** The viewport's width in px; 0 when the strip is not laid out. */
+  width: number;
+  /** Embla's position when measured. */
+  location: number;
+  /** Each slide's centre less the viewport's, in px, when measured. */
+  centres: number[];
+  /** Each slide's loop shift when measured. */
+  shifts: number[];
+}
+
+export function measureTweenBase(
+  viewport: HTMLElement,
+  slides: readonly HTMLElement[],
+  location: number,
+  shifts: number[],
+): TweenBase {
+  const box = viewport.getBoundingClientRect();
+  const centre = box.left + box.width / 2;
+  const centres = slides.map((node) => {
+    const r = node.getBoundingClientRect();
+    return r.left + r.width / 2 - centre;
+  });
+  return { width: box.width, location, centres, shifts };
+}
+
+/**
+ * How many viewport widths slide i's centre lies from the viewport's centre, now that Embla
+ * stands at `location` and the slide is shifted by `shift` round the loop.
+ */
+export function tweenOffset(base: TweenBase, i: number, location: number, shift: number): number {
+  if (base.width === 0) return 0;
+  return (base.centres[i] + (location - base.location) + (shift - base.shifts[i])) / base.width;
 }
 
 export function Carousel(props: CarouselProps) {
@@ -106,32 +142,52 @@ function SlideStrip({
     };
   }, [api, onIndex]);
 
-  const tween = useCallback(() => {
-    if (!api) return;
-    const viewport = api.rootNode().getBoundingClientRect();
-    if (viewport.width === 0) return;
-    const centre = viewport.left + viewport.width / 2;
-    api.slideNodes().forEach((node, i) => {
-      const target = inner.current[i];
-      if (!target) return;
-      const box = node.getBoundingClientRect();
-      const offset = (box.left + box.width / 2 - centre) / viewport.width;
-      target.style.transform = `scale(${enlargeScale(offset)})`;
-    });
-  }, [api]);
-
+  // The slides' scales follow the strip's position as Embla moves it. Reading boxes on every
+  // frame would force a layout per frame per strip; instead the boxes are read once per layout
+  // and the frames work from Embla's own position and loop shifts.
   useEffect(() => {
     if (!api || !enlargeCenter) return;
-    tween();
+    const engine = api.internalEngine();
+    const shiftOf = (i: number) => {
+      let shift = 0;
+      for (const point of engine.slideLooper.loopPoints) if (point.index === i) shift = point.target();
+      return shift;
+    };
+    let base: TweenBase | null = null;
+    const scales: number[] = [];
+    const measure = () => {
+      base = measureTweenBase(
+        api.rootNode(),
+        api.slideNodes(),
+        engine.offsetLocation.get(),
+        api.slideNodes().map((_, i) => shiftOf(i)),
+      );
+      tween();
+    };
+    const tween = () => {
+      if (!base || base.width === 0) return;
+      const location = engine.offsetLocation.get();
+      base.centres.forEach((_, i) => {
+        const target = inner.current[i];
+        if (!target || !base) return;
+        const scale = enlargeScale(tweenOffset(base, i, location, shiftOf(i)));
+        if (scales[i] !== undefined && Math.abs(scales[i] - scale) < 0.001) return;
+        scales[i] = scale;
+        target.style.transform = `scale(${scale})`;
+      });
+    };
+    measure();
     api.on("scroll", tween);
-    api.on("reInit", tween);
     api.on("settle", tween);
+    api.on("reInit", measure);
+    api.on("resize", measure);
     return () => {
       api.off("scroll", tween);
-      api.off("reInit", tween);
       api.off("settle", tween);
+      api.off("reInit", measure);
+      api.off("resize", measure);
     };
-  }, [api, enlargeCenter, tween]);
+  }, [api, enlargeCenter]);
 
   const style = {
     "--carousel-gap": gap,

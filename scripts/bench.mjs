@@ -31,6 +31,8 @@ const SCROLL_ADS = 2000;
 /** A brisk, steady fling, in px per second of wall time (about 120 px a frame at 60 fps). */
 const FLING_PX_S = 7200;
 const IDLE_MS = 10_000;
+/** A fling stops here even short of its ad. */
+const SCROLL_CAP_MS = 90_000;
 
 ensurePackages();
 const dist = resolve(arg("dist") ?? "dist");
@@ -261,15 +263,16 @@ const firstCard = (page) =>
     return Math.min(...titles) - (reply?.responseEnd ?? Number.NaN);
   });
 
+// Once the page stands (its pictures in), like the app's home before its first page comes.
 const FEED_SCRIPT = (cards) => `
-  (async () => {
+  addEventListener("load", () => setTimeout(async () => {
     const res = await fetch("/api/api-fontend-api-allads?page=1&customer_id=null", { headers: { accept: "application/json" } });
     const reply = JSON.parse(await res.text());
     const cards = ${JSON.stringify(cards)};
     const grid = document.querySelector(".home-grid-area");
     grid.innerHTML = reply.advertisments.data.slice(0, cards.length).map((_, i) => cards[i]).join("");
     for (const t of grid.querySelectorAll(".ad-card-title")) t.setAttribute("elementtiming", "card-title");
-  })();`;
+  }, 1000));`;
 
 async function feedRound({ baseline }) {
   if (baseline) {
@@ -370,7 +373,7 @@ async function scrollRound({ baseline }) {
   await page.waitForTimeout(500);
   await slow(4);
   const r = await page.evaluate(
-    ({ targetAds, speed }) =>
+    ({ targetAds, speed, SCROLL_CAP_MS }) =>
       new Promise((done) => {
         const list = document.querySelector("[data-testid=home-list]");
         const grid = document.querySelector(".home-grid-area");
@@ -394,14 +397,14 @@ async function scrollRound({ baseline }) {
           const furthest = Math.floor(
             ((list.scrollTop + list.clientHeight - gridTop) / (cell.offsetHeight + 1)) * 2,
           );
-          if (list.scrollTop >= goal || performance.now() - started > 240_000) {
+          if (list.scrollTop >= goal || performance.now() - started > SCROLL_CAP_MS) {
             const tasks = window.__bench.longTasks.slice(startTasks).map((x) => x.end - x.start);
             done({ frames, tasks, maxNodes, furthest, seconds: (performance.now() - started) / 1000 });
           } else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { targetAds: SCROLL_ADS, speed: FLING_PX_S },
+    { targetAds: SCROLL_ADS, speed: FLING_PX_S, SCROLL_CAP_MS },
   );
   await context.close();
   const sorted = [...r.frames].sort((a, b) => a - b);
@@ -495,7 +498,8 @@ try {
     report("scroll ×4: longest task", col(a, "longest"), col(b, "longest"), "ms", 50);
     report("scroll ×4: long tasks", col(a, "tasks"), col(b, "tasks"), "");
     report("scroll ×4: most elements in the page", col(a, "maxNodes"), col(b, "maxNodes"), "");
-    report("scroll ×4: seconds to reach ad 2,000", col(a, "seconds"), col(b, "seconds"), "s");
+    report("scroll ×4: seconds of flinging", col(a, "seconds"), col(b, "seconds"), "s");
+    report("scroll ×4: ads reached", col(a, "furthest") + 1, col(b, "furthest") + 1, "");
   }
 } finally {
   await browser.close();

@@ -2,7 +2,7 @@
 // list page and gallery uses it.
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import "./carousel.css";
 
 export interface CarouselProps {
@@ -82,6 +82,22 @@ export function tweenOffset(base: TweenBase, i: number, location: number, shift:
   return (base.centres[i] + (location - base.location) + (shift - base.shifts[i])) / base.width;
 }
 
+/** Runs `run` in a task of its own, soon after the current one; returns its cancel. */
+export function inNextTask(run: () => void): () => void {
+  let cancelled = false;
+  // A message, not a timer: it comes at once, and is not held back with the timers.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!cancelled) run();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    cancelled = true;
+    channel.port1.close();
+  };
+}
+
 export function Carousel(props: CarouselProps) {
   if (props.slides.length === 0) {
     return props.empty ? (
@@ -120,12 +136,44 @@ function SlideStrip({
     [autoplaying, autoplayMs],
   );
   // Embla's duration is a unit of its own, roughly ms ÷ 20.
-  const [viewportRef, api] = useEmblaCarousel(
+  const [startEmbla, api] = useEmblaCarousel(
     { loop: looping, duration: Math.max(10, Math.round(transitionMs / 20)), align: "center" },
     plugins,
   );
   const [index, setIndex] = useState(0);
   const inner = useRef<(HTMLDivElement | null)[]>([]);
+  // Embla measures the strip and each slide as it starts, which forces a layout of the page.
+  // Each strip starts in a task of its own after the update that made it, so a page of strips
+  // and the grid beside them are not one long task, and the frame can be drawn in between.
+  const cancelStart = useRef<(() => void) | null>(null);
+  const viewportRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      cancelStart.current?.();
+      cancelStart.current = null;
+      if (node) cancelStart.current = inNextTask(() => node.isConnected && startEmbla(node));
+    },
+    [startEmbla],
+  );
+
+  // A strip out of sight still turns on time, but jumps to its next slide instead of moving
+  // there frame by frame: nobody sees the move, and its frames would keep the page busy.
+  useEffect(() => {
+    if (!api || typeof IntersectionObserver !== "function") return;
+    let inSight = true;
+    const scrollNext = api.scrollNext;
+    const scrollTo = api.scrollTo;
+    api.scrollNext = (jump?: boolean) => scrollNext(jump || !inSight);
+    api.scrollTo = (to: number, jump?: boolean) => scrollTo(to, jump || !inSight);
+    const watch = new IntersectionObserver((entries) => {
+      inSight = entries[entries.length - 1]?.isIntersecting ?? inSight;
+    });
+    watch.observe(api.rootNode());
+    return () => {
+      watch.disconnect();
+      api.scrollNext = scrollNext;
+      api.scrollTo = scrollTo;
+    };
+  }, [api]);
 
   useEffect(() => {
     if (!api) return;

@@ -5,13 +5,16 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/noto-sans-bengali/400.css";
 import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
-import type { ReactNode } from "react";
+import "./pages";
 import { createRoot } from "react-dom/client";
 import { GlobalVariables } from "./core/global-variable";
+import { PageErrorView } from "./core/page-error-view";
+import { languageController } from "./language/language-controller";
 import { startPushMessages } from "./notification-payload";
-import { E2E, e2eHandle, e2ePageFactory } from "./platform/e2e";
+import { E2E, e2eHandle } from "./platform/e2e";
 import { log } from "./platform/log";
 import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";
+import { isPageName, type PageArgs, page, registerPages, setPageErrorView } from "./platform/page-directory";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
 import { RootApp, StartApp } from "./start-app";
@@ -33,21 +36,41 @@ async function main(): Promise<void> {
   // Firebase loads on first use, inside the push layer.
   await startPushMessages();
 
+  setPageErrorView(PageErrorView);
+
   if (E2E) {
-    // Pages the browser tests open directly register themselves when their module loads.
-    if (import.meta.env.MODE === "e2e") await import("./features/information/screen/information-screen");
-    if (import.meta.env.MODE === "e2e") await import("./dashboard/screen/dashboard-screen");
     setExitHandler(() => {
       e2eHandle().exits++;
     });
-    // Written out in full so a production build drops the import with the branch.
-    if (import.meta.env.MODE === "e2e") await import("./features/ads_details/e2e-pages");
+    // A page that always throws, for the error view's journey.
+    if (import.meta.env.MODE === "e2e") {
+      registerPages({
+        E2EThrowingPage: () => import("./e2e-throwing-page").then((m) => m.E2EThrowingPage),
+      });
+    }
+    // Short names the older journeys use.
+    const aliases: Record<string, string> = {
+      details: "AllAdsDetailsScreen",
+      "saved-ads": "SavedAdsScreen",
+      "saved-nilam-ads": "SavedNilamAdsScreen",
+      information: "InformationScreen",
+      dashboard: "DashboardScreen",
+    };
     const h = e2eHandle();
     h.globals = GlobalVariables;
+    h.setLanguage = (code: string) =>
+      languageController().changeAppLanguage(code, code === "bn" ? "বাংলা" : "English");
     h.openPage = (name: string, args: Record<string, unknown> = {}) => {
-      const make = e2ePageFactory(name);
-      if (!make) throw new Error(`No e2e page named ${name}`);
-      outerNavigator.push(make(args) as ReactNode);
+      const real = aliases[name] ?? name;
+      if (!isPageName(real)) throw new Error(`No page named ${name}`);
+      // Journeys pass plain JSON; the pages take an index as a number and an ad id as text.
+      const a =
+        real === "DashboardScreen"
+          ? { ...args, index: Number(args.index ?? 0) }
+          : real === "AllAdsDetailsScreen"
+            ? { ...args, id: String(args.id) }
+            : args;
+      outerNavigator.push(page(real, a as PageArgs[typeof real]));
     };
   }
   installBackButton();

@@ -5,6 +5,7 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalVariables } from "./core/global-variable";
+import { preloadPage } from "./platform/page-directory";
 import { preferences } from "./platform/storage";
 import { SPLASH_MS, SplashScreen } from "./splash-screen";
 import { installDomObservers } from "./widget/dom-observers.test-helper";
@@ -38,6 +39,11 @@ async function advance(ms: number) {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
+
+// In the app the pages' code arrives during the 6.5 s the logo shows.
+beforeAll(async () => {
+  await Promise.all([preloadPage("DashboardScreen"), preloadPage("HomeScreen"), preloadPage("SignInScreen")]);
+});
 
 beforeEach(() => {
   // The signed-in branch draws the dashboard with the home feed, whose lists watch their size.

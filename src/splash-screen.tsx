@@ -1,14 +1,8 @@
 import { runInAction } from "mobx";
-import { lazy, Suspense, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { GlobalVariables } from "./core/global-variable";
+import { PageView, preloadPage } from "./platform/page-directory";
 import { LocalData } from "./utils/local-data";
-
-// The pages behind the splash load while the logo shows, so the first start only waits for
-// the splash itself.
-const loadDashboard = () => import("./dashboard/screen/dashboard-screen");
-const loadSignIn = () => import("./features/auth/screen/sign-in-screen");
-const DashboardScreen = lazy(() => loadDashboard().then((m) => ({ default: m.DashboardScreen })));
-const SignInScreen = lazy(() => loadSignIn().then((m) => ({ default: m.SignInScreen })));
 
 export const SPLASH_MS = 6500;
 
@@ -26,8 +20,11 @@ export function SplashScreen() {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   useEffect(() => {
-    void loadDashboard();
-    void loadSignIn();
+    // The pages behind the splash load while the logo shows, so the first start only waits
+    // for the splash itself.
+    preloadPage("DashboardScreen").catch(() => {});
+    preloadPage("HomeScreen").catch(() => {});
+    preloadPage("SignInScreen").catch(() => {});
     let stored = false;
     void LocalData.isUserLogin().then((v) => {
       stored = v;
@@ -45,9 +42,9 @@ export function SplashScreen() {
   }, []);
 
   if (signedIn === null) return <SplashWidget />;
-  return (
-    <Suspense fallback={<SplashWidget />}>
-      {signedIn ? <DashboardScreen index={0} /> : <SignInScreen />}
-    </Suspense>
+  return signedIn ? (
+    <PageView name="DashboardScreen" args={{ index: 0 }} fallback={<SplashWidget />} />
+  ) : (
+    <PageView name="SignInScreen" args={{}} fallback={<SplashWidget />} />
   );
 }

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { NavigatorStack, NavigatorView, outerNavigator } from "./platform/navigation";
 import { OverlayHost } from "./platform/overlays";
+import { PageBoundary } from "./platform/page-directory";
 import { SplashScreen } from "./splash-screen";
 
 /** The themed application, whose navigator starts with the splash page. */
@@ -17,8 +18,10 @@ export function StartApp() {
 export function RootApp() {
   return (
     <div className="app-column">
-      <NavigatorView stack={outerNavigator} />
-      <OverlayHost />
+      <PageBoundary name="app">
+        <NavigatorView stack={outerNavigator} />
+        <OverlayHost />
+      </PageBoundary>
     </div>
   );
 }

@@ -1,5 +1,5 @@
-import { SignInScreen } from "../features/auth/screen/sign-in-screen";
 import { useNavigator, useRoute } from "../platform/navigation";
+import { page } from "../platform/page-directory";
 
 /** Shown to visitors where sign-in is needed; " Login" replaces this page by sign-in. */
 export function LoginRestrictedMessage() {
@@ -13,7 +13,7 @@ export function LoginRestrictedMessage() {
         <button
           className="link-button login-restricted-link"
           onClick={() => {
-            if (route) nav.replaceRoute(route.key, <SignInScreen />);
+            if (route) nav.replaceRoute(route.key, page("SignInScreen"));
           }}
         >
           {" Login"}

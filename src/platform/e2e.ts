@@ -23,18 +23,3 @@ export function e2eHandle(): E2EHandle {
   }
   return w.__e2e;
 }
-
-type PageFactory = (args: Record<string, unknown>) => unknown;
-const pages = new Map<string, PageFactory>();
-
-/**
- * e2e only: names a page the browser tests may open directly with
- * `__e2e.openPage(name, args)`. Call it inside `if (E2E)` so production drops it.
- */
-export function registerE2EPage(name: string, factory: PageFactory): void {
-  pages.set(name, factory);
-}
-
-export function e2ePageFactory(name: string): PageFactory | undefined {
-  return pages.get(name);
-}

@@ -1,6 +1,6 @@
 // Firebase is loaded only when first used and only when configured, to keep start-up small.
 import type { FirebaseApp } from "firebase/app";
-import { DefaultFirebaseOptions } from "../firebase-options";
+import { DefaultFirebaseOptions } from "./firebase-options";
 
 let app: Promise<FirebaseApp | null> | null = null;
 

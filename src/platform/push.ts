@@ -1,7 +1,8 @@
 // Firebase Cloud Messaging in the browser. Off, with a log line, when no options are set.
-import { DefaultFirebaseOptions } from "../firebase-options";
+
 import { E2E, e2eHandle } from "./e2e";
 import { firebaseApp } from "./firebase";
+import { DefaultFirebaseOptions } from "./firebase-options";
 import { log } from "./log";
 
 export interface PushMessage {

@@ -6,15 +6,8 @@ import { memo, type ReactNode } from "react";
 import IconLocationOn from "~icons/material-symbols/location-on";
 import IconPhotoCamera from "~icons/material-symbols/photo-camera";
 import { imageUrl } from "../api/urls";
-import {
-  type AdRecordLike,
-  districtName,
-  isFreeAd,
-  packageName,
-  priceText,
-  shownText,
-} from "../features/home/model/ad-record";
 import { languageController } from "../language/language-controller";
+import { type AdRecordLike, districtName, isFreeAd, packageName, priceText, shownText } from "./ad-record";
 import { CornerRibbon } from "./corner-ribbon";
 import { NetImage } from "./net-image";
 import "./ad-card.css";

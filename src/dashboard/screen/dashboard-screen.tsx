@@ -13,23 +13,16 @@ import { GlobalVariables } from "../../core/global-variable";
 import { LoginRestrictedMessage } from "../../core/login-restricted-message";
 import { MainAppBar } from "../../core/main-appbar";
 import { DropdownController } from "../../dropdown/controller/dropdown-controller";
-import { CategoryScreen } from "../../features/category/screen/category-screen";
 import { CategoryFilterController } from "../../features/category_filter/controller/category-filter-controller";
 import { ChatController } from "../../features/chating/controller/chat-controller";
-import { MessageScreen } from "../../features/chating/screen/message-screen";
-import { HomeScreen } from "../../features/home/screen/home-screen";
 import { LocationFilterController } from "../../features/location_filter/controller/location-filter-controller";
-import { NilamAdScreen } from "../../features/nilam_ads/screen/nilam-ad-screen";
-import { PackageScreen } from "../../features/packages/screen/package-screen";
-import { PostAdsScreen } from "../../features/post/screen/post-ads-screen";
 import { ProfileController } from "../../features/profile/controller/profile-controller";
-import { UserProfile } from "../../features/profile/screen/user-profile";
 import { LanguageController } from "../../language/language-controller";
 import { hasConnection, onConnectivityChange } from "../../platform/connectivity";
-import { E2E, registerE2EPage } from "../../platform/e2e";
 import { log } from "../../platform/log";
 import { exitApp, outerNavigator, useBackHandler } from "../../platform/navigation";
 import { closeRoute, showDialog } from "../../platform/overlays";
+import { page } from "../../platform/page-directory";
 import { put } from "../../platform/registry";
 import { StartApp } from "../../start-app";
 import { ConnectivityWatch } from "../connectivity-watch";
@@ -50,13 +43,13 @@ interface DashboardPage {
 }
 
 export const DASHBOARD_PAGES: readonly DashboardPage[] = [
-  { en: "Home", bn: "হোম", Icon: IconHome, visitors: true, view: () => <HomeScreen /> },
-  { en: "Nilam Ad", bn: "নিলাম অ্যাড", Icon: IconSell, visitors: true, view: () => <NilamAdScreen /> },
-  { en: "Category", bn: "ক্যাটাগরি", Icon: IconCategory, visitors: true, view: () => <CategoryScreen /> },
-  { en: "Post Ad", bn: "পোস্ট অ্যাড", Icon: null, visitors: false, view: () => <PostAdsScreen /> },
-  { en: "Packages", bn: "প্যাকেজ", Icon: IconRedeem, visitors: true, view: () => <PackageScreen /> },
-  { en: "Message", bn: "মেসেজ", Icon: IconChat, visitors: false, view: () => <MessageScreen /> },
-  { en: "Profile", bn: "প্রোফাইল", Icon: IconPerson, visitors: false, view: () => <UserProfile /> },
+  { en: "Home", bn: "হোম", Icon: IconHome, visitors: true, view: () => page("HomeScreen") },
+  { en: "Nilam Ad", bn: "নিলাম অ্যাড", Icon: IconSell, visitors: true, view: () => page("NilamAdScreen") },
+  { en: "Category", bn: "ক্যাটাগরি", Icon: IconCategory, visitors: true, view: () => page("CategoryScreen") },
+  { en: "Post Ad", bn: "পোস্ট অ্যাড", Icon: null, visitors: false, view: () => page("PostAdsScreen") },
+  { en: "Packages", bn: "প্যাকেজ", Icon: IconRedeem, visitors: true, view: () => page("PackageScreen") },
+  { en: "Message", bn: "মেসেজ", Icon: IconChat, visitors: false, view: () => page("MessageScreen") },
+  { en: "Profile", bn: "প্রোফাইল", Icon: IconPerson, visitors: false, view: () => page("UserProfile") },
 ];
 
 const POST_PAGE = 3;
@@ -283,7 +276,3 @@ export const DashboardScreen = observer(function DashboardScreen({ index = 0 }: 
     </div>
   );
 });
-
-if (E2E) {
-  registerE2EPage("dashboard", (args) => <DashboardScreen index={Number(args.index ?? 0)} />);
-}

@@ -22,18 +22,14 @@ import {
 import { GlobalVariables } from "../../core/global-variable";
 import { LoginRestrictedMessage } from "../../core/login-restricted-message";
 import { MainAppBar } from "../../core/main-appbar";
-import { SignInScreen } from "../../features/auth/screen/sign-in-screen";
-import { InformationScreen } from "../../features/information/screen/information-screen";
 import { NotificationsController } from "../../features/notifications/controller/notifications-controller";
-import { NotificationPage } from "../../features/notifications/screen/notification-page";
-import { MyQRCodeScreen } from "../../features/profile/screen/my-qr-code-screen";
 import { LanguageController } from "../../language/language-controller";
 import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
 import { Nav, useNavigator, useRoute } from "../../platform/navigation";
+import { page } from "../../platform/page-directory";
 import { put } from "../../platform/registry";
 import { LocalData } from "../../utils/local-data";
-import { DashboardScreen } from "../screen/dashboard-screen";
 import { IconFacebook, IconWhatsApp, IconYouTube } from "./brand-icons";
 
 /** The WhatsApp click-to-chat link to support, with the greeting filled in. */
@@ -100,7 +96,7 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
       return;
     }
     onClose();
-    nav.push(<MyQRCodeScreen customerId={id} />);
+    nav.push(page("MyQRCodeScreen", { customerId: id }));
   };
 
   const logout = () => {
@@ -109,7 +105,7 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
     // The next person on this phone must not see this member's balance.
     GlobalVariables.walletBalance = 0;
     void LocalData.saveLoginStatus(false);
-    if (route) nav.replaceRoute(route.key, <SignInScreen />);
+    if (route) nav.replaceRoute(route.key, page("SignInScreen"));
     void LocalData.removeUserId();
   };
 
@@ -121,7 +117,7 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
       icon: <IconHome />,
       onTap: () => {
         onClose();
-        Nav.offAll(<DashboardScreen index={0} />);
+        Nav.offAll(page("DashboardScreen", { index: 0 }));
       },
     },
     {
@@ -129,7 +125,7 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
       en: "Information",
       bn: "তথ্য",
       icon: <IconInfo />,
-      onTap: () => nav.push(<InformationScreen />),
+      onTap: () => nav.push(page("InformationScreen")),
     },
     {
       key: "notification",
@@ -137,7 +133,7 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
       bn: "পরিপত্র",
       icon: <IconNotifications />,
       trailing: <UnreadBadge c={state.notifications} />,
-      onTap: () => nav.push(<NotificationPage />),
+      onTap: () => nav.push(page("NotificationPage")),
     },
     {
       key: "support",

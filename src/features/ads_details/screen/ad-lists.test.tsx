@@ -7,6 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { pageEnvelope, seedAds } from "../../../../sample-service/fixtures/ads";
 import { LanguageController } from "../../../language/language-controller";
 import { outerNavigator } from "../../../platform/navigation";
+import { pageOf } from "../../../platform/page-directory";
 import { put, resetRegistry } from "../../../platform/registry";
 import { installDomObservers } from "../../../widget/dom-observers.test-helper";
 import { HomeController } from "../../home/controller/home-controller";
@@ -15,7 +16,6 @@ import { ShopDiscountOfferModel } from "../../home/model/shop-discount-offer-mod
 import { breadcrumbTrail } from "../widget/list-page-head";
 import { AdViewScreen, LIST_REFRESH_MS, sectionRows } from "./ad-view-screen";
 import { AllAdViewScreen } from "./all-ad-view-screen";
-import { AllAdsDetailsScreen } from "./all-ads-details-screen";
 
 vi.mock("../../../widget/lottie-light", () => ({ LottieLight: () => null }));
 
@@ -50,7 +50,7 @@ function open(page: ReactElement) {
   return render(page);
 }
 
-const topElement = () => outerNavigator.top!.element as ReactElement<Record<string, unknown>>;
+const topElement = () => pageOf(outerNavigator.top!.element)!;
 
 describe("AdViewScreen", () => {
   it.each([
@@ -104,7 +104,7 @@ describe("AdViewScreen", () => {
     const model = ShopDiscountOfferModel.fromJson({ advertisments: ADS.slice(0, 4) });
     open(<AdViewScreen title="Need" data={model} />);
     fireEvent.click(screen.getByTestId("list-grid").querySelector("[data-ad-id='3']")!);
-    expect(topElement().type).toBe(AllAdsDetailsScreen);
+    expect(topElement().type).toBe("AllAdsDetailsScreen");
     expect(topElement().props).toEqual({ id: "3", data: model.advertisments });
   });
 

@@ -7,14 +7,14 @@ import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { type AdRecordLike, districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { EmptyResult } from "../../../widget/empty-result";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
-import { type AdRecordLike, districtName, shownText } from "../../home/model/ad-record";
 import { ListPageHead } from "../widget/list-page-head";
-import { AllAdsDetailsScreen } from "./all-ads-details-screen";
 import "./ad-lists.css";
+import { page } from "../../../platform/page-directory";
 
 /** What the page reads of a section model, by name. */
 export interface SectionModelLike {
@@ -62,7 +62,7 @@ export function useRedrawAfterPull(): [number, () => Promise<void>] {
 
 function openDetails(row: AdRecordLike, rows: readonly AdRecordLike[]): void {
   if (row.id === undefined || row.id === null) return;
-  Nav.to(<AllAdsDetailsScreen id={String(row.id)} data={rows} />).catch((e) => print(String(e)));
+  Nav.to(page("AllAdsDetailsScreen", { id: String(row.id), data: rows })).catch((e) => print(String(e)));
 }
 
 const SectionSlides = observer(function SectionSlides({ rows }: { rows: readonly AdRecordLike[] }) {

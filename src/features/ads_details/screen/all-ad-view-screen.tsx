@@ -9,23 +9,23 @@ import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { type AdRecordLike, districtName } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
 import { HomeController } from "../../home/controller/home-controller";
-import { type AdRecordLike, districtName } from "../../home/model/ad-record";
 import type { AllAdsModel } from "../../home/model/all-ads-model";
 import { ListPageHead } from "../widget/list-page-head";
 import { listPrice, useRedrawAfterPull } from "./ad-view-screen";
-import { AllAdsDetailsScreen } from "./all-ads-details-screen";
 import "./ad-lists.css";
+import { page } from "../../../platform/page-directory";
 
 export const ALL_ADS_VIEW_TITLE = { en: "All Ads View", bn: "সমস্ত বিজ্ঞাপন" };
 
 function openDetails(row: AdRecordLike, rows: readonly AdRecordLike[] | undefined): void {
   if (row.id === undefined || row.id === null) return;
-  Nav.to(<AllAdsDetailsScreen id={String(row.id)} data={rows} />).catch((e) => print(String(e)));
+  Nav.to(page("AllAdsDetailsScreen", { id: String(row.id), data: rows })).catch((e) => print(String(e)));
   print("clicked");
 }
 

@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { GlobalVariables } from "../../../core/global-variable";
-import { LoginRestrictedMessage } from "../../../core/login-restricted-message";
 import { e2eHandle } from "../../../platform/e2e";
 import { NavigatorView, outerNavigator } from "../../../platform/navigation";
 import { OverlayHost, overlays } from "../../../platform/overlays";
+import { pageOf } from "../../../platform/page-directory";
 import { resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
 import { installDomObservers } from "../../../widget/dom-observers.test-helper";
@@ -125,9 +124,7 @@ describe("AllAdsDetailsScreen", () => {
   it("as a visitor sends only the two details requests, and a save sends nothing", async () => {
     open();
     fireEvent.click(await screen.findByRole("button", { name: "Saved" }));
-    await waitFor(() =>
-      expect((outerNavigator.top!.element as ReactElement).type).toBe(LoginRestrictedMessage),
-    );
+    await waitFor(() => expect(pageOf(outerNavigator.top!.element)?.type).toBe("LoginRestrictedMessage"));
     expect(calls).toEqual([
       { method: "GET", path: "/api/api-fontend-ads-details/5" },
       { method: "GET", path: "/api/api-fontend-ads-details/5" },

@@ -15,9 +15,7 @@ import { put } from "../../../platform/registry";
 import { share } from "../../../platform/share";
 import { preferences } from "../../../platform/storage";
 import { Carousel } from "../../../widget/carousel";
-import { ChatWithSellerScreen } from "../../chating/screen/chat-with-seller-screen";
 import { ProfileController } from "../../profile/controller/profile-controller";
-import { MemberAllAdsProfileScreen } from "../../profile/screen/member-all-ads-profile-screen";
 import { SavedAdsController } from "../../saved_ads/controller/saved-ads-controller";
 import { SaveAdsServices } from "../../saved_ads/services/save-ads-services";
 import { mapLink, shareLink, telLink, whatsAppLink } from "../model/ads-details-texts";
@@ -40,6 +38,7 @@ import { PhoneNumbersDialog } from "../widget/phone-numbers-dialog";
 import { PullToRefresh } from "../widget/pull-to-refresh";
 import { type AdRowLike, MoreAdCard, RelatedAdCell } from "../widget/related-ad-cell";
 import "./all-ads-details-screen.css";
+import { page } from "../../../platform/page-directory";
 
 export type { AdRowLike };
 
@@ -189,7 +188,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
   const chatReady = sellerId !== undefined && INTEGER.test(sellerId);
   const onChat = () => {
     if (!chatReady) return;
-    Nav.to(<ChatWithSellerScreen sellerId={Number(sellerId)} />);
+    Nav.to(page("ChatWithSellerScreen", { sellerId: Number(sellerId) }));
   };
 
   const onWhatsApp = () => {
@@ -234,7 +233,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
             onMoreAds={
               customer.id === undefined
                 ? undefined
-                : () => Nav.to(<MemberAllAdsProfileScreen memberId={String(customer.id)} />)
+                : () => Nav.to(page("MemberAllAdsProfileScreen", { memberId: String(customer.id) }))
             }
           />
         ) : null}
@@ -247,7 +246,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
                   // biome-ignore lint/suspicious/noArrayIndexKey: rows of the opening list, in order
                   key={i}
                   row={row}
-                  onOpen={() => Nav.off(<AllAdsDetailsScreen id={textForm(row.id)} data={data} />)}
+                  onOpen={() => Nav.off(page("AllAdsDetailsScreen", { id: textForm(row.id), data }))}
                 />
               ))}
               autoplayMs={2000}
@@ -266,7 +265,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
               // biome-ignore lint/suspicious/noArrayIndexKey: related ads keep the reply's order
               key={i}
               ad={r}
-              onOpen={() => nav.push(<AllAdsDetailsScreen id={textForm(r.id)} data={data} />)}
+              onOpen={() => nav.push(page("AllAdsDetailsScreen", { id: textForm(r.id), data }))}
             />
           ))}
         </div>

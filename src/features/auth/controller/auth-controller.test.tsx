@@ -3,8 +3,8 @@ import { setupServer } from "msw/node";
 import { act } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { GlobalVariables } from "../../../core/global-variable";
-import { DashboardScreen } from "../../../dashboard/screen/dashboard-screen";
 import { NavigatorStack, outerNavigator } from "../../../platform/navigation";
+import { pageOf } from "../../../platform/page-directory";
 import { preferences } from "../../../platform/storage";
 import { SignInMethod } from "../../../signin_method/signin-method";
 import { LocalData } from "../../../utils/local-data";
@@ -150,19 +150,18 @@ describe("what each way off the sign-in page leaves behind", () => {
       isLogin: s.isLogin,
       walletBalance: s.walletBalance,
     }).toEqual(after);
-    const top = (nav ?? outerNavigator).top?.element as
-      | { type?: unknown; props?: { index?: number } }
-      | string;
+    const el = (nav ?? outerNavigator).top?.element;
+    const top = typeof el === "string" ? el : (pageOf(el) ?? { type: undefined, props: undefined });
     switch (next) {
       case "dashboard 0 replacing":
         expect(nav?.routes.map((r) => (typeof r.element === "string" ? r.element : "page"))).toEqual([
           "below",
           "page",
         ]);
-        expect(typeof top === "object" && top.type === DashboardScreen && top.props?.index).toBe(0);
+        expect(typeof top === "object" && top.type === "DashboardScreen" && top.props?.index).toBe(0);
         break;
       case "dashboard 1 pushed":
-        expect(typeof top === "object" && top.type === DashboardScreen && top.props?.index).toBe(1);
+        expect(typeof top === "object" && top.type === "DashboardScreen" && top.props?.index).toBe(1);
         break;
       case "sign-up pushed":
         expect(top).toBe("sign-up");

@@ -3,14 +3,13 @@ import type { ReactNode } from "react";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
-import { DashboardScreen } from "../../../dashboard/screen/dashboard-screen";
 import { log } from "../../../platform/log";
 import type { NavigatorStack } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { LocalData } from "../../../utils/local-data";
 import type { ProfileModel } from "../../home/model/profile-model";
-import { Verification } from "../screen/verification";
 import { RED_ACCENT_HALF, replyText } from "../services/reply-text";
 import { readRegisteredId, readSignInReply } from "../services/sign-in-reply";
 
@@ -107,7 +106,7 @@ export class AuthController {
         if (reply.wallet !== null) GlobalVariables.walletBalance = reply.wallet;
       });
       if (rememberMe) void LocalData.saveLoginStatus(true);
-      replacePage(context, <DashboardScreen index={0} />);
+      replacePage(context, page("DashboardScreen", { index: 0 }));
     } finally {
       this.busy = false;
     }
@@ -125,7 +124,11 @@ export class AuthController {
         // The password goes on in memory only, as a property of the next page.
         replacePage(
           input.context,
-          <Verification email={input.email} password={input.password} customerId={readRegisteredId(value)} />,
+          page("Verification", {
+            email: input.email,
+            password: input.password,
+            customerId: readRegisteredId(value),
+          }),
         );
         return;
       }

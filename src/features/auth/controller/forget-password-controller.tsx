@@ -3,11 +3,9 @@ import { apiUrl } from "../../../api/urls";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { showSnackbar } from "../../../platform/overlays";
+import { page } from "../../../platform/page-directory";
 import { TextEditingController } from "../../../platform/text-field";
 import { LoaderUtils } from "../../../utils/loader-util";
-import { ChangePassword } from "../screen/change-password";
-import { Otp } from "../screen/otp";
-import { SignInScreen } from "../screen/sign-in-screen";
 
 const HEADERS = { "Content-Type": "application/json" };
 
@@ -56,7 +54,7 @@ export class ForgetPasswordController {
     );
     if (!reply) return;
     if (reply.status === 200) {
-      if (openOtpPage) Nav.to(<Otp />);
+      if (openOtpPage) Nav.to(page("Otp"));
       showSnackbar({ title: "Otp Send Success", message: "", durationMs: 20_000 });
       return;
     }
@@ -73,7 +71,7 @@ export class ForgetPasswordController {
     if (!reply) return;
     if (reply.status === 200) {
       showSnackbar({ title: "Otp Verify Success", message: "" });
-      Nav.to(<ChangePassword />);
+      Nav.to(page("ChangePassword"));
       return;
     }
     failed();
@@ -93,7 +91,7 @@ export class ForgetPasswordController {
     if (!reply) return;
     if (reply.status === 200) {
       showSnackbar({ title: "Password Reset Success", message: "" });
-      Nav.offAll(<SignInScreen />);
+      Nav.offAll(page("SignInScreen"));
       return;
     }
     failed();

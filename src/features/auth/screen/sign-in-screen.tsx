@@ -8,6 +8,7 @@ import IconMail from "~icons/material-symbols/mail-outline";
 import { apiUrl } from "../../../api/urls";
 import { launchUrl } from "../../../platform/launcher";
 import { Nav, useBackHandler, useNavigator, useRoute } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { AuthController, type PageContext } from "../controller/auth-controller";
 import { useConnectionWatch } from "../services/connection-watch";
@@ -16,8 +17,6 @@ import { googleSignIn } from "../services/google-sign-in";
 import { AuthTextField, firstFailure, required } from "../widget/auth-text-field";
 import { showExitDialog } from "../widget/exit-dialog";
 import { GoogleButton, OrDivider } from "../widget/google-button";
-import { ForgetPasswordScreen } from "./forget-password-screen";
-import { SignUpScreen } from "./signup-screen";
 
 /** The sign-in page: password or Google, sign-up, recovery, or skip as a visitor. */
 export const SignInScreen = observer(function SignInScreen() {
@@ -50,7 +49,7 @@ export const SignInScreen = observer(function SignInScreen() {
 
   const google = () =>
     void googleSignIn((user) => {
-      Nav.to(<SignUpScreen name={user?.displayName} email={user?.email} phone={user?.phoneNumber} />);
+      Nav.to(page("SignUpScreen", { name: user?.displayName, email: user?.email, phone: user?.phoneNumber }));
     });
 
   return (
@@ -95,7 +94,7 @@ export const SignInScreen = observer(function SignInScreen() {
                 />
                 <span>Remember me</span>
               </label>
-              <button className="text-button auth-link" onClick={() => Nav.to(<ForgetPasswordScreen />)}>
+              <button className="text-button auth-link" onClick={() => Nav.to(page("ForgetPasswordScreen"))}>
                 Forgot Password?
               </button>
             </div>
@@ -104,7 +103,7 @@ export const SignInScreen = observer(function SignInScreen() {
             </button>
             <OrDivider />
             <GoogleButton onClick={google} />
-            <button className="auth-switch" onClick={() => Nav.to(<SignUpScreen />)}>
+            <button className="auth-switch" onClick={() => Nav.to(page("SignUpScreen"))}>
               Dont have an account? <strong>Sign Up</strong>
             </button>
           </section>

@@ -8,6 +8,7 @@ import IconLock from "~icons/material-symbols/lock-outline";
 import IconMail from "~icons/material-symbols/mail-outline";
 import IconPerson from "~icons/material-symbols/person-outline";
 import { Nav, outerNavigator, useNavigator, useRoute } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { AuthController, type PageContext } from "../controller/auth-controller";
 import { enterAsVisitor } from "../services/enter-dashboard";
@@ -86,7 +87,7 @@ export const SignUpScreen = observer(function SignUpScreen({ name, email, phone 
   const google = () =>
     void googleSignIn((user) => {
       closeSelf();
-      Nav.to(<SignUpScreen name={user?.displayName} email={user?.email} phone={user?.phoneNumber} />);
+      Nav.to(page("SignUpScreen", { name: user?.displayName, email: user?.email, phone: user?.phoneNumber }));
     });
 
   return (

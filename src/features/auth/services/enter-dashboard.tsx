@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { GlobalVariables } from "../../../core/global-variable";
-import { DashboardScreen } from "../../../dashboard/screen/dashboard-screen";
+import { page } from "../../../platform/page-directory";
 import { LocalData } from "../../../utils/local-data";
 import { type PageContext, replacePage } from "../controller/auth-controller";
 
@@ -10,7 +10,7 @@ export function enterAsVisitor(context: PageContext): void {
     GlobalVariables.isLogin = false;
   });
   void LocalData.removeUserId();
-  replacePage(context, <DashboardScreen index={0} />);
+  replacePage(context, page("DashboardScreen", { index: 0 }));
 }
 
 /**
@@ -19,5 +19,5 @@ export function enterAsVisitor(context: PageContext): void {
  */
 export function skipToDashboard(context: PageContext): void {
   if (!GlobalVariables.isLogin) void LocalData.removeUserId();
-  replacePage(context, <DashboardScreen index={0} />);
+  replacePage(context, page("DashboardScreen", { index: 0 }));
 }

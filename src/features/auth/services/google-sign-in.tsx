@@ -2,10 +2,10 @@ import { runInAction } from "mobx";
 import { httpGet } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
-import { DashboardScreen } from "../../../dashboard/screen/dashboard-screen";
 import type { AuthUser } from "../../../platform/auth";
 import { log, print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 import { SignInMethod } from "../../../signin_method/signin-method";
 import { LocalData } from "../../../utils/local-data";
 
@@ -58,7 +58,7 @@ export async function googleSignIn(onNoAccount: (user: AuthUser | null) => void)
         });
         void LocalData.saveUserId(id);
         log(`already register-----------user id ${id}`);
-        Nav.to(<DashboardScreen index={1} />);
+        Nav.to(page("DashboardScreen", { index: 1 }));
         void LocalData.saveLoginStatus(true);
       } else if (reply.status === 400) {
         const body = objectOf(JSON.parse(reply.text));

@@ -2,22 +2,20 @@
 import type { ReactNode } from "react";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
-import { CategoryFilterScreen } from "../../category_filter/screen/category-filter-screen";
-import { LocationFilterScreen } from "../../location_filter/screen/location-filter-screen";
-import { AdsSearchScreen } from "../../search/screen/ads-search-screen";
+import { page } from "../../../platform/page-directory";
 
 function open(page: ReactNode): void {
   Nav.to(page).catch((e) => print(String(e)));
 }
 
 export function openSearch(): void {
-  open(<AdsSearchScreen />);
+  open(page("AdsSearchScreen"));
 }
 
 export function openCategoryFilter(): void {
-  open(<CategoryFilterScreen title="All" />);
+  open(page("CategoryFilterScreen", { title: "All" }));
 }
 
 export function openLocationFilter(): void {
-  open(<LocationFilterScreen />);
+  open(page("LocationFilterScreen"));
 }

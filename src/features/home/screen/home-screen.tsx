@@ -8,18 +8,16 @@ import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard } from "../../../widget/ad-card";
+import type { AdRecordLike } from "../../../widget/ad-record";
 import { EmptyResult } from "../../../widget/empty-result";
 import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
 import { HideOnScroll } from "../../../widget/hide-on-scroll";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
-import { AllAdsDetailsScreen } from "../../ads_details/screen/all-ads-details-screen";
 import { LiveChatController } from "../../chating/controller/live-chat-controller";
-import { LiveChatScreen } from "../../chating/screen/live-chat-screen";
 import { LocationFilterController } from "../../location_filter/controller/location-filter-controller";
 import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
 import { HomeController } from "../controller/home-controller";
-import type { AdRecordLike } from "../model/ad-record";
 import type { Datas } from "../model/all-ads-model";
 import {
   Need,
@@ -34,6 +32,7 @@ import { ScrollableAddsScreen } from "../widget/scrollable-adds-screen";
 import { SearchBox } from "../widget/search-box";
 import { SelectField } from "../widget/select-field";
 import "./home-screen.css";
+import { page } from "../../../platform/page-directory";
 
 /** The home page waits this long after it is shown before it loads. */
 export const START_DELAY_MS = 2000;
@@ -64,7 +63,7 @@ const STRIP_VIEWS: Record<(typeof HOME_STRIPS)[number], ComponentType> = {
 };
 
 function openDetails(row: AdRecordLike, rows: Datas[]): void {
-  Nav.to(<AllAdsDetailsScreen id={String(row.id)} data={rows} />).catch((e) => print(String(e)));
+  Nav.to(page("AllAdsDetailsScreen", { id: String(row.id), data: rows })).catch((e) => print(String(e)));
   print("clicked");
 }
 
@@ -127,7 +126,7 @@ function SupportButton() {
       type="button"
       className="home-support"
       aria-label="Live Chat"
-      onClick={() => Nav.to(<LiveChatScreen />).catch((e) => print(String(e)))}
+      onClick={() => Nav.to(page("LiveChatScreen")).catch((e) => print(String(e)))}
     >
       <img src="/assets/images/support.png" alt="" draggable={false} />
     </button>
@@ -224,6 +223,4 @@ if (E2E) {
   const handle = e2eHandle();
   handle.homeAdIds = () =>
     isRegistered(HomeController) ? find(HomeController).allAdsList.map((r) => r.id) : [];
-  handle.setLanguage = (code: string) =>
-    languageController().changeAppLanguage(code, code === "en" ? "English" : "বাংলা");
 }

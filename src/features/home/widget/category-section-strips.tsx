@@ -4,13 +4,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { languageController } from "../../../language/language-controller";
 import { log } from "../../../platform/log";
+import { page } from "../../../platform/page-directory";
 import { find } from "../../../platform/registry";
 import { timeAgo } from "../../../utils/relative-time";
 import { AdSlideCard, SlideLine } from "../../../widget/ad-card";
+import { type AdRecordLike, districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
-import { AdViewScreen } from "../../ads_details/screen/ad-view-screen";
 import { HomeController } from "../controller/home-controller";
-import { type AdRecordLike, districtName, shownText } from "../model/ad-record";
 import {
   openAdDetails,
   openPage,
@@ -187,7 +187,9 @@ function SectionStrip({ spec }: { spec: SectionStripSpec }) {
   const [home] = useState(() => find(HomeController));
   const [language] = useState(() => languageController());
   const viewMore = () =>
-    openPage(<AdViewScreen title={pick(spec.title, language.languageCode)} data={spec.model(home)} />);
+    openPage(
+      page("AdViewScreen", { title: pick(spec.title, language.languageCode), data: spec.model(home) }),
+    );
   return (
     <StripFrame name={spec.name} title={spec.title} inset={spec.inset} onViewMore={viewMore}>
       <SectionBody spec={spec} home={home} />

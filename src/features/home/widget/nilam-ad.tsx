@@ -4,14 +4,13 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
+import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put, remove } from "../../../platform/registry";
 import { AdSlideCard, SlideLine } from "../../../widget/ad-card";
+import { districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
 import type { Data } from "../../nilam_ads/model/nilam-ads-model";
-import { NilamAddDetailsScreen } from "../../nilam_ads/screen/nilam-add-details-screen";
-import { NilamAdsListScreen } from "../../nilam_ads/screen/nilam-ads-list";
-import { districtName, shownText } from "../model/ad-record";
 import { openPage, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
 
 export const NILAM_TITLE = { en: "Nilam Ad", bn: "নিলাম এড" };
@@ -23,7 +22,7 @@ export function bidLine(row: Data, english: boolean): string {
 
 function openAuction(row: Data, rows: readonly Data[]): void {
   if (row.id === undefined || row.id === null) return;
-  openPage(<NilamAddDetailsScreen id={String(row.id)} data={rows} />);
+  openPage(page("NilamAddDetailsScreen", { id: String(row.id), data: rows }));
 }
 
 const AuctionCard = observer(function AuctionCard({ row, rows }: { row: Data; rows: readonly Data[] }) {
@@ -86,7 +85,7 @@ export function NilamAdWidget() {
       name="NilamAdWidget"
       title={NILAM_TITLE}
       inset={10}
-      onViewMore={() => openPage(<NilamAdsListScreen appBar={<MainAppBar title="Nilam Ads" />} />)}
+      onViewMore={() => openPage(page("NilamAdsListScreen", { appBar: <MainAppBar title="Nilam Ads" /> }))}
     >
       <AuctionBody auctions={auctions} />
     </StripFrame>

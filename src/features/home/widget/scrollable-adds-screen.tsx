@@ -2,10 +2,10 @@
 // grid. A later page with rows takes the place of the earlier one.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { page } from "../../../platform/page-directory";
 import { find } from "../../../platform/registry";
 import { AdSlideCard } from "../../../widget/ad-card";
 import { Carousel } from "../../../widget/carousel";
-import { AllAdViewScreen } from "../../ads_details/screen/all-ad-view-screen";
 import { HomeController } from "../controller/home-controller";
 import { openAdDetails, openPage, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
 
@@ -42,7 +42,7 @@ export function ScrollableAddsScreen() {
       title={ALL_ADS_TITLE}
       inset={2}
       // Before any page has rows the list page opens without one and loads it itself.
-      onViewMore={() => openPage(<AllAdViewScreen data={home.allAdsModel} />)}
+      onViewMore={() => openPage(page("AllAdViewScreen", { data: home.allAdsModel }))}
     >
       <AllAdsBody home={home} />
     </StripFrame>

@@ -6,10 +6,10 @@ import IconSearchOff from "~icons/material-symbols/search-off-rounded";
 import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
+import type { AdRecordLike } from "../../../widget/ad-record";
 import { EmptyResult } from "../../../widget/empty-result";
-import { AllAdsDetailsScreen } from "../../ads_details/screen/all-ads-details-screen";
-import type { AdRecordLike } from "../model/ad-record";
 import "./strips.css";
+import { page } from "../../../platform/page-directory";
 
 export interface TwoTexts {
   en: string;
@@ -79,7 +79,7 @@ export const StripEmpty = observer(function StripEmpty() {
 /** Opens an ad's details with the list its card came from; a row without an id opens nothing. */
 export function openAdDetails(row: AdRecordLike, rows: readonly AdRecordLike[]): void {
   if (row.id === undefined || row.id === null) return;
-  Nav.to(<AllAdsDetailsScreen id={String(row.id)} data={rows} />).catch((e) => print(String(e)));
+  Nav.to(page("AllAdsDetailsScreen", { id: String(row.id), data: rows })).catch((e) => print(String(e)));
 }
 
 /** Opens a page by global navigation, no result awaited. */

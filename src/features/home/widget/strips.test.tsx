@@ -6,15 +6,11 @@ import { pageEnvelope, seedAds } from "../../../../sample-service/fixtures/ads";
 import { nilamRow } from "../../../../sample-service/routes/nilam";
 import { LanguageController } from "../../../language/language-controller";
 import { outerNavigator } from "../../../platform/navigation";
+import { pageOf } from "../../../platform/page-directory";
 import { find, isRegistered, put, resetRegistry } from "../../../platform/registry";
 import { installDomObservers } from "../../../widget/dom-observers.test-helper";
-import { AdViewScreen } from "../../ads_details/screen/ad-view-screen";
-import { AllAdViewScreen } from "../../ads_details/screen/all-ad-view-screen";
-import { AllAdsDetailsScreen } from "../../ads_details/screen/all-ads-details-screen";
 import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
 import { NilamAdsModel } from "../../nilam_ads/model/nilam-ads-model";
-import { NilamAddDetailsScreen } from "../../nilam_ads/screen/nilam-add-details-screen";
-import { NilamAdsListScreen } from "../../nilam_ads/screen/nilam-ads-list";
 import { HomeController } from "../controller/home-controller";
 import { AllAdsModel } from "../model/all-ads-model";
 import { ProductsInInstalmentModel } from "../model/products-in-instalment-model";
@@ -76,7 +72,7 @@ function loadAllSections() {
 }
 
 const strip = (name: string) => document.querySelector<HTMLElement>(`[data-strip='${name}']`)!;
-const topElement = () => outerNavigator.top!.element as ReactElement<Record<string, unknown>>;
+const topElement = () => pageOf(outerNavigator.top!.element)!;
 const setLanguage = (code: string) => act(() => language.changeAppLanguage(code, code));
 
 function renderStrips() {
@@ -193,7 +189,7 @@ describe("category strips", () => {
   it("View More hands over the title in the language of the moment and the model as held", () => {
     render(<Need />);
     fireEvent.click(screen.getByRole("button", { name: "View More" }));
-    expect(topElement().type).toBe(AdViewScreen);
+    expect(topElement().type).toBe("AdViewScreen");
     expect(topElement().props).toEqual({ title: "Need", data: undefined });
 
     const model = shop(inCategory(1));
@@ -214,7 +210,7 @@ describe("category strips", () => {
     render(<ShopDiscount />);
     const before = outerNavigator.length;
     fireEvent.click(strip("ShopDiscount").querySelector("[data-slide='0'] button")!);
-    expect(topElement().type).toBe(AllAdsDetailsScreen);
+    expect(topElement().type).toBe("AllAdsDetailsScreen");
     expect(topElement().props.id).toBe(String(rows[0].id));
     expect(topElement().props.data).toBe(home.shopDiscountModel?.advertisments);
     outerNavigator.pop();
@@ -257,7 +253,7 @@ describe("the All Ads strip", () => {
     expect(topElement().props).toEqual({ id: "21", data: second.advertisments?.data });
     outerNavigator.pop();
     fireEvent.click(within(box).getByRole("button", { name: "View More" }));
-    expect(topElement().type).toBe(AllAdViewScreen);
+    expect(topElement().type).toBe("AllAdViewScreen");
     expect(topElement().props.data).toBe(second);
     setLanguage("bn");
     expect(within(box).getByRole("heading")).toHaveTextContent("সবগুলো এড");
@@ -316,11 +312,11 @@ describe("the auction strip", () => {
     setLanguage("bn");
     expect(first.querySelector(".ad-slide-bid")?.textContent).toMatch(/^বিড: \d+ টাকা$/);
     fireEvent.click(first.querySelector("button")!);
-    expect(topElement().type).toBe(NilamAddDetailsScreen);
+    expect(topElement().type).toBe("NilamAddDetailsScreen");
     expect(topElement().props).toEqual({ id: "1", data: held.nilamAdsModel?.ads?.data });
     outerNavigator.pop();
     fireEvent.click(within(box).getByRole("button", { name: "আরো দেখুন" }));
-    expect(topElement().type).toBe(NilamAdsListScreen);
+    expect(topElement().type).toBe("NilamAdsListScreen");
     const bar = topElement().props.appBar as ReactElement<{ title: string }>;
     expect(bar.props.title).toBe("Nilam Ads");
   });

@@ -3,7 +3,6 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import IconChevronRight from "~icons/material-symbols/chevron-right";
 import { MainAppBar } from "../../../core/main-appbar";
-import { E2E, registerE2EPage } from "../../../platform/e2e";
 import { canLaunchUrl, launchUrl } from "../../../platform/launcher";
 import { log } from "../../../platform/log";
 import { put } from "../../../platform/registry";
@@ -63,5 +62,3 @@ export const InformationScreen = observer(function InformationScreen() {
     </div>
   );
 });
-
-if (E2E) registerE2EPage("information", () => <InformationScreen />);

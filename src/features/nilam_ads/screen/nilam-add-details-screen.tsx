@@ -4,7 +4,7 @@ import { useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { put } from "../../../platform/registry";
-import type { AdRecordLike } from "../../home/model/ad-record";
+import type { AdRecordLike } from "../../../widget/ad-record";
 import { LocationFilterController } from "../../location_filter/controller/location-filter-controller";
 import { ProfileController } from "../../profile/controller/profile-controller";
 

@@ -3,8 +3,8 @@ import { setupServer } from "msw/node";
 import type { ReactElement } from "react";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { GlobalVariables } from "../../../core/global-variable";
-import { LoginRestrictedMessage } from "../../../core/login-restricted-message";
 import { outerNavigator } from "../../../platform/navigation";
+import { pageOf } from "../../../platform/page-directory";
 import { resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
 import { RED_ACCENT } from "../../../progress/my-alert-dialog";
@@ -70,7 +70,7 @@ describe("SavedAdsController", () => {
     await c.fetchSavedAds();
     await settle();
     expect(calls).toEqual([]);
-    expect((outerNavigator.top!.element as ReactElement).type).toBe(LoginRestrictedMessage);
+    expect(pageOf(outerNavigator.top!.element)?.type).toBe("LoginRestrictedMessage");
   });
 
   it("saves with the customer id as a number, then refetches and says so in black", async () => {

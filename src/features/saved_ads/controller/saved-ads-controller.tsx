@@ -3,9 +3,9 @@ import { makeAutoObservable, runInAction } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
-import { LoginRestrictedMessage } from "../../../core/login-restricted-message";
 import { log, print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { LocalData } from "../../../utils/local-data";
@@ -66,7 +66,7 @@ export class SavedAdsController {
     const customerId = await LocalData.getUserId();
     // A visitor (or a sign-in without a stored id) sends nothing.
     if (!GlobalVariables.isLogin || customerId === undefined) {
-      Nav.to(<LoginRestrictedMessage />);
+      Nav.to(page("LoginRestrictedMessage"));
       return false;
     }
     const url = apiUrl(`${path}${adId}`);

@@ -2,8 +2,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
-import { AllAdsDetailsScreen } from "../../ads_details/screen/all-ads-details-screen";
 import { SavedAdsController } from "../controller/saved-ads-controller";
 import { SavedEntry, SavedListPage } from "../widget/saved-list";
 
@@ -26,7 +26,7 @@ export const SavedAdsScreen = observer(function SavedAdsScreen() {
           row={row}
           picture={row.image}
           onDetails={() =>
-            Nav.to(<AllAdsDetailsScreen id={row.id === undefined ? "null" : String(row.id)} />)
+            Nav.to(page("AllAdsDetailsScreen", { id: row.id === undefined ? "null" : String(row.id) }))
           }
           onUnsave={(saveId) => void controller.unsavedAds(saveId)}
         />

@@ -2,8 +2,8 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useState } from "react";
 import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
-import { NilamAddDetailsScreen } from "../../nilam_ads/screen/nilam-add-details-screen";
 import { SavedEntry, SavedListPage, shown } from "../../saved_ads/widget/saved-list";
 import { SavedNilamAdsController } from "../controller/saved-nilam-ads-controller";
 
@@ -27,7 +27,7 @@ export const SavedNilamAdsScreen = observer(function SavedNilamAdsScreen() {
           picture={row.image?.image}
           attrs={{ "data-nilam-id": shown(row.id) }}
           onDetails={() => {
-            if (row.id !== undefined) Nav.to(<NilamAddDetailsScreen id={String(row.id)} />);
+            if (row.id !== undefined) Nav.to(page("NilamAddDetailsScreen", { id: String(row.id) }));
           }}
           onUnsave={(saveId) => void controller.unsavedAds(saveId)}
         />

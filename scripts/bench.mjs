@@ -82,12 +82,13 @@ function chunkSizes() {
   };
   const entry = new Set();
   for (const f of entryFiles) staticImports(f, entry);
-  const dashFile = readdirSync(join(dist, "assets")).find((f) => /^dashboard-screen-.*\.js$/.test(f));
-  const dash = dashFile ? staticImports(`assets/${dashFile}`, new Set()) : new Set();
+  // The dashboard as it first shows: its shell and its home page, with what they import.
+  const dash = new Set();
+  const dashFiles = readdirSync(join(dist, "assets")).filter((f) => /^(dashboard|home)-screen-.*\.js$/.test(f));
+  for (const f of dashFiles) staticImports(`assets/${f}`, dash);
   for (const f of entry) dash.delete(f);
-  const gz = (set) =>
-    [...set].reduce((n, rel) => n + gzipSync(readFileSync(join(dist, rel))).length, 0) / 1024;
-  return { entryKB: gz(entry), dashKB: gz(dash), dashFile };
+  const gz = (set) => [...set].reduce((n, rel) => n + gzipSync(readFileSync(join(dist, rel))).length, 0) / 1024;
+  return { entryKB: gz(entry), dashKB: gz(dash), dashFiles: dashFiles.join(" + ") };
 }
 
 // ---------------------------------------------------------------- in the page
@@ -435,7 +436,7 @@ try {
   if (ONLY.has("size")) {
     const s = chunkSizes();
     report("gzip JS of the entry", s.entryKB, undefined, "KB", 85);
-    report(`gzip JS of the dashboard chunk (${s.dashFile})`, s.dashKB, undefined, "KB", 60);
+    report("gzip JS of the dashboard and its home page, beyond the entry", s.dashKB, undefined, "KB", 60);
   }
   if (ONLY.has("splash")) {
     for (const [member, cpu, target] of [

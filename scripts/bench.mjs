@@ -84,10 +84,13 @@ function chunkSizes() {
   for (const f of entryFiles) staticImports(f, entry);
   // The dashboard as it first shows: its shell and its home page, with what they import.
   const dash = new Set();
-  const dashFiles = readdirSync(join(dist, "assets")).filter((f) => /^(dashboard|home)-screen-.*\.js$/.test(f));
+  const dashFiles = readdirSync(join(dist, "assets")).filter((f) =>
+    /^(dashboard|home)-screen-.*\.js$/.test(f),
+  );
   for (const f of dashFiles) staticImports(`assets/${f}`, dash);
   for (const f of entry) dash.delete(f);
-  const gz = (set) => [...set].reduce((n, rel) => n + gzipSync(readFileSync(join(dist, rel))).length, 0) / 1024;
+  const gz = (set) =>
+    [...set].reduce((n, rel) => n + gzipSync(readFileSync(join(dist, rel))).length, 0) / 1024;
   return { entryKB: gz(entry), dashKB: gz(dash), dashFiles: dashFiles.join(" + ") };
 }
 
@@ -223,10 +226,11 @@ async function splashRound({ member, cpu, baseline }) {
     // Whether the dashboard's code was on its way before the splash was first painted.
     fetchedEarly = await page.evaluate(() => {
       const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? Number.NaN;
-      const chunk = performance
+      const starts = performance
         .getEntriesByType("resource")
-        .find((e) => /dashboard-screen-[^/]*\.js/.test(e.name));
-      return { fcp, chunkStart: chunk?.startTime ?? Number.NaN };
+        .filter((e) => /(dashboard|home)-screen-[^/]*\.js/.test(e.name))
+        .map((e) => e.startTime);
+      return { fcp, chunkStart: starts.length ? Math.min(...starts) : Number.NaN };
     });
     const key = `splash-${member}-${cpu}`;
     if (!baselines.has(key)) {

@@ -34,7 +34,9 @@ test.describe("start-up", () => {
       .toBeGreaterThanOrEqual(3);
     const { logo, firstPage } = await page.evaluate(() => {
       const all = performance.getEntriesByType("resource");
-      const logoEntry = all.find((e) => e.name.includes("logo_animation.svg"));
+      const logoEntry = all.find((e) => e.name.includes("logo_animation.svg")) as
+        | PerformanceResourceTiming
+        | undefined;
       const pages = all.filter((e) => /(dashboard|home|sign-in)-screen/.test(e.name)).map((e) => e.startTime);
       return { logo: logoEntry?.responseEnd ?? Number.NaN, firstPage: Math.min(...pages) };
     });

@@ -5,7 +5,6 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/noto-sans-bengali/400.css";
 import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
-import "./pages";
 import { createRoot } from "react-dom/client";
 import { GlobalVariables } from "./core/global-variable";
 import { PageErrorView } from "./core/page-error-view";
@@ -14,7 +13,15 @@ import { startPushMessages } from "./notification-payload";
 import { E2E, e2eHandle } from "./platform/e2e";
 import { log } from "./platform/log";
 import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";
-import { isPageName, type PageArgs, page, registerPages, setPageErrorView } from "./platform/page-directory";
+import {
+  isPageName,
+  type PageArgs,
+  page,
+  pagesListed,
+  registerPageList,
+  registerPages,
+  setPageErrorView,
+} from "./platform/page-directory";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
 import { RootApp, StartApp } from "./start-app";
@@ -37,6 +44,8 @@ async function main(): Promise<void> {
   await startPushMessages();
 
   setPageErrorView(PageErrorView);
+  // The list of pages loads with the first page, after the splash is on the screen.
+  registerPageList(() => import("./pages"));
 
   if (E2E) {
     setExitHandler(() => {
@@ -60,7 +69,8 @@ async function main(): Promise<void> {
     h.globals = GlobalVariables;
     h.setLanguage = (code: string) =>
       languageController().changeAppLanguage(code, code === "bn" ? "বাংলা" : "English");
-    h.openPage = (name: string, args: Record<string, unknown> = {}) => {
+    h.openPage = async (name: string, args: Record<string, unknown> = {}) => {
+      await pagesListed();
       const real = aliases[name] ?? name;
       if (!isPageName(real)) throw new Error(`No page named ${name}`);
       // Journeys pass plain JSON; the pages take an index as a number and an ad id as text.

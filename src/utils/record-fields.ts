@@ -6,12 +6,41 @@ import * as z from "zod/mini";
 import { parseDateTime } from "./date-time";
 import { any, bool, int, num, opt, type Schema, text } from "./json-kinds";
 
+/** What a quick reader gives where it leaves the value to the schema. */
+const MISS: unique symbol = Symbol("miss");
+/** Reads a value exactly as the kind's schema would, or gives MISS where it is not sure. */
+type Quick = (value: unknown) => unknown;
+
 /** How one key is read and written back. */
 export interface Kind<T> {
   readonly schema: Schema<T | null | undefined>;
   /** Nested records and lists are written only when set (unless the record says always). */
   readonly nested?: boolean;
   readonly write?: (value: T) => unknown;
+  /**
+   * A plain check that reads what the schema reads. A reply is read with these first; only a
+   * reply they leave in doubt goes through the schema, which then names the fault.
+   */
+  readonly quick?: Quick;
+}
+
+const nullish = (v: unknown) => v === null || v === undefined;
+
+/** A kind without a quick reader is read by its schema alone. */
+function quickOf(kind: Kind<unknown>): Quick {
+  if (kind.quick) return kind.quick;
+  return (v) => {
+    const r = z.safeParse(kind.schema, v);
+    return r.success ? r.data : MISS;
+  };
+}
+
+/** A nested record's quick read: its class's own when it has one, else its schema. */
+function readNested(type: RecordClassLike<unknown>, v: unknown): unknown {
+  const own = (type as { quickRead?: Quick }).quickRead;
+  if (own) return own.call(type, v);
+  const r = z.safeParse(type.schema, v);
+  return r.success ? r.data : MISS;
 }
 
 type Table = Record<string, Kind<any>>;
@@ -41,17 +70,28 @@ interface RecordClassLike<I> {
 
 export const k = {
   /** A JSON integer or null. */
-  int: { schema: int } as Kind<number>,
+  int: {
+    schema: int,
+    quick: (v) => (nullish(v) || (typeof v === "number" && Number.isSafeInteger(v)) ? v : MISS),
+  } as Kind<number>,
   /** A JSON string or null; a number is a fault. */
-  text: { schema: text } as Kind<string>,
+  text: { schema: text, quick: (v) => (nullish(v) || typeof v === "string" ? v : MISS) } as Kind<string>,
   /** A JSON number (integer or real) or null. */
-  num: { schema: num } as Kind<number>,
+  num: {
+    schema: num,
+    quick: (v) => (nullish(v) || (typeof v === "number" && Number.isFinite(v)) ? v : MISS),
+  } as Kind<number>,
   /** A JSON boolean or null. */
-  bool: { schema: bool } as Kind<boolean>,
+  bool: { schema: bool, quick: (v) => (nullish(v) || typeof v === "boolean" ? v : MISS) } as Kind<boolean>,
   /** Whatever came, kept unchecked and written back unchanged. */
-  any: { schema: z.optional(any) } as Kind<unknown>,
+  any: { schema: z.optional(any), quick: (v) => v } as Kind<unknown>,
   /** Text holding a date; text that does not parse gives no date, a non-text fails. */
-  date: { schema: dateText, write: (d: Date) => d.toISOString() } as Kind<Date>,
+  date: {
+    schema: dateText,
+    write: (d: Date) => d.toISOString(),
+    quick: (v) =>
+      nullish(v) || typeof v === "string" ? parseDateTime(v as string | null | undefined)?.instant : MISS,
+  } as Kind<Date>,
   // Typed by the class itself, so a subclass's own getters come with it.
   obj<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>> {
     type I = InstanceType<C>;
@@ -61,6 +101,7 @@ export const k = {
       },
       nested: true,
       write: (v: I) => v.toJson(),
+      quick: (v: unknown) => (nullish(v) ? v : readNested(type, v)),
     } as Kind<I>;
   },
   list<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>[]> {
@@ -71,6 +112,17 @@ export const k = {
       },
       nested: true,
       write: (v: I[]) => v.map((x) => x.toJson()),
+      quick: (v: unknown) => {
+        if (nullish(v)) return v;
+        if (!Array.isArray(v)) return MISS;
+        const out = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const item = readNested(type, v[i]);
+          if (item === MISS) return MISS;
+          out[i] = item;
+        }
+        return out;
+      },
     } as Kind<I[]>;
   },
 };
@@ -134,8 +186,31 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
     return schema;
   };
 
+  // Key, field (none for a dropped key) and quick reader, made on the first read.
+  let readers: (readonly [string, string | undefined, Quick])[] | undefined;
+  const quickRead = (make: new () => Record<string, unknown>, json: unknown): unknown => {
+    if (json === null || typeof json !== "object" || Array.isArray(json)) return MISS;
+    readers ??= Object.entries(table).map(
+      ([key, kind]) => [key, dropped.has(key) ? undefined : fieldName(key), quickOf(kind)] as const,
+    );
+    const record = new make();
+    const source = json as Record<string, unknown>;
+    for (const [key, field, read] of readers) {
+      const value = read(source[key]);
+      if (value === MISS) return MISS;
+      if (field !== undefined) record[field] = value ?? undefined;
+    }
+    return record;
+  };
+
   class TableRecord {
     static readonly table = table;
+
+    /** The quick read of a record of this class, or MISS where its schema must decide. */
+    static quickRead(json: unknown): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
+      return quickRead(this as unknown as new () => Record<string, unknown>, json);
+    }
 
     // `this` is the subclass being read, so reading builds that subclass.
     static get schema(): Schema {
@@ -145,7 +220,10 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
 
     static fromJson(json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
-      return z.parse(schemaOf(this as unknown as new () => Record<string, unknown>), json);
+      const make = this as unknown as new () => Record<string, unknown>;
+      const quick = quickRead(make, json);
+      // A reply in doubt is read by the schema, which throws naming the fault.
+      return quick === MISS ? z.parse(schemaOf(make), json) : quick;
     }
 
     toJson(): Record<string, unknown> {

@@ -96,13 +96,13 @@ function chunkSizes() {
 
 // ---------------------------------------------------------------- in the page
 /**
- * Installed in every page: marks when the splash's timer fires, watches long tasks and the
- * paints of grid cards, and can tell when a selector's element was painted.
+ * Installed in every page: marks when the splash's timer fires, watches long tasks, and can
+ * tell when the first grid card or a selector's element was painted.
  */
 function benchProbe() {
   const w = window;
   // The splash's own delay; a baseline page sets its own before it starts its timer.
-  const b = { paints: [], longTasks: [], splashEnd: Number.NaN, splashMs: 6500 };
+  const b = { longTasks: [], splashEnd: Number.NaN, splashMs: 6500 };
   w.__bench = b;
   const setT = w.setTimeout.bind(w);
   w.setTimeout = (fn, ms, ...rest) => {
@@ -122,21 +122,16 @@ function benchProbe() {
     for (const e of list.getEntries())
       b.longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
   }).observe({ type: "longtask", buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) b.paints.push({ id: e.identifier, t: e.renderTime || e.loadTime });
-  }).observe({ type: "element", buffered: true });
-  new MutationObserver((records) => {
-    for (const r of records) {
-      for (const n of r.addedNodes) {
-        if (!(n instanceof Element)) continue;
-        for (const el of [n, ...n.querySelectorAll("*")]) {
-          // Only the all-ads grid counts; the strips above it have cards of their own.
-          if (!el.closest(".home-grid-area")) continue;
-          if (el.classList.contains("ad-card-title")) el.setAttribute("elementtiming", "card-title");
-        }
-      }
-    }
-  }).observe(document, { childList: true, subtree: true });
+  /** Notes when the first grid card was painted: the frame after the one that first held it. */
+  b.watchCard = () => {
+    const look = () => {
+      if (!document.querySelector(".home-grid-area .ad-card-title")) return requestAnimationFrame(look);
+      requestAnimationFrame(() => {
+        b.cardPainted = performance.now();
+      });
+    };
+    requestAnimationFrame(look);
+  };
   /** Resolves with when the element was first painted and when the main thread was free again. */
   b.whenShown = (selector) =>
     new Promise((done) => {
@@ -164,7 +159,6 @@ function snapshotPage(emptyGrid = false) {
   const body = document.body.cloneNode(true);
   if (emptyGrid) for (const g of body.querySelectorAll(".home-grid-area")) g.replaceChildren();
   for (const s of body.querySelectorAll("script")) s.remove();
-  for (const el of body.querySelectorAll("[elementtiming]")) el.removeAttribute("elementtiming");
   return { head, body: body.innerHTML };
 }
 
@@ -254,6 +248,7 @@ async function splashRound({ member, cpu, baseline }) {
 /** A visitor's home: Skip on the sign-in page, then the feed's first page. */
 async function toHome(page) {
   await page.waitForSelector(".auth-skip", { timeout: 20_000 });
+  await page.evaluate(() => window.__bench.watchCard());
   await page.click(".auth-skip");
   await page.waitForSelector(".home-grid-area [data-testid=ad-card]", { timeout: 30_000 });
   await page.waitForTimeout(1000);
@@ -264,19 +259,18 @@ const firstCard = (page) =>
     const reply = performance
       .getEntriesByType("resource")
       .find((e) => e.name.includes("/api/api-fontend-api-allads?page=1"));
-    const titles = window.__bench.paints.filter((p) => p.id === "card-title").map((p) => p.t);
-    return Math.min(...titles) - (reply?.responseEnd ?? Number.NaN);
+    return (window.__bench.cardPainted ?? Number.NaN) - (reply?.responseEnd ?? Number.NaN);
   });
 
 // Once the page stands (its pictures in), like the app's home before its first page comes.
 const FEED_SCRIPT = (cards) => `
   addEventListener("load", () => setTimeout(async () => {
+    window.__bench.watchCard();
     const res = await fetch("/api/api-fontend-api-allads?page=1&customer_id=null", { headers: { accept: "application/json" } });
     const reply = JSON.parse(await res.text());
     const cards = ${JSON.stringify(cards)};
     const grid = document.querySelector(".home-grid-area");
     grid.innerHTML = reply.advertisments.data.slice(0, cards.length).map((_, i) => cards[i]).join("");
-    for (const t of grid.querySelectorAll(".ad-card-title")) t.setAttribute("elementtiming", "card-title");
   }, 1000));`;
 
 async function feedRound({ baseline }) {
@@ -385,7 +379,9 @@ async function scrollRound({ baseline }) {
         const cell = grid.querySelector(".virtual-grid-cell");
         // Where the row of the last ad reaches the bottom of the list.
         const gridTop = grid.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
-        const goal = gridTop + (targetAds / 2) * (cell.offsetHeight + 1) - list.clientHeight;
+        // Rows are one cell high plus a 1 px gap; measured once, as cells come and go.
+        const stride = cell.offsetHeight + 1;
+        const goal = gridTop + (targetAds / 2) * stride - list.clientHeight;
         const frames = [];
         const startTasks = window.__bench.longTasks.length;
         let maxNodes = 0;
@@ -399,9 +395,7 @@ async function scrollRound({ baseline }) {
           last = t;
           if (frames.length % 10 === 0)
             maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
-          const furthest = Math.floor(
-            ((list.scrollTop + list.clientHeight - gridTop) / (cell.offsetHeight + 1)) * 2,
-          );
+          const furthest = Math.floor(((list.scrollTop + list.clientHeight - gridTop) / stride) * 2);
           if (list.scrollTop >= goal || performance.now() - started > SCROLL_CAP_MS) {
             const tasks = window.__bench.longTasks.slice(startTasks).map((x) => x.end - x.start);
             done({ frames, tasks, maxNodes, furthest, seconds: (performance.now() - started) / 1000 });

@@ -46,7 +46,10 @@ function afterFirstPaint(run: () => void): void {
   const painted = () => performance.getEntriesByName("first-contentful-paint").length > 0;
   let observer: PerformanceObserver | undefined;
   const timer = setTimeout(once, PAINT_WAIT_MS);
-  if (painted()) return once();
+  if (painted()) {
+    once();
+    return;
+  }
   if (
     typeof PerformanceObserver === "function" &&
     PerformanceObserver.supportedEntryTypes?.includes("paint")

@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => ({
     // Fonts stay files: inlined, every subset's bytes would ride in the CSS whether its
     // characters are drawn or not.
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
   },
   test: {
     environment: "jsdom",

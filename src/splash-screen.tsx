@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { useEffect, useRef, useState } from "react";
-import { GlobalVariables } from "./core/global-variable";
+import { afterFirstPaint } from "./platform/after-paint";
 import { PageView, preloadPage } from "./platform/page-directory";
 import { LocalData } from "./utils/local-data";
 
@@ -20,47 +20,22 @@ export function SplashWidget({ onShown }: { onShown?: (failed: boolean) => void 
   );
 }
 
+// The process-wide state is first needed at the splash's end; it comes with the pages.
+let globals: Promise<typeof import("./core/global-variable")> | undefined;
+const loadGlobals = () => {
+  globals ??= import("./core/global-variable").catch((e) => {
+    globals = undefined;
+    throw e;
+  });
+  return globals;
+};
+
 /** The pages behind the splash: their code loads while the logo shows. */
 function preloadFollowingPages(): void {
+  loadGlobals().catch(() => {});
   preloadPage("DashboardScreen").catch(() => {});
   preloadPage("HomeScreen").catch(() => {});
   preloadPage("SignInScreen").catch(() => {});
-}
-
-/** Longest wait for the splash's first paint before its pages load anyway. */
-const PAINT_WAIT_MS = 1000;
-
-/**
- * Runs `run` once the page's first content is on the screen (the browser's first contentful
- * paint, which comes when the frame is shown, not when it is drawn), or after PAINT_WAIT_MS.
- */
-function afterFirstPaint(run: () => void): void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    observer?.disconnect();
-    clearTimeout(timer);
-    run();
-  };
-  const painted = () => performance.getEntriesByName("first-contentful-paint").length > 0;
-  let observer: PerformanceObserver | undefined;
-  const timer = setTimeout(once, PAINT_WAIT_MS);
-  if (painted()) {
-    once();
-    return;
-  }
-  if (
-    typeof PerformanceObserver === "function" &&
-    PerformanceObserver.supportedEntryTypes?.includes("paint")
-  ) {
-    observer = new PerformanceObserver(() => {
-      if (painted()) once();
-    });
-    observer.observe({ type: "paint" });
-  } else {
-    requestAnimationFrame(() => requestAnimationFrame(once));
-  }
 }
 
 /** Shows the logo for 6.5 s, then turns in place into the dashboard or the sign-in page. */
@@ -80,20 +55,33 @@ export function SplashScreen() {
   };
 
   useEffect(() => {
+    let live = true;
     let stored = false;
     void LocalData.isUserLogin().then((v) => {
       stored = v;
     });
     const t = setTimeout(() => {
-      // Set here, not while drawing: views elsewhere watch the flag.
-      if (stored) {
-        runInAction(() => {
-          GlobalVariables.isLogin = true;
-        });
+      if (!stored) {
+        setSignedIn(false);
+        return;
       }
-      setSignedIn(stored);
+      // Set here, not while drawing: views elsewhere watch the flag.
+      loadGlobals().then(
+        ({ GlobalVariables }) => {
+          if (!live) return;
+          runInAction(() => {
+            GlobalVariables.isLogin = true;
+          });
+          setSignedIn(true);
+        },
+        // Without its code the dashboard will not load either; its page shows the error view.
+        () => live && setSignedIn(true),
+      );
     }, SPLASH_MS);
-    return () => clearTimeout(t);
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
   }, []);
 
   if (signedIn === null) return <SplashWidget onShown={onLogoShown} />;

@@ -135,7 +135,21 @@ function PageHost({ name, args, fallback }: { name: PageName; args: object; fall
   );
 }
 
-let errorView: ComponentType<{ onRetry?: () => void }> = () => null;
+/** Until the app's error view has come: its message in both languages, and retry. */
+function PlainErrorView({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div className="page page-error" data-testid="page-error">
+      <p role="alert">This page could not be shown. Please try again. / এই পেজটি দেখানো যায়নি। আবার চেষ্টা করুন।</p>
+      {onRetry ? (
+        <button type="button" className="page-error-button" onClick={onRetry}>
+          Try again / আবার চেষ্টা করুন
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+let errorView: ComponentType<{ onRetry?: () => void }> = PlainErrorView;
 
 /** The app's error view (its texts follow the chosen language); set once at start-up. */
 export function setPageErrorView(view: ComponentType<{ onRetry?: () => void }>): void {

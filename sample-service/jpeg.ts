@@ -60,7 +60,7 @@ function fdct8(d: Float64Array, o: number, step: number): void {
   const t12 = t1 - t2;
   d[o] = t10 + t11;
   d[o + 4 * step] = t10 - t11;
-  const z1 = (t12 + t13) * 0.707106781;
+  const z1 = (t12 + t13) * Math.SQRT1_2;
   d[o + 2 * step] = t13 + z1;
   d[o + 6 * step] = t13 - z1;
   // Odd part.
@@ -70,7 +70,7 @@ function fdct8(d: Float64Array, o: number, step: number): void {
   const z5 = (s10 - s12) * 0.382683433;
   const z2 = 0.5411961 * s10 + z5;
   const z4 = 1.306562965 * s12 + z5;
-  const z3 = s11 * 0.707106781;
+  const z3 = s11 * Math.SQRT1_2;
   const z11 = t7 + z3;
   const z13 = t7 - z3;
   d[o + 5 * step] = z13 + z2;

@@ -10,7 +10,12 @@ import { startPushMessages } from "./notification-payload";
 import { loadAfterFirstPaint } from "./platform/after-paint";
 import { E2E, e2eHandle } from "./platform/e2e";
 import { log } from "./platform/log";
-import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";
+import {
+  installBackButton,
+  installDocumentTitle,
+  outerNavigator,
+  setExitHandler,
+} from "./platform/navigation";
 import {
   isPageName,
   type PageArgs,
@@ -90,6 +95,7 @@ async function main(): Promise<void> {
     };
   }
   installBackButton();
+  installDocumentTitle(document.title || "Velmora");
   outerNavigator.offAll(<StartApp />);
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<RootApp />);

@@ -6,6 +6,7 @@
 import type { Hono } from "hono";
 import { encodeJpeg } from "../jpeg";
 import type { Store } from "../store";
+import { storedPhoto } from "./post-ads";
 
 const WIDTH = 400;
 const HEIGHT = 300;
@@ -82,9 +83,17 @@ export function pictureFor(name: string): Buffer {
   return file;
 }
 
-export function registerImages(app: Hono, _store: Store): void {
+export function registerImages(app: Hono, store: Store): void {
   app.get("/uploads/*", (c) => {
     const path = new URL(c.req.url).pathname;
+    // A photo posted to the stand-in comes back as it was sent.
+    const posted = storedPhoto(store, path);
+    if (posted) {
+      return c.body(new Uint8Array(posted.bytes), 200, {
+        "content-type": posted.type,
+        "cache-control": "public, max-age=3600",
+      });
+    }
     if (path.includes("missing")) return c.text("Not found", 404);
     // The stored names keep their ".svg" ending; what is sent is a JPEG, as its type says.
     return c.body(new Uint8Array(pictureFor(path.split("/").pop() ?? "image")), 200, {

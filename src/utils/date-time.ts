@@ -25,6 +25,9 @@ export class DateTimeValue {
   get minute(): number {
     return this.isUtc ? this.instant.getUTCMinutes() : this.instant.getMinutes();
   }
+  get second(): number {
+    return this.isUtc ? this.instant.getUTCSeconds() : this.instant.getSeconds();
+  }
 }
 
 const ISO =
@@ -67,6 +70,11 @@ export function formatYmd(d: DateTimeValue): string {
   return `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}`;
 }
 
+/** The pattern "yyyy-MM-dd HH:mm:ss", e.g. 2024-03-05 08:09:10. */
+export function formatYmdHms(d: DateTimeValue): string {
+  return `${formatYmd(d)} ${pad(d.hour)}:${pad(d.minute)}:${pad(d.second)}`;
+}
+
 /** The English "jm" pattern, e.g. 5:08 PM. */
 export function formatJm(d: DateTimeValue): string {
   const h12 = d.hour % 12 === 0 ? 12 : d.hour % 12;
@@ -76,4 +84,11 @@ export function formatJm(d: DateTimeValue): string {
 /** The English "yMMMd" pattern, e.g. Jan 5, 2024. */
 export function formatYMMMd(d: DateTimeValue): string {
   return `${MONTHS[d.month - 1]} ${d.day}, ${d.year}`;
+}
+
+/** The English "M/d/yyyy, h:mm:ss a" pattern, e.g. 3/5/2025, 2:07:09 PM. */
+export function formatMdyHms(d: DateTimeValue): string {
+  const h12 = d.hour % 12 === 0 ? 12 : d.hour % 12;
+  const time = `${h12}:${pad(d.minute)}:${pad(d.second)} ${d.hour < 12 ? "AM" : "PM"}`;
+  return `${d.month}/${d.day}/${pad(d.year, 4)}, ${time}`;
 }

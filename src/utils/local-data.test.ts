@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { memberEpoch } from "../platform/member-scope";
 import { preferences } from "../platform/storage";
 import { LocalData } from "./local-data";
 
@@ -49,5 +50,20 @@ describe("LocalData", () => {
     preferences.reload();
     expect(await LocalData.isUserLogin()).toBe(false);
     expect(await LocalData.getEmailName()).toBeUndefined();
+  });
+
+  it.each<[string, number | undefined, () => Promise<void>, boolean]>([
+    ["another member's id", 7, () => LocalData.saveUserId(8), true],
+    ["a first id", undefined, () => LocalData.saveUserId(8), true],
+    ["the same id again", 7, () => LocalData.saveUserId(7), false],
+    ["removing the id", 7, () => LocalData.removeUserId(), true],
+    ["removing no id", undefined, () => LocalData.removeUserId(), false],
+    ["clearing a member", 7, () => LocalData.clear(), true],
+    ["clearing a visitor", undefined, () => LocalData.clear(), false],
+  ])("%s is a member change: %s", async (_name, stored, change, changed) => {
+    if (stored !== undefined) preferences.set("userId", stored);
+    const before = memberEpoch();
+    await change();
+    expect(memberEpoch() !== before).toBe(changed);
   });
 });

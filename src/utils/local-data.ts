@@ -1,5 +1,13 @@
-// The stored sign-in state: "login", "userId" and "email".
+// The stored sign-in state: "login", "userId" and "email". The stored customer id is who the
+// member is: whenever it changes, every member-scoped store forgets the previous member.
+import { resetMemberScope } from "../platform/member-scope";
 import { preferences } from "../platform/storage";
+
+function changeUserId(next: number | undefined, write: () => void): void {
+  const before = preferences.getInt("userId");
+  write();
+  if (before !== next) resetMemberScope();
+}
 
 export const LocalData = {
   async saveLoginStatus(value: boolean): Promise<void> {
@@ -9,7 +17,7 @@ export const LocalData = {
     return preferences.getBool("login") ?? false;
   },
   async saveUserId(id: number): Promise<void> {
-    preferences.set("userId", id);
+    changeUserId(id, () => preferences.set("userId", id));
   },
   async getUserId(): Promise<number | undefined> {
     return preferences.getInt("userId");
@@ -23,10 +31,10 @@ export const LocalData = {
     return id === undefined ? "null" : String(id);
   },
   async removeUserId(): Promise<void> {
-    preferences.remove("userId");
+    changeUserId(undefined, () => preferences.remove("userId"));
   },
   /** Empties the whole preference store. */
   async clear(): Promise<void> {
-    preferences.clear(["login", "userId", "email"]);
+    changeUserId(undefined, () => preferences.clear(["login", "userId", "email"]));
   },
 };

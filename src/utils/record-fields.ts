@@ -3,8 +3,8 @@
 // field names (lower camel case of the key) and the writer, so the models cannot drift from
 // their key lists.
 import * as z from "zod/mini";
-import { parseDateTime } from "./date-time";
-import { any, bool, int, num, opt, type Schema, text } from "./json-kinds";
+import { type DateTimeValue, parseDateTime } from "./date-time";
+import { any, bool, date, int, num, opt, type Schema, text } from "./json-kinds";
 
 /** What a quick reader gives where it leaves the value to the schema. */
 const MISS: unique symbol = Symbol("miss");
@@ -62,11 +62,26 @@ const dateText = z.pipe(
   text,
   z.transform((s: string | null | undefined) => parseDateTime(s)?.instant),
 );
+/** The same, kept as the wall-clock value that was sent (for dates shown as sent). */
+const dateValue = z.pipe(
+  text,
+  z.transform((s: string | null | undefined) => parseDateTime(s)),
+);
 
 interface RecordClassLike<I> {
   new (): I;
   readonly schema: Schema<I>;
 }
+
+/** Any JSON value as text: absent or null gives "null", an object its JSON. */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "object") return JSON.stringify(value);
+  return String(value);
+}
+
+const present = z.custom<unknown>((v) => v !== undefined && v !== null, { message: "required" });
 
 export const k = {
   /** A JSON integer or null. */
@@ -92,6 +107,20 @@ export const k = {
     quick: (v) =>
       nullish(v) || typeof v === "string" ? parseDateTime(v as string | null | undefined)?.instant : MISS,
   } as Kind<Date>,
+  /** A date as above, kept as sent, with no time-zone conversion. */
+  dateValue: {
+    schema: dateValue,
+    write: (d: DateTimeValue) => d.instant.toISOString(),
+    quick: (v) =>
+      nullish(v) || typeof v === "string" ? parseDateTime(v as string | null | undefined) : MISS,
+  } as Kind<DateTimeValue>,
+  /** A JSON integer that must be there: absent or null fails the read. */
+  reqInt: {
+    schema: z.int(),
+    quick: (v) => (typeof v === "number" && Number.isSafeInteger(v) ? v : MISS),
+  } as Kind<number>,
+  /** A JSON string that must be there: absent or null fails the read. */
+  reqText: { schema: z.string(), quick: (v) => (typeof v === "string" ? v : MISS) } as Kind<string>,
   // Typed by the class itself, so a subclass's own getters come with it.
   obj<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>> {
     type I = InstanceType<C>;
@@ -103,6 +132,46 @@ export const k = {
       write: (v: I) => v.toJson(),
       quick: (v: unknown) => (nullish(v) ? v : readNested(type, v)),
     } as Kind<I>;
+  },
+  /** Whatever came, kept as its text form ("null" when absent or null). */
+  shownAsText: { schema: z.pipe(z.optional(any), z.transform(textForm)), quick: textForm } as Kind<string>,
+  /** A JSON list that must be there; its elements are kept unlooked at. */
+  requiredAnyList: {
+    schema: z.array(z.unknown()),
+    quick: (v) => (Array.isArray(v) ? v : MISS),
+  } as Kind<unknown[]>,
+  /** The kind, but absent or null fails the read. */
+  required<T>(kind: Kind<T>): Kind<T> {
+    return {
+      get schema() {
+        return z.pipe(present, kind.schema);
+      },
+      nested: kind.nested,
+      write: kind.write,
+      quick: (v: unknown) => (nullish(v) ? MISS : quickOf(kind as Kind<unknown>)(v)),
+    } as Kind<T>;
+  },
+  /**
+   * A list whose elements are read key by key: a wrong kind stops that element only, which
+   * keeps what was read before the fault and stays in the list; `onFault` hears of it.
+   */
+  listUntilFault<C extends RecordClassLike<RecordInstance> & UntilFaultReader>(
+    type: C,
+    onFault: (error: unknown) => void,
+  ): Kind<InstanceType<C>[]> {
+    type I = InstanceType<C>;
+    return {
+      get schema() {
+        return z.pipe(
+          opt(z.array(z.unknown())),
+          z.transform((items: unknown[] | null | undefined) =>
+            items == null ? items : items.map((item) => type.fromJsonUntilFault(item, onFault) as I),
+          ),
+        );
+      },
+      nested: true,
+      write: (v: I[]) => v.map((x) => x.toJson()),
+    } as Kind<I[]>;
   },
   list<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>[]> {
     type I = InstanceType<C>;
@@ -125,6 +194,32 @@ export const k = {
       },
     } as Kind<I[]>;
   },
+  /** A list that reads as empty when absent or null. */
+  listOrEmpty<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>[]> {
+    type I = InstanceType<C>;
+    return {
+      get schema() {
+        return z.pipe(
+          opt(z.array(type.schema)),
+          z.transform((v: I[] | null | undefined) => v ?? []),
+        );
+      },
+      nested: true,
+      write: (v: I[]) => v.map((x) => x.toJson()),
+    } as unknown as Kind<I[]>;
+  },
+  /** A JSON array of anything, or null. */
+  anyList: {
+    schema: opt(z.array(any)),
+    quick: (v) => (nullish(v) || Array.isArray(v) ? v : MISS),
+  } as Kind<unknown[]>,
+  /** Text holding a date-time, kept with the wall clock it was sent with. */
+  wallClock: {
+    schema: date,
+    write: (d: DateTimeValue) => d.instant.toISOString(),
+    quick: (v) =>
+      nullish(v) || typeof v === "string" ? parseDateTime(v as string | null | undefined) : MISS,
+  } as Kind<DateTimeValue>,
 };
 
 export interface RecordOptions<T extends Table, D extends keyof T & string> {
@@ -144,12 +239,22 @@ export interface RecordInstance {
   toJson(): Record<string, unknown>;
 }
 
+interface UntilFaultReader {
+  fromJsonUntilFault(json: unknown, onFault: (error: unknown) => void): unknown;
+}
+
 export interface RecordClass<F> {
   new (): F & RecordInstance;
   readonly table: Table;
   readonly schema: Schema<F & RecordInstance>;
   /** Reads a decoded JSON object; throws (a ZodError naming the path) on a wrong kind. */
   fromJson<C extends abstract new () => unknown>(this: C, json: unknown): InstanceType<C>;
+  /** Reads key by key in table order and stops at the first wrong kind, keeping what was read. */
+  fromJsonUntilFault<C extends abstract new () => unknown>(
+    this: C,
+    json: unknown,
+    onFault: (error: unknown) => void,
+  ): InstanceType<C>;
 }
 
 /**
@@ -224,6 +329,25 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
       const quick = quickRead(make, json);
       // A reply in doubt is read by the schema, which throws naming the fault.
       return quick === MISS ? z.parse(schemaOf(make), json) : quick;
+    }
+
+    static fromJsonUntilFault(json: unknown, onFault: (error: unknown) => void): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
+      const record = new (this as unknown as new () => Record<string, unknown>)();
+      const source = z.safeParse(jsonObject, json);
+      if (!source.success) {
+        onFault(new TypeError(errorText(source.error)));
+        return record;
+      }
+      for (const [key, kind] of Object.entries(table)) {
+        const read = z.safeParse(kind.schema, source.data[key]);
+        if (!read.success) {
+          onFault(new TypeError(`"${key}": ${errorText(read.error)}`));
+          break;
+        }
+        if (!dropped.has(key)) record[fieldName(key)] = read.data ?? undefined;
+      }
+      return record;
     }
 
     toJson(): Record<string, unknown> {

@@ -1,7 +1,9 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../../api/urls";
+import { resetMemberScope } from "../../../platform/member-scope";
+import { find, isRegistered, put, resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
 import { CustomerChatListModel } from "../model/customer-chat-list-model";
 import { SellerChatListModel } from "../model/seller-chat-list-model";
@@ -10,7 +12,38 @@ import { ChatController, parseUnreadMessages } from "./chat-controller";
 const asked: string[] = [];
 let customerRows: unknown = [];
 let sellerRows: unknown = [];
+
+/** Conversation replies in the order the test releases them. */
+interface Held {
+  url: URL;
+  release(reply: Response): void;
+}
+const held: Held[] = [];
+let holdConversations = false;
+const conversationReply = (...messages: string[]) =>
+  HttpResponse.json({
+    "0": 1,
+    status: "success",
+    customerchat_data: {
+      seller: { id: 102, name: "Karim Store" },
+      customer: { id: 101, name: "Rahim Uddin" },
+      chat: messages.map((message, i) => ({
+        id: i + 1,
+        message,
+        customer_id: 101,
+        seller_id: 102,
+        sent_by: 101,
+      })),
+    },
+  });
+
 const server = setupServer(
+  http.get(apiUrl("/api/api_chatwithcustomer"), ({ request }) => {
+    const url = new URL(request.url);
+    asked.push(url.pathname + url.search);
+    if (!holdConversations) return conversationReply("Hello");
+    return new Promise<Response>((release) => held.push({ url, release }));
+  }),
   http.get(apiUrl("/api/chatwithcustomerlist/:id"), ({ request }) => {
     asked.push(new URL(request.url).pathname);
     return HttpResponse.json({ "0": 1, status: "success", customerchatlist: customerRows });
@@ -22,10 +55,19 @@ const server = setupServer(
 );
 
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+  vi.spyOn(console, "log").mockImplementation(() => {});
+});
 afterEach(() => {
   server.resetHandlers();
   asked.length = 0;
+  held.length = 0;
+  holdConversations = false;
+  customerRows = [];
+  sellerRows = [];
   preferences.reload();
+  resetRegistry();
 });
 afterAll(() => server.close());
 
@@ -121,5 +163,151 @@ describe("ChatController list loads", () => {
     await chat.getChatCustomerList();
     expect(chat.customerChatList).toBe(before);
     expect(out.mock.calls.flat().join(" ")).toContain("Errors customer profile error : ");
+  });
+});
+
+describe("ChatController conversations", () => {
+  it.each([
+    ["customer", 17, "/api/api_chatwithcustomer?seller_id=101&customer_id=17"],
+    ["seller", 102, "/api/api_chatwithcustomer?seller_id=102&customer_id=101"],
+  ] as const)("the %s room asks for its pair with the member on the other side", async (kind, other, url) => {
+    preferences.set("userId", 101);
+    const chat = new ChatController();
+    await (kind === "customer" ? chat.chatWithCustomer(other) : chat.chatWithSeller(other));
+    expect(asked).toEqual([url]);
+    const model = kind === "customer" ? chat.customerChat : chat.sellerChat;
+    expect(model?.customerchatData?.chat?.map((m) => m.message)).toEqual(["Hello"]);
+  });
+
+  it("asks for no conversation without a stored id", async () => {
+    const chat = new ChatController();
+    await chat.chatWithSeller(102);
+    expect(asked).toEqual([]);
+    expect(chat.sellerChat).toBeNull();
+  });
+
+  it.each([
+    ["status 500", () => HttpResponse.json({ message: "Server error" }, { status: 500 })],
+    ["a body that is not JSON", () => new HttpResponse("<html>", { status: 200 })],
+    ["a message id as text", () => HttpResponse.json({ customerchat_data: { chat: [{ id: "1" }] } })],
+    ["a seller id as text", () => HttpResponse.json({ customerchat_data: { seller: { id: "102" } } })],
+  ])("keeps the conversation on screen after %s", async (_name, reply) => {
+    preferences.set("userId", 101);
+    const chat = new ChatController();
+    chat.openRoom("seller", 102);
+    await chat.chatWithSeller(102);
+    const before = chat.sellerChat;
+    expect(before).not.toBeNull();
+    server.use(http.get(apiUrl("/api/api_chatwithcustomer"), reply));
+    await chat.chatWithSeller(102);
+    expect(chat.sellerChat).toBe(before);
+  });
+
+  async function twoHeld(chat: ChatController, first: () => Promise<void>, second: () => Promise<void>) {
+    holdConversations = true;
+    const a = first();
+    const b = second();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    return { a, b, chat };
+  }
+
+  it("keeps the newer reply when an older one arrives after it", async () => {
+    preferences.set("userId", 101);
+    const chat = new ChatController();
+    chat.openRoom("seller", 102);
+    const { a, b } = await twoHeld(
+      chat,
+      () => chat.chatWithSeller(102),
+      () => chat.chatWithSeller(102),
+    );
+    held[1].release(conversationReply("Hello", "Newer"));
+    await b;
+    held[0].release(conversationReply("Hello"));
+    await a;
+    expect(chat.sellerChat?.customerchatData?.chat?.map((m) => m.message)).toEqual(["Hello", "Newer"]);
+  });
+
+  it.each([
+    ["the room closed", (chat: ChatController) => chat.closeRoom("seller", 102), null],
+    ["the room opened again", (chat: ChatController) => chat.openRoom("seller", 102), null],
+    ["another member signed in", () => resetMemberScope(), null],
+  ])("drops a reply held back while %s", async (_name, meanwhile, expected) => {
+    preferences.set("userId", 101);
+    const chat = put(ChatController);
+    chat.openRoom("seller", 102);
+    holdConversations = true;
+    const load = chat.chatWithSeller(102);
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    meanwhile(chat);
+    held[0].release(conversationReply("Late"));
+    await load;
+    expect(chat.sellerChat).toBe(expected);
+  });
+
+  it("drops a reply for another seller than the room now open", async () => {
+    preferences.set("userId", 101);
+    const chat = new ChatController();
+    chat.openRoom("seller", 103);
+    await chat.chatWithSeller(102);
+    expect(chat.sellerChat).toBeNull();
+    await chat.chatWithSeller(103);
+    expect(chat.sellerChat).not.toBeNull();
+  });
+
+  it("opening a room of one kind leaves the other kind's conversation alone", async () => {
+    preferences.set("userId", 101);
+    const chat = new ChatController();
+    chat.openRoom("customer", 17);
+    await chat.chatWithCustomer(17);
+    chat.openRoom("seller", 102);
+    expect(chat.sellerChat).toBeNull();
+    expect(chat.customerChat).not.toBeNull();
+    chat.clearConversations();
+    expect(chat.customerChat).toBeNull();
+  });
+});
+
+describe("ChatController and a member change", () => {
+  it("forgets the lists, the total and the rooms, and the next registration loads anew", async () => {
+    preferences.set("userId", 101);
+    customerRows = [{ n: 1, customer_id: "102", customer_name: "Karim", unread_messages: "3" }];
+    const chat = put(ChatController);
+    await vi.waitFor(() => expect(chat.customerChatList).not.toBeNull());
+    chat.totalChatCount();
+    expect(chat.totalUnread).toBe(3);
+    chat.openRoom("customer", 102);
+    await chat.chatWithCustomer(102);
+
+    resetMemberScope();
+    expect([chat.customerChatList, chat.sellerChatList, chat.customerChat, chat.totalUnread]).toEqual([
+      null,
+      null,
+      null,
+      0,
+    ]);
+    expect(isRegistered(ChatController)).toBe(false);
+
+    asked.length = 0;
+    preferences.set("userId", 102);
+    const next = put(ChatController);
+    expect(next).not.toBe(chat);
+    expect(find(ChatController)).toBe(next);
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(asked.sort()).toEqual(["/api/api_chatwithsellerlist/102", "/api/chatwithcustomerlist/102"]);
+  });
+
+  it("drops a list asked for by the previous member", async () => {
+    preferences.set("userId", 101);
+    let release: ((r: Response) => void) | null = null;
+    server.use(
+      http.get(apiUrl("/api/chatwithcustomerlist/:id"), () => new Promise<Response>((r) => (release = r))),
+    );
+    const chat = new ChatController();
+    const load = chat.getChatCustomerList();
+    await vi.waitFor(() => expect(release).not.toBeNull());
+    resetMemberScope();
+    release!(HttpResponse.json({ customerchatlist: [{ unread_messages: "5" }] }));
+    await load;
+    expect(chat.customerChatList).toBeNull();
   });
 });

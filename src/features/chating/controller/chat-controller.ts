@@ -1,10 +1,14 @@
-// The member's two conversation lists and the unread total on the dashboard's Message badge.
+// The member's two conversation lists, the conversation of each kind of chat room, and the
+// unread total on the dashboard's Message badge.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
+import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
+import { find, isRegistered, remove } from "../../../platform/registry";
 import { LocalData } from "../../../utils/local-data";
-import { decodeJsonObject } from "../../../utils/record-fields";
+import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { ChattingModel } from "../model/chatting-model";
 import { CustomerChatListModel } from "../model/customer-chat-list-model";
 import { SellerChatListModel } from "../model/seller-chat-list-model";
 
@@ -23,26 +27,87 @@ function sumUnread(rows: readonly { unreadMessages?: unknown }[] | undefined): n
   return sum;
 }
 
+/** The seller room shows `sellerChat`, the customer room `customerChat`. */
+export type RoomKind = "seller" | "customer";
+
+interface OpenRoom {
+  /** The other member's customer id. */
+  other: number;
+}
+
+/** What a conversation request was asked for; its reply is kept only while this still holds. */
+interface ReplyTag {
+  kind: RoomKind;
+  other: number;
+  generation: number;
+  seq: number;
+  epoch: number;
+}
+
 export class ChatController {
   customerChatList: CustomerChatListModel | null = null;
   sellerChatList: SellerChatListModel | null = null;
+  customerChat: ChattingModel | null = null;
+  sellerChat: ChattingModel | null = null;
   totalUnread = 0;
 
+  private readonly rooms: Record<RoomKind, OpenRoom | null> = { seller: null, customer: null };
+  /** Moves on at every opening and closing of a room, so replies asked for before are dropped. */
+  private readonly generation: Record<RoomKind, number> = { seller: 0, customer: 0 };
+  /** The sequence of the newest reply kept; an older one that arrives later is dropped. */
+  private readonly applied: Record<RoomKind, number> = { seller: 0, customer: 0 };
+  private sequence = 0;
+  private releaseScope: (() => void) | null = null;
+
   constructor() {
-    makeObservable<this, "setCustomerList" | "setSellerList">(this, {
+    makeObservable<this, "setCustomerList" | "setSellerList" | "setChat" | "forget">(this, {
       customerChatList: observableRef,
       sellerChatList: observableRef,
+      customerChat: observableRef,
+      sellerChat: observableRef,
       totalUnread: observable,
       totalChatCount: action,
       setCustomerList: action,
       setSellerList: action,
+      setChat: action,
+      forget: action,
+      clearConversations: action,
     });
   }
 
   onInit(): void {
+    this.releaseScope = onMemberChange(() => this.memberChanged());
     void this.getChatCustomerList();
     void this.getChatSellerList();
     this.totalChatCount();
+  }
+
+  onClose(): void {
+    this.releaseScope?.();
+    this.releaseScope = null;
+  }
+
+  /**
+   * Another member (or a visitor) takes over: nothing of this member stays on screen, no late
+   * reply lands, and the next registration is a fresh controller that loads the new member's
+   * lists.
+   */
+  private memberChanged(): void {
+    this.forget();
+    if (isRegistered(ChatController) && find(ChatController) === this) remove(ChatController);
+    else this.onClose();
+  }
+
+  private forget(): void {
+    this.customerChatList = null;
+    this.sellerChatList = null;
+    this.customerChat = null;
+    this.sellerChat = null;
+    this.totalUnread = 0;
+    for (const kind of ["seller", "customer"] as const) {
+      this.rooms[kind] = null;
+      this.generation[kind]++;
+    }
   }
 
   private setCustomerList(model: CustomerChatListModel): void {
@@ -53,6 +118,31 @@ export class ChatController {
     this.sellerChatList = model;
   }
 
+  private setChat(kind: RoomKind, model: ChattingModel | null): void {
+    if (kind === "seller") this.sellerChat = model;
+    else this.customerChat = model;
+  }
+
+  /** The conversation lists open: a room opened from them starts with its spinner. */
+  clearConversations(): void {
+    this.customerChat = null;
+    this.sellerChat = null;
+  }
+
+  /** A room opens: it starts empty (its spinner), and replies asked for earlier are dropped. */
+  openRoom(kind: RoomKind, other: number): void {
+    this.generation[kind]++;
+    this.rooms[kind] = { other };
+    this.setChat(kind, null);
+  }
+
+  /** The room closes: a reply still on its way is dropped. */
+  closeRoom(kind: RoomKind, other: number): void {
+    if (this.rooms[kind]?.other !== other) return;
+    this.generation[kind]++;
+    this.rooms[kind] = null;
+  }
+
   /** A visitor has no conversations: nothing is asked for. */
   private async memberPath(path: string): Promise<string | null> {
     const id = await LocalData.getUserId();
@@ -60,10 +150,11 @@ export class ChatController {
   }
 
   async getChatCustomerList(): Promise<void> {
+    const epoch = memberEpoch();
     const url = await this.memberPath("/api/chatwithcustomerlist/");
     if (!url) return;
     const [status, body] = await APIService.getRequest(url);
-    if (status !== 200) return;
+    if (status !== 200 || !sameMember(epoch)) return;
     try {
       this.setCustomerList(CustomerChatListModel.fromJson(decodeJsonObject(body)));
     } catch (e) {
@@ -72,10 +163,11 @@ export class ChatController {
   }
 
   async getChatSellerList(): Promise<void> {
+    const epoch = memberEpoch();
     const url = await this.memberPath("/api/api_chatwithsellerlist/");
     if (!url) return;
     const [status, body] = await APIService.getRequest(url);
-    if (status !== 200) return;
+    if (status !== 200 || !sameMember(epoch)) return;
     try {
       this.setSellerList(SellerChatListModel.fromJson(decodeJsonObject(body)));
     } catch (e) {
@@ -89,5 +181,52 @@ export class ChatController {
     const sellers = sumUnread(this.sellerChatList?.sellerchatlist);
     log(`${customers} and ${sellers}`);
     this.totalUnread = customers + sellers;
+  }
+
+  /** The conversation with a customer who wrote to the member (the member is its seller). */
+  chatWithCustomer(customerId: number): Promise<void> {
+    return this.loadConversation("customer", customerId, "Errors chatting profile error : ");
+  }
+
+  /** The conversation with a seller the member wrote to (the member is its customer). */
+  chatWithSeller(sellerId: number): Promise<void> {
+    return this.loadConversation("seller", sellerId, "Errors profile error : ");
+  }
+
+  private tag(kind: RoomKind, other: number): ReplyTag {
+    return { kind, other, generation: this.generation[kind], seq: ++this.sequence, epoch: memberEpoch() };
+  }
+
+  /** Still the room it was asked for, by the same member, and newer than what is shown. */
+  private keeps(tag: ReplyTag): boolean {
+    const room = this.rooms[tag.kind];
+    return (
+      sameMember(tag.epoch) &&
+      this.generation[tag.kind] === tag.generation &&
+      (room === null || room.other === tag.other) &&
+      tag.seq > this.applied[tag.kind]
+    );
+  }
+
+  private async loadConversation(kind: RoomKind, other: number, errorLine: string): Promise<void> {
+    const tag = this.tag(kind, other);
+    const id = await LocalData.getUserId();
+    if (id === undefined) return;
+    const [sellerId, customerId] = kind === "customer" ? [id, other] : [other, id];
+    const [status, body] = await APIService.getRequest(
+      apiUrl(`/api/api_chatwithcustomer?seller_id=${sellerId}&customer_id=${customerId}`),
+    );
+    if (status !== 200 || !this.keeps(tag)) return;
+    let model: ChattingModel;
+    try {
+      model = ChattingModel.fromJson(decodeJsonObject(body));
+    } catch (e) {
+      print(`${errorLine}${errorText(e)}`);
+      return;
+    }
+    this.applied[kind] = tag.seq;
+    // The conversation holds both members' records: only its size goes to the log.
+    log(`conversation with ${other}: ${model.customerchatData?.chat?.length ?? 0} messages`);
+    this.setChat(kind, model);
   }
 }

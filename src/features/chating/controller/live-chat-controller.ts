@@ -1,20 +1,60 @@
 // The support chat's state. It lives as long as the page that registered it first (the
-// home page, hence the dashboard); registering it loads nothing.
-import { makeAutoObservable, observableRef } from "mobx";
+// home page, hence the dashboard); registering it loads nothing. The guest token is kept in
+// memory only.
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { httpGet } from "../../../api/http";
+import { apiUrl } from "../../../api/urls";
+import { GlobalVariables } from "../../../core/global-variable";
+import { log, print } from "../../../platform/log";
+import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
 import { TextEditingController } from "../../../platform/text-field";
+import { text } from "../../../utils/json-kinds";
+import { LocalData } from "../../../utils/local-data";
+import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { ChatListModel } from "../model/chat-list-model";
 
-/** The support conversation as last loaded; the chat records fill `messages`. */
-export interface LiveChatList {
-  messages: unknown[] | null;
-}
+export const SUPPORT_REFRESH_MS = 2000;
+export const LANGUAGE_LINES = {
+  bn: "Guest selected language: Bangla",
+  en: "Guest selected language: English",
+} as const;
 
 /** The message list's element, which the chat page attaches for scrolling. */
 export interface ScrollController {
   element: HTMLElement | null;
 }
 
+/** Query text with each value percent-encoded as a query component, keys in the given order. */
+export function queryOf(pairs: readonly (readonly [string, string])[]): string {
+  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&");
+}
+
+const SCROLL_DELAY_MS = 100;
+const SCROLL_MS = 300;
+
+function animateToEnd(element: HTMLElement): void {
+  const from = element.scrollTop;
+  const to = element.scrollHeight - element.clientHeight;
+  if (to <= from) return;
+  if (
+    typeof window.matchMedia === "function" &&
+    window.matchMedia("(prefers-reduced-motion: reduce)").matches
+  ) {
+    element.scrollTop = to;
+    return;
+  }
+  const start = performance.now();
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / SCROLL_MS);
+    const eased = 1 - (1 - t) ** 3;
+    element.scrollTop = from + (to - from) * eased;
+    if (t < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}
+
 export class LiveChatController {
-  chatList: LiveChatList = { messages: null };
+  chatList = new ChatListModel();
   message = "";
   guestToken = "";
   languageChosen = false;
@@ -23,14 +63,215 @@ export class LiveChatController {
   readonly phoneField = new TextEditingController();
   readonly emailField = new TextEditingController();
   readonly scrollController: ScrollController = { element: null };
+  /** A send from the message box is on its way; the send button does nothing meanwhile. */
+  boxSending = false;
+
+  /** Sends run one after another, so a second one carries the token the first brought back. */
+  private queue: Promise<unknown> = Promise.resolve();
+  private openPages = 0;
+  /** Moves on at each opening and closing of the page: a load asked for before is dropped. */
+  private session = 0;
+  private sequence = 0;
+  private applied = 0;
+  private releaseScope: (() => void) | null = null;
 
   constructor() {
-    makeAutoObservable(this, {
+    makeObservable<this, "setChatList" | "forget" | "setToken" | "setBoxSending">(this, {
       chatList: observableRef,
-      nameField: false,
-      phoneField: false,
-      emailField: false,
-      scrollController: false,
+      message: observable,
+      guestToken: observable,
+      languageChosen: observable,
+      infoGiven: observable,
+      boxSending: observable,
+      setChatList: action,
+      setToken: action,
+      setBoxSending: action,
+      forget: action,
+      openPage: action,
+      closePage: action,
+      continueWithDetails: action,
+      chooseLanguage: action,
+      setMessage: action,
     });
+  }
+
+  onInit(): void {
+    this.releaseScope = onMemberChange(() => this.forget());
+  }
+
+  onClose(): void {
+    this.releaseScope?.();
+    this.releaseScope = null;
+  }
+
+  /** The next person on this phone starts with the details form and sees nothing of this chat. */
+  private forget(): void {
+    this.chatList = new ChatListModel();
+    this.guestToken = "";
+    this.infoGiven = false;
+    this.languageChosen = false;
+    this.message = "";
+    this.boxSending = false;
+    this.session++;
+    this.nameField.clear();
+    this.phoneField.clear();
+    this.emailField.clear();
+  }
+
+  private setChatList(model: ChatListModel): void {
+    this.chatList = model;
+  }
+
+  private setToken(token: string): void {
+    this.guestToken = token;
+  }
+
+  setMessage(value: string): void {
+    this.message = value;
+  }
+
+  get isOpen(): boolean {
+    return this.openPages > 0;
+  }
+
+  /** The page opens: its spinner shows until the first load; a member skips the first steps. */
+  openPage(): void {
+    this.openPages++;
+    this.session++;
+    this.chatList = new ChatListModel();
+    log(String(this.languageChosen), "language value");
+    log(String(GlobalVariables.isLogin), "login status value");
+    if (GlobalVariables.isLogin) {
+      this.infoGiven = true;
+      this.guestToken = "";
+      this.languageChosen = true;
+    }
+  }
+
+  /** The page closes: nothing more is asked for, and a load on its way is dropped. */
+  closePage(): void {
+    this.openPages = Math.max(0, this.openPages - 1);
+    this.session++;
+  }
+
+  /** "Continue" on a valid details form: on to the language choice at once. */
+  continueWithDetails(): void {
+    this.infoGiven = true;
+    this.languageChosen = false;
+    void this.sendGuestMessage();
+  }
+
+  chooseLanguage(language: keyof typeof LANGUAGE_LINES): void {
+    this.message = LANGUAGE_LINES[language];
+    this.languageChosen = true;
+    void this.sendGuestMessage();
+  }
+
+  /**
+   * Sends the box's text as it stands at the tap; on success only that text leaves the box.
+   * One box send at a time.
+   */
+  async sendFromBox(box: TextEditingController): Promise<void> {
+    if (this.boxSending) return;
+    const sent = box.text;
+    const epoch = memberEpoch();
+    this.setMessage(sent);
+    this.setBoxSending(true);
+    let ok = false;
+    try {
+      ok = await this.sendGuestMessage(sent);
+    } finally {
+      this.setBoxSending(false);
+    }
+    if (!ok || !sameMember(epoch)) return;
+    const left = box.text.startsWith(sent) ? box.text.slice(sent.length) : box.text;
+    box.setText(left);
+    this.setMessage(left);
+  }
+
+  private setBoxSending(value: boolean): void {
+    this.boxSending = value;
+  }
+
+  /**
+   * Sends `message` (taken now, not after a wait) with the visitor's details. Sends queue behind
+   * each other, so a visitor's second message carries the token of the first reply and never
+   * opens a second guest conversation. Resolves true when the service took it.
+   */
+  sendGuestMessage(message: string = this.message): Promise<boolean> {
+    const epoch = memberEpoch();
+    const run = this.queue.then(() => this.send(message, epoch));
+    this.queue = run.catch(() => false);
+    return run;
+  }
+
+  private async send(message: string, epoch: number): Promise<boolean> {
+    if (!sameMember(epoch)) return false;
+    const id = await LocalData.getUserId();
+    const query = queryOf([
+      ["customer_id", id === undefined ? "" : String(id)],
+      ["message", message],
+      ["guest_token", this.guestToken],
+      ["name", this.nameField.text],
+      ["email", this.emailField.text],
+      ["phone", this.phoneField.text],
+    ]);
+    try {
+      const reply = await httpGet(apiUrl(`/api/guestSendMessage?${query}`));
+      if (reply.status !== 200) {
+        print(`❌ Failed with status: ${reply.status}`);
+        return false;
+      }
+      print("✅ Success: ");
+      const token = text.parse(decodeJsonObject(reply.text).guest_token);
+      if (typeof token !== "string") throw new TypeError("guest_token: expected text");
+      if (!sameMember(epoch)) return false;
+      this.setToken(token);
+      this.nameField.clear();
+      this.phoneField.clear();
+      this.emailField.clear();
+      if (this.isOpen) void this.getGuestChat();
+      return true;
+    } catch (e) {
+      print(`❗ Error occurred: ${errorText(e)}`);
+      return false;
+    }
+  }
+
+  /** Loads the conversation of the guest token or of the member; with neither, asks nothing. */
+  async getGuestChat(): Promise<void> {
+    const token = this.guestToken;
+    const epoch = memberEpoch();
+    const session = this.session;
+    const seq = ++this.sequence;
+    const id = await LocalData.getUserId();
+    if (token === "" && id === undefined) return;
+    const query = queryOf([
+      ["guest_token", token],
+      ["customer_id", id === undefined ? "" : String(id)],
+    ]);
+    try {
+      const reply = await httpGet(apiUrl(`/api/getGuestChat?${query}`));
+      if (reply.status !== 200) {
+        print(`❌ Failed with status: ${reply.status}`);
+        return;
+      }
+      print("✅ Chat data: ");
+      const model = ChatListModel.fromJson(decodeJsonObject(reply.text));
+      // A reply for the previous member, a closed page or an older request is dropped.
+      if (!sameMember(epoch) || session !== this.session || seq < this.applied) return;
+      this.applied = seq;
+      this.setChatList(model);
+    } catch (e) {
+      print(`❗ Error: ${errorText(e)}`);
+    }
+  }
+
+  /** Moves the message list to its end, 100 ms from now. */
+  scrollToBottom(): void {
+    setTimeout(() => {
+      const element = this.scrollController.element;
+      if (element?.isConnected) animateToEnd(element);
+    }, SCROLL_DELAY_MS);
   }
 }

@@ -1,15 +1,25 @@
-import { useState } from "react";
+import { observer } from "mobx-react-lite";
+import { GlobalVariables } from "../../../core/global-variable";
+import { LoginRestrictedMessage } from "../../../core/login-restricted-message";
 import { MainAppBar } from "../../../core/main-appbar";
-import { put } from "../../../platform/registry";
-import { ChatController } from "../controller/chat-controller";
+import { ChatRoomView } from "../widget/chat-room-view";
 
-/** The chat room with one seller, given the seller's customer id. */
-export function ChatWithSellerScreen({ sellerId }: { sellerId: number }) {
-  useState(() => put(ChatController));
-  return (
-    <div className="page" data-seller-id={sellerId}>
-      <MainAppBar title="Chat Room" />
-      <main className="page-body placeholder-body">Chat Room</main>
-    </div>
-  );
-}
+/** The room where the member writes to a seller as that seller's customer. */
+export const ChatWithSellerScreen = observer(function ChatWithSellerScreen({
+  sellerId,
+}: {
+  sellerId: number;
+}) {
+  if (!GlobalVariables.isLogin) {
+    // A visitor sees nothing of the room and sends nothing.
+    return (
+      <div className="page" data-seller-id={sellerId}>
+        <MainAppBar title="" />
+        <main className="page-body">
+          <LoginRestrictedMessage />
+        </main>
+      </div>
+    );
+  }
+  return <ChatRoomView kind="seller" other={sellerId} />;
+});

@@ -6,7 +6,14 @@ import { defineConfig } from "vitest/config";
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    Icons({ compiler: "jsx", jsx: "react" }),
+    Icons({
+      compiler: "jsx",
+      jsx: "react",
+      // Icons are decoration: the control they sit in carries the name.
+      iconCustomizer(_collection, _icon, props) {
+        props["aria-hidden"] = "true";
+      },
+    }),
     // The e2e build drives fakes through a window handle; a service worker there would
     // only cache between tests.
     mode === "e2e"
@@ -31,7 +38,14 @@ export default defineConfig(({ mode }) => ({
               { src: "/assets/images/icon-512.png", sizes: "512x512", type: "image/png" },
             ],
           },
-          injectManifest: { globPatterns: ["**/*.{js,css,html,svg,png,woff2}"] },
+          // The icons are in the glob already; listing them again would precache them twice.
+          includeManifestIcons: false,
+          injectManifest: {
+            globPatterns: ["**/*.{js,css,html,svg,png,woff2,json}"],
+            // Only names the build hashed are safe to keep without a revision; the fixed images
+            // in /assets/images/ must be fetched again when they change.
+            dontCacheBustURLsMatching: /-[\w-]{8}\.\w+$/,
+          },
         }),
   ],
   build: { target: "es2022", sourcemap: false },
@@ -40,5 +54,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ["./vitest.setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "sample-service/**/*.test.ts"],
     restoreMocks: true,
+    // Console lines show only for failing tests, so a passing run stays short.
+    silent: "passed-only",
   },
 }));

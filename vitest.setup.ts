@@ -5,8 +5,10 @@ import "./src/pages";
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  globalThis.localStorage?.clear();
 });
 
-// lottie-web touches canvas at import; jsdom has none.
-HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+// lottie-web touches canvas at import; jsdom has none. (Tests of the stand-in run without a DOM.)
+if (typeof HTMLCanvasElement !== "undefined") {
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
+}

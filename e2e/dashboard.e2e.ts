@@ -18,7 +18,8 @@ const TEAL = "rgb(0, 109, 119)";
 
 const shell = (page: Page) => page.locator("[data-dashboard-index]");
 const title = (page: Page) => shell(page).locator(".app-bar-title");
-const bar = (page: Page) => page.getByRole("navigation", { name: "Pages" });
+/** The bottom bar, by its name in either language. */
+const bar = (page: Page) => page.getByRole("navigation", { name: /^(Pages|পেজ)$/ });
 const item = (page: Page, i: number) => bar(page).locator(`[data-page='${i}']`);
 const centre = (page: Page) => page.getByRole("button", { name: "Post a Ads" });
 const alerts = (page: Page) => page.getByRole("alertdialog", { name: "No internet connection" });
@@ -42,9 +43,13 @@ async function startVisitor(app: AppDriver, index = 0) {
   await expect(shell(app.page)).toBeVisible();
 }
 
+/** The menu button and the drawer go by their names in either language. */
+const MENU_BUTTON = /^(Open navigation menu|নেভিগেশন মেনু খুলুন)$/;
+const MENU = /^(Menu|মেনু)$/;
+
 async function openDrawer(page: Page) {
-  await page.getByRole("button", { name: "Open navigation menu" }).click();
-  await expect(page.getByRole("navigation", { name: "Menu" })).toBeVisible();
+  await page.getByRole("button", { name: MENU_BUTTON }).click();
+  await expect(page.getByRole("navigation", { name: MENU })).toBeVisible();
 }
 
 async function setGlobal(page: Page, key: string, value: unknown) {
@@ -171,10 +176,10 @@ test.describe("dashboard shell", () => {
     await page.getByRole("menuitemradio", { name: "বাংলা" }).click();
     await expect(title(page)).toHaveText("মেসেজ");
     await expect(bar(page).locator(".bottom-item-label")).toHaveText(PAGES.map(([, bn]) => bn));
-    await expect(page.getByRole("button", { name: "Language: বাংলা" })).toBeVisible();
+    await expect(page.getByRole("button", { name: "ভাষা: বাংলা" })).toBeVisible();
     await shot(page, "dashboard-member-bn");
 
-    await page.getByRole("button", { name: /^Language/ }).click();
+    await page.getByRole("button", { name: /^ভাষা/ }).click();
     await page.getByRole("menuitemradio", { name: "English" }).click();
     await expect(title(page)).toHaveText("Message");
     await expect(bar(page).locator(".bottom-item-label")).toHaveText(PAGES.map(([en]) => en));
@@ -317,7 +322,7 @@ test.describe("drawer", () => {
     "তথ্য",
     "পরিপত্র",
     "সাহায্য",
-    "হোয়াটসএপ",
+    "হোয়াটসএপ",
     "ওয়েবসাইট",
     "কিউআর কোড স্ক্যান করুন",
     "ফেসবুক",
@@ -325,7 +330,7 @@ test.describe("drawer", () => {
     "গোপনীয়তা নীতি",
     "প্রস্থান",
   ];
-  const drawer = (page: Page) => page.getByRole("navigation", { name: "Menu" });
+  const drawer = (page: Page) => page.getByRole("navigation", { name: MENU });
   const entry = (page: Page, key: string) => drawer(page).locator(`[data-entry='${key}']`);
 
   test("shows every entry with the unread notification count, in the language of the moment", async ({

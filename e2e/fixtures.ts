@@ -56,6 +56,8 @@ export class AppDriver {
   async storeLogin(userId = 101, login = true): Promise<void> {
     await this.page.addInitScript(
       ([id, l]) => {
+        // Frames inside the app (a video, a checkout page) have no storage of the app's.
+        if (window !== window.top) return;
         localStorage.setItem("velmora.pref.login", JSON.stringify(l));
         localStorage.setItem("velmora.pref.userId", JSON.stringify(id));
       },

@@ -25,9 +25,9 @@ const STRIPS: StripCase[] = [
     everyMs: 2000,
     category: 13,
   },
-  { name: "ShareSell", en: "Share Sell", bn: "শেয়ার বিক্রয়", everyMs: 2000, category: 38 },
+  { name: "ShareSell", en: "Share Sell", bn: "শেয়ার বিক্রয়", everyMs: 2000, category: 38 },
   { name: "PropertyBuySell", en: "Property Buy Sell", bn: "প্রোপার্টি কেনা বেচা", everyMs: 2000, category: 8 },
-  { name: "ShopDiscount", en: "All Shop Discount", bn: "দোকানের ছাড়", everyMs: 3000, category: 15 },
+  { name: "ShopDiscount", en: "All Shop Discount", bn: "দোকানের ছাড়", everyMs: 3000, category: 15 },
   { name: "RestaurantOffer", en: "All Restaurant Offer", bn: "রেস্টুরেন্ট অফার", everyMs: 2000, category: 14 },
   { name: "Need", en: "Need", bn: "প্রয়োজন", everyMs: 2000, category: 1 },
   { name: "ScrollableAddsScreen", en: "All Ads", bn: "সবগুলো এড", everyMs: 3000 },
@@ -262,7 +262,8 @@ test.describe("home strips: what they open", () => {
 
       await strip(page, "NilamAdWidget").locator(".strip-more").click();
       await expect(topPage(page).getByRole("heading", { level: 1 })).toHaveText("Nilam Ads");
-      await expect(topPage(page).locator("[data-page='nilam-ads-list']")).toHaveAttribute("data-count", "12");
+      await expect(topPage(page)).toHaveAttribute("data-page", "nilam-ads-list");
+      await expect(topPage(page).getByTestId("nilam-grid").getByTestId("nilam-card")).toHaveCount(12);
     });
   }
 

@@ -236,6 +236,35 @@ test.describe("home feed: paging", () => {
     await expect(gridCard(page, 72)).toBeInViewport();
   });
 
+  test("at the end of the feed the search box and chips stay folded while pages arrive and the list settles", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await homeWithFirstPage(page, app, service);
+    const boxes = page.getByTestId("home-screen").locator(".hide-on-scroll");
+    await expect(boxes).toHaveCount(2);
+    for (const held of [40, 60, 72]) {
+      await service.next({ path: ALL_ADS, delayMs: 400 });
+      await scrollToEnd(page);
+      await expect.poll(() => heldIds(page)).toHaveLength(held);
+      // The spinner row goes and the list's size changes under the offset: that is no scroll up.
+      await page.waitForTimeout(500);
+      for (const box of await boxes.all()) await expect(box).toHaveAttribute("data-shown", "false");
+    }
+    // Past the last page the list gives up its room for a next one and shrinks under the offset.
+    const before = await list(page).evaluate((el) => el.scrollHeight);
+    await scrollToEnd(page);
+    await expect.poll(() => list(page).evaluate((el) => el.scrollHeight)).toBeLessThan(before);
+    await page.waitForTimeout(500);
+    for (const box of await boxes.all()) await expect(box).toHaveAttribute("data-shown", "false");
+    // A real scroll back up still brings them back.
+    await list(page).evaluate((el) => {
+      el.scrollTop -= 300;
+    });
+    for (const box of await boxes.all()) await expect(box).toHaveAttribute("data-shown", "true");
+  });
+
   test("a 500 on page 1 shows Data not found; the page is asked again once the flag clears", async ({
     page,
     app,

@@ -57,13 +57,17 @@ test.describe("information page", () => {
     ["a server error", 500, '{"message":"down"}'],
     ["a reply of the wrong kinds", 200, '{"data":[{"id":"1","title":"x"}]}'],
   ] as const) {
-    test(`${name} on a first visit leaves the page empty under its bar`, async ({ page, app, service }) => {
+    test(`${name} on a first visit shows what went wrong and a retry`, async ({ page, app, service }) => {
       await app.startPastSplash();
-      await service.next({ path: "/api/all/informations", status, body });
+      await service.next({ path: "/api/all/informations", status, body, delayMs: 800 });
       await openInformation(page);
-      await expect.poll(() => service.requests().some((r) => r.path === "/api/all/informations")).toBe(true);
-      await expect(page.getByTestId("information-page").locator(".info-row")).toHaveCount(0);
-      await expect(page.getByText("No Data Found")).toHaveCount(0);
+      const info = page.getByTestId("information-page");
+      await expect(info.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+      await expect(info.getByRole("alert")).toBeVisible();
+      await expect(info.getByRole("alert")).not.toContainText(/Error|undefined|fetch/);
+      await info.getByRole("button", { name: "Try again" }).click();
+      await expect(info.locator(".info-title").first()).toHaveText("How to post an ad");
+      await expect(info.getByRole("alert")).toHaveCount(0);
     });
   }
 

@@ -27,11 +27,6 @@ test.describe("saved auction ads", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: "/tmp/shots/saved-nilam-ads.png" });
 
-    await entries.nth(1).getByRole("button", { name: "Details" }).click();
-    await expect(topPage(page)).toHaveAttribute("data-nilam-id", "5");
-    await expect(topPage(page)).toHaveAttribute("data-rows", "none");
-    await app.back();
-
     await entries.nth(0).getByRole("button", { name: "Unsaved" }).click();
     await expect(page.locator(".alert-message")).toHaveText("Deleted successfully!");
     await page.getByRole("button", { name: "Ok" }).click();
@@ -43,6 +38,11 @@ test.describe("saved auction ads", () => {
     ]);
     // The ordinary saved list is not touched.
     expect(paths.some((p) => p.startsWith("/api/api-save-ads-delete/"))).toBe(false);
+
+    // Last, as back from an auction's details leads Home.
+    await entries.nth(0).getByRole("button", { name: "Details" }).click();
+    await expect(topPage(page)).toHaveAttribute("data-nilam-id", "5");
+    await expect(topPage(page)).toHaveAttribute("data-rows", "none");
   });
 
   test("a refused removal shows the service's message in red and keeps the list", async ({

@@ -17,6 +17,32 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("splash")).toHaveCount(0);
   });
 
+  test("the splash's colour and logo show from the first frame, before any script has run", async ({
+    page,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    // The app's scripts are held back: what shows is index.html's own.
+    await page.route(/\/assets\/.*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/", { waitUntil: "commit" });
+    const boot = page.getByTestId("boot-splash");
+    await expect(boot).toBeVisible();
+    await expect(boot).toHaveCSS("background-color", "rgb(237, 238, 237)");
+    await expect(boot.getByRole("img", { name: "Velmora" })).toBeVisible();
+    const column = await boot.boundingBox();
+    expect(column).toMatchObject({ x: 0, y: 0, width: 393, height: 852 });
+    release();
+    // The app's splash takes over in place, in the same colour.
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page.getByTestId("splash")).toHaveCSS("background-color", "rgb(237, 238, 237)");
+    await expect(boot).toHaveCount(0);
+  });
+
   test("with login stored, the splash leads to the dashboard signed in", async ({ page, app }) => {
     await app.storeLogin(101);
     await app.startPastSplash();

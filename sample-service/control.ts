@@ -1,5 +1,7 @@
 // Test-only control: make the next call(s) of a path answer with a given status, raw body
 // or delay; see which requests arrived; reset the store.
+import type { ServerResponse } from "node:http";
+import { RESPONSE_ALREADY_SENT } from "@hono/node-server/utils/response";
 import type { Context, Hono, Next } from "hono";
 import type { Store } from "./store";
 
@@ -10,6 +12,8 @@ export interface Override {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /** The connection is cut without an answer (after the delay, if one is given). */
+  drop?: boolean;
   /** How many calls it applies to; 1 unless given. */
   times?: number;
 }
@@ -60,6 +64,16 @@ export function installControl(app: Hono, store: Store, control: Control): void 
     });
     const o = control.take(c.req.method, url.pathname, url.search);
     if (o?.delayMs) await sleep(o.delayMs);
+    if (o?.drop) {
+      // The reply starts and the connection breaks off in its middle. (A connection cut before
+      // any answer would be tried again by the browser on its own, hiding the fault.)
+      const out = (c.env as { outgoing?: ServerResponse } | undefined)?.outgoing;
+      if (out) {
+        out.writeHead(200, { "content-type": "application/json", "content-length": "4096" });
+        out.write('{"data":[', () => out.destroy());
+        return RESPONSE_ALREADY_SENT;
+      }
+    }
     if (o && (o.status !== undefined || o.body !== undefined)) {
       return new Response(o.body ?? "", {
         status: o.status ?? 200,

@@ -36,7 +36,9 @@ if (unit) {
 } else failed += 1;
 
 const built = step("e2e build", "npx vite build --mode e2e --outDir dist-e2e --logLevel warn");
-if (built === 0) {
+// The installed-app journeys run on the production build, which has the service worker.
+const builtProd = step("production build", "npx vite build --outDir dist-prod --logLevel warn");
+if (built === 0 && builtProd === 0) {
   step("playwright", "npx playwright test", { CHROMIUM_PATH: chromium, PW_REPORTER: "1" });
   const e2e = count(".reports/e2e.json", (r) => {
     const s = r.stats ?? {};

@@ -13,7 +13,12 @@ import { languageController } from "./language/language-controller";
 import { startPushMessages } from "./notification-payload";
 import { E2E, e2eHandle } from "./platform/e2e";
 import { log } from "./platform/log";
-import { installBackButton, outerNavigator, setExitHandler } from "./platform/navigation";
+import {
+  installBackButton,
+  installDocumentTitle,
+  outerNavigator,
+  setExitHandler,
+} from "./platform/navigation";
 import { isPageName, type PageArgs, page, registerPages, setPageErrorView } from "./platform/page-directory";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
@@ -74,6 +79,7 @@ async function main(): Promise<void> {
     };
   }
   installBackButton();
+  installDocumentTitle(document.title || "Velmora");
   outerNavigator.offAll(<StartApp />);
   const root = document.getElementById("root");
   if (root) createRoot(root).render(<RootApp />);

@@ -1,19 +1,32 @@
 /// <reference lib="webworker" />
 // App shell precache, a runtime cache of downloaded images, and notification taps.
+import { clientsClaim } from "workbox-core";
 import { ExpirationPlugin } from "workbox-expiration";
-import { cleanupOutdatedCaches, precacheAndRoute } from "workbox-precaching";
-import { registerRoute } from "workbox-routing";
+import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from "workbox-precaching";
+import { NavigationRoute, registerRoute } from "workbox-routing";
 import { CacheFirst } from "workbox-strategies";
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: { url: string; revision: string | null }[] };
 
+const IMAGE_CACHE = "downloaded-images";
+
+// The first visit is served by the worker as soon as it is active, so the images it shows are
+// kept for offline use from then on.
+clientsClaim();
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
+
+// Every navigation of the app is the one shell, also offline; the service's own pages are not.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL("index.html"), {
+    denylist: [/^\/api\//, /^\/__control\//, /^\/en(\/|$)/],
+  }),
+);
 
 registerRoute(
   ({ request, url }) => request.destination === "image" && !url.pathname.startsWith("/api/"),
   new CacheFirst({
-    cacheName: "downloaded-images",
+    cacheName: IMAGE_CACHE,
     plugins: [new ExpirationPlugin({ maxEntries: 600, maxAgeSeconds: 30 * 24 * 3600 })],
   }),
 );
@@ -22,13 +35,15 @@ self.addEventListener("message", (e) => {
   if (e.data?.type === "SKIP_WAITING") void self.skipWaiting();
 });
 
-// A tap only brings the app to the front; the payload is not read.
+/** A tap brings the app to the front, opening it when no window is left; the payload is not read. */
+async function bringAppToFront(): Promise<void> {
+  const windows = await self.clients.matchAll({ type: "window", includeUncontrolled: true });
+  const open = windows.find((w) => new URL(w.url).origin === self.location.origin);
+  if (open) await open.focus();
+  else await self.clients.openWindow("/");
+}
+
 self.addEventListener("notificationclick", (event) => {
   event.notification.close();
-  event.waitUntil(
-    self.clients.matchAll({ type: "window", includeUncontrolled: true }).then((list) => {
-      const open = list[0];
-      return open ? open.focus() : self.clients.openWindow("/");
-    }),
-  );
+  event.waitUntil(bringAppToFront());
 });

@@ -76,6 +76,7 @@ describe.each(pages)("%s", (name, page) => {
       rerender(page(url));
       expect(screen.getByRole("heading", { name: "Checkout" })).toBeInTheDocument();
       expect(container.querySelector("iframe")).toBeNull();
+      expect(screen.getByRole("alert")).toHaveTextContent("This payment page cannot be opened.");
       expect(printed.mock.calls).toEqual([[`Refused checkout address: ${url}`]]);
     },
   );

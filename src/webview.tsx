@@ -1,17 +1,14 @@
 import { useEffect, useMemo, useRef } from "react";
 import { MainAppBar } from "./core/main-appbar";
+import { languageController } from "./language/language-controller";
+import { webAddress } from "./platform/launcher";
 import { print } from "./platform/log";
 
 /** Only web pages load in the checkout frame; any other address shows nothing. */
 export function checkoutAddress(url: string): string | null {
-  try {
-    const u = new URL(url);
-    if (u.protocol === "http:" || u.protocol === "https:") return u.href;
-  } catch {
-    // not an address
-  }
-  print(`Refused checkout address: ${url}`);
-  return null;
+  const address = webAddress(url);
+  if (address === null) print(`Refused checkout address: ${url}`);
+  return address;
 }
 
 export function CheckoutFrame({ url, onError }: { url: string; onError?: (e: string) => void }) {
@@ -35,7 +32,13 @@ export function CheckoutFrame({ url, onError }: { url: string; onError?: (e: str
     <div className="page">
       <MainAppBar title="Checkout" />
       <main className="page-body webview-body">
-        {src ? <iframe className="webview-frame" title="Checkout" src={src} allow="payment" /> : null}
+        {src ? (
+          <iframe className="webview-frame" title="Checkout" src={src} allow="payment" />
+        ) : (
+          <p className="webview-refused" role="alert">
+            {languageController().tr("This payment page cannot be opened.", "এই পেমেন্ট পেজটি খোলা যাচ্ছে না।")}
+          </p>
+        )}
       </main>
     </div>
   );

@@ -3,20 +3,13 @@
 // Codes are fixed so tests can type them: the recovery code the service "sends" is always
 // RESET_CODE ("123456"). The sign-up code is made on the device and only recorded here.
 import type { Context, Hono } from "hono";
-import {
-  type MemberRecord,
-  credentials as seedCredentials,
-  members as seedMembers,
-} from "../fixtures/members";
+import { type MemberRecord, members as seedMembers } from "../fixtures/members";
+import { type MemberState, memberState } from "../members";
 import type { Store } from "../store";
 
 export const RESET_CODE = "123456";
 
 interface AuthState {
-  members: Map<number, MemberRecord>;
-  /** Phone or e-mail → password and member id. */
-  credentials: Map<string, { password: string; id: number }>;
-  nextId: number;
   /** Phone or e-mail → the recovery code sent to it. */
   resetCodes: Map<string, string>;
   /** Sign-up codes as the device posted them. */
@@ -24,17 +17,24 @@ interface AuthState {
 }
 
 function initialState(): AuthState {
-  return {
-    members: new Map(seedMembers.map((m) => [m.id, { ...m }])),
-    credentials: new Map(Object.entries(seedCredentials).map(([k, v]) => [k, { ...v }])),
-    nextId: Math.max(...seedMembers.map((m) => m.id)) + 1,
-    resetCodes: new Map(),
-    verifications: [],
-  };
+  return { resetCodes: new Map(), verifications: [] };
 }
 
-export function authState(store: Store): AuthState {
-  return store.slot("auth", initialState);
+/** The codes of this module over the one member store. */
+export function authState(store: Store): AuthState & MemberState {
+  const codes = store.slot("auth", initialState);
+  const m = memberState(store);
+  return {
+    ...codes,
+    members: m.members,
+    credentials: m.credentials,
+    get nextId() {
+      return m.nextId;
+    },
+    set nextId(v: number) {
+      m.nextId = v;
+    },
+  };
 }
 
 async function jsonBody(c: Context): Promise<Record<string, unknown>> {
@@ -53,7 +53,7 @@ function publicRecord(m: MemberRecord): MemberRecord {
   return { ...m, passResetToken: null, verifyToken: null };
 }
 
-function memberByIdentifier(s: AuthState, key: string): MemberRecord | undefined {
+function memberByIdentifier(s: MemberState, key: string): MemberRecord | undefined {
   const cred = s.credentials.get(key.trim());
   return cred ? s.members.get(cred.id) : undefined;
 }

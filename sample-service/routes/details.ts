@@ -1,10 +1,12 @@
 // One ad's details: the ad with all its photos, extra details and both category levels, its
 // related ads (same category) and the member who posted it.
 import type { Hono } from "hono";
-import { type AdRow, adPhotos, DEFAULT_AD_COUNT, seedAds } from "../fixtures/ads";
+import { type AdRow, adPhotos } from "../fixtures/ads";
 import { categoryReply } from "../fixtures/categories";
-import { members } from "../fixtures/members";
+import { findMember } from "../members";
 import type { Store } from "../store";
+import { storedAds } from "./home";
+import { postedExtras } from "./post-ads";
 
 const STAMP = "2024-01-10T08:00:00.000000Z";
 
@@ -17,7 +19,7 @@ function subcategoryOf(row: AdRow) {
   return { sub: strip(sub, "childcategories"), child: child ?? null };
 }
 
-function extraDetails(row: AdRow) {
+export function extraDetails(row: AdRow) {
   if (row.id % 7 === 0) return [];
   const line = (n: number, title: string, detail: string) => ({
     id: row.id * 100 + n,
@@ -33,10 +35,10 @@ function extraDetails(row: AdRow) {
 }
 
 /** The ad as the details endpoint sends it. */
-export function detailsAd(row: AdRow) {
+export function detailsAd(row: AdRow, store: Store) {
   const n = row.id - 1;
   const negotiable = row.is_negotiable === "1";
-  const owner = members.find((m) => String(m.id) === row.customer_id);
+  const owner = findMember(store, row.customer_id);
   const { sub, child } = subcategoryOf(row);
   return {
     ...row,
@@ -56,14 +58,16 @@ export function detailsAd(row: AdRow) {
 
 export function registerDetails(app: Hono, store: Store): void {
   app.get("/api/api-fontend-ads-details/:id", (c) => {
-    const rows = seedAds((store.config.adCount as number | undefined) ?? DEFAULT_AD_COUNT);
+    const rows = storedAds(store);
+    // An ad posted here carries its own photos, extra details and phones.
+    const withExtras = (r: AdRow) => ({ ...detailsAd(r, store), ...postedExtras(store, r.id) });
     const row = rows.find((r) => String(r.id) === c.req.param("id"));
     if (!row) return c.json({ error: "Ads not found" }, 404);
-    const owner = members.find((m) => String(m.id) === row.customer_id);
+    const owner = findMember(store, row.customer_id);
     const related = rows.filter((r) => r.category_id === row.category_id && r.id !== row.id).slice(0, 6);
     return c.json({
-      ads: detailsAd(row),
-      relatedads: related.map(detailsAd),
+      ads: withExtras(row),
+      relatedads: related.map(withExtras),
       customer: owner ? { ...owner, images_count: "0" } : null,
       reviews: [],
       checkreview: 0,

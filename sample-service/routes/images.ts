@@ -1,6 +1,7 @@
 // Generated SVG pictures for every image path the fixtures name ("uploads/...").
 import type { Hono } from "hono";
 import type { Store } from "../store";
+import { storedPhoto } from "./post-ads";
 
 function hash(s: string): number {
   let h = 2166136261;
@@ -28,9 +29,17 @@ export function svgPicture(name: string): string {
 </svg>`;
 }
 
-export function registerImages(app: Hono, _store: Store): void {
+export function registerImages(app: Hono, store: Store): void {
   app.get("/uploads/*", (c) => {
     const path = new URL(c.req.url).pathname;
+    // A photo posted to the stand-in comes back as it was sent.
+    const posted = storedPhoto(store, path);
+    if (posted) {
+      return c.body(new Uint8Array(posted.bytes), 200, {
+        "content-type": posted.type,
+        "cache-control": "public, max-age=3600",
+      });
+    }
     if (path.includes("missing")) return c.text("Not found", 404);
     return c.body(svgPicture(path.split("/").pop() ?? "image"), 200, {
       "content-type": "image/svg+xml",

@@ -3,6 +3,7 @@ import type { Hono } from "hono";
 import type { Store } from "../store";
 import { registerAuth } from "./auth";
 import { registerCategories } from "./categories";
+import { registerCategoryFilter } from "./category-filter";
 import { registerChat } from "./chat";
 import { registerDashboard } from "./dashboard";
 import { registerDetails } from "./details";
@@ -10,10 +11,17 @@ import { registerHome } from "./home";
 import { registerImages } from "./images";
 import { registerInformation } from "./information";
 import { registerLocations } from "./locations";
+import { registerManageAds } from "./manage-ads";
+import { registerMemberPages } from "./member-pages";
 import { registerNilam } from "./nilam";
+import { registerNilamBids } from "./nilam-bids";
 import { registerNotifications } from "./notifications";
+import { registerPackages } from "./packages";
+import { registerPlaceFilter } from "./place-filter";
+import { registerPostAds } from "./post-ads";
 import { registerProfile } from "./profile";
 import { registerSaved } from "./saved";
+import { registerSearch } from "./search";
 
 export function registerRoutes(app: Hono, store: Store): void {
   registerImages(app, store);
@@ -27,6 +35,14 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerInformation(app, store);
   registerHome(app, store);
   registerNilam(app, store);
+  registerNilamBids(app, store);
   registerDetails(app, store);
   registerSaved(app, store);
+  registerPlaceFilter(app, store);
+  registerCategoryFilter(app, store);
+  registerSearch(app, store);
+  registerPostAds(app, store);
+  registerManageAds(app, store);
+  registerPackages(app, store);
+  registerMemberPages(app, store);
 }

@@ -22,7 +22,7 @@ const ITEMS: [string, string][] = [
   ["Sitar, concert grade", "sitar"],
 ];
 
-interface Bid {
+export interface Bid {
   id: number;
   nilam_id: string;
   customer_id: string;
@@ -31,28 +31,42 @@ interface Bid {
   updated_at: string;
 }
 
+/** Who may bid on an auction: every member but its owner. */
+const BIDDER_IDS = [101, 102, 103, 104];
+
+/** The owner of the n-th auction ad. */
+export const nilamOwner = (id: number): number => (id % 3 === 0 ? 102 : 101);
+
+/** The auction's last day as "YYYY-MM-DD": every fifth has ended, the one after ends today. */
+export function nilamEndDate(id: number, now = Date.now()): string {
+  const days = id % 5 === 0 ? -2 : id % 5 === 1 ? 0 : (id % 7) + 1;
+  return new Date(now + days * 86_400_000).toISOString().slice(0, 10);
+}
+
 /** The n-th auction ad (1-based), in the list reply's row shape. */
 export function nilamRow(id: number, now = Date.now()): Record<string, unknown> {
   const base = adRow(id + 6, now);
   const [title, short] = ITEMS[(id - 1) % ITEMS.length];
   const start = 1000 * (((id * 37) % 40) + 5);
   const step = [100, 200, 500][id % 3];
+  const owner = nilamOwner(id);
+  const bidders = BIDDER_IDS.filter((b) => b !== owner);
   const bids: Bid[] = Array.from({ length: id % 4 }, (_, i) => ({
     id: id * 100 + i,
     nilam_id: String(id),
-    customer_id: String(i % 2 === 0 ? 102 : 101),
+    customer_id: String(bidders[(id + i) % bidders.length]),
     bid_price: String(start + step * (i + 1)),
     created_at: new Date(now - ((id % 4) - i) * 3_600_000).toISOString(),
     updated_at: new Date(now - ((id % 4) - i) * 3_600_000).toISOString(),
   }));
   const current = bids.length ? Number(bids[bids.length - 1].bid_price) : start;
-  const ends = new Date(now + ((id % 7) + 1) * 86_400_000).toISOString().slice(0, 10);
+  const ends = nilamEndDate(id, now);
   const district = base.district as Record<string, unknown>;
   return {
     id,
     title: `${title} #${id}`,
     slug: `${short}-${id}`,
-    customer_id: id % 3 === 0 ? 102 : "101",
+    customer_id: owner === 102 ? owner : String(owner),
     bidder_id: bids.length ? bids[bids.length - 1].customer_id : null,
     bid_range: id % 2 === 0 ? step : String(step),
     package_id: String(packages[2].id),

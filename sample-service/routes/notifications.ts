@@ -1,6 +1,6 @@
 // Each member's notifications; read state is kept per member and changes with the read calls.
 import type { Context, Hono } from "hono";
-import { members } from "../fixtures/members";
+import { findMember } from "../members";
 import type { Store } from "../store";
 
 interface Row {
@@ -48,9 +48,8 @@ const seed = (): Record<number, Row[]> => ({
 
 const PER_PAGE = 10;
 
-function memberOf(c: Context): number | null {
-  const id = Number(c.req.query("customer_id"));
-  return members.some((m) => m.id === id) ? id : null;
+function memberOf(store: Store, c: Context): number | null {
+  return findMember(store, c.req.query("customer_id"))?.id ?? null;
 }
 
 export function registerNotifications(app: Hono, store: Store): void {
@@ -62,7 +61,7 @@ export function registerNotifications(app: Hono, store: Store): void {
   const unknown = (c: Context) => c.json({ success: false, message: "Customer not found" }, 404);
 
   app.get("/api/notifications", (c) => {
-    const id = memberOf(c);
+    const id = memberOf(store, c);
     if (id === null) return unknown(c);
     const rows = rowsOf(id);
     const path = `${new URL(c.req.url).origin}/api/notifications`;
@@ -87,13 +86,13 @@ export function registerNotifications(app: Hono, store: Store): void {
   });
 
   app.get("/api/notifications/unread-count", (c) => {
-    const id = memberOf(c);
+    const id = memberOf(store, c);
     if (id === null) return unknown(c);
     return c.json({ success: true, unread_count: rowsOf(id).filter((r) => r.is_read === "0").length });
   });
 
   app.get("/api/notifications/read", (c) => {
-    const id = memberOf(c);
+    const id = memberOf(store, c);
     if (id === null) return unknown(c);
     const target = rowsOf(id).find((r) => r.id === Number(c.req.query("notification_id")));
     if (!target) return c.json({ success: false, message: "Notification not found" }, 404);
@@ -102,7 +101,7 @@ export function registerNotifications(app: Hono, store: Store): void {
   });
 
   app.get("/api/notifications/read-all", (c) => {
-    const id = memberOf(c);
+    const id = memberOf(store, c);
     if (id === null) return unknown(c);
     for (const r of rowsOf(id)) r.is_read = "1";
     return c.json({ success: true, message: "All notifications marked as read" });

@@ -1,11 +1,12 @@
 // Saved ads, kept per member: list, save, save an auction ad, remove; and the second list,
 // of saved auction ads, with its own list and remove.
 import type { Hono } from "hono";
-import { type AdRow, DEFAULT_AD_COUNT, seedAds } from "../fixtures/ads";
+import type { AdRow } from "../fixtures/ads";
 import { categoryReply } from "../fixtures/categories";
 import { divisionReply } from "../fixtures/locations";
-import { members } from "../fixtures/members";
+import { findMember } from "../members";
 import type { Store } from "../store";
+import { storedAds } from "./home";
 import { storedNilams } from "./nilam";
 
 interface SavedEntry {
@@ -150,12 +151,11 @@ export function savedNilamRow(row: Record<string, unknown>, saveId: number): Rec
   return out;
 }
 
-const memberId = (v: unknown): number | null =>
-  typeof v === "number" && members.some((m) => m.id === v) ? v : null;
-
 export function registerSaved(app: Hono, store: Store): void {
+  const memberId = (v: unknown): number | null =>
+    typeof v === "number" ? (findMember(store, v)?.id ?? null) : null;
   const state = () => store.slot("saved", seed);
-  const ads = () => seedAds((store.config.adCount as number | undefined) ?? DEFAULT_AD_COUNT);
+  const ads = () => storedAds(store);
 
   app.get("/api/api-save-ads/:customerId", (c) => {
     const entries = state().ads.get(Number(c.req.param("customerId"))) ?? [];

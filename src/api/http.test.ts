@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { charsetOf, decodeBody } from "./http";
+import { describe, expect, it, vi } from "vitest";
+import { charsetOf, decodeBody, httpGet, httpPostJson, NetworkError } from "./http";
 
 const utf8 = (s: string) => new Uint8Array(Buffer.from(s, "utf8"));
 
@@ -50,5 +50,27 @@ describe("decodeBody", () => {
     ["charset utf-8", "application/json; charset=utf-8"],
   ])("throws on bytes that are not UTF-8 (%s)", (_name, contentType) => {
     expect(() => decodeBody(new Uint8Array([0x22, 0xff, 0x22]), contentType)).toThrow(TypeError);
+  });
+});
+
+describe("transfers that fail", () => {
+  const reply = (arrayBuffer: () => Promise<ArrayBuffer>) =>
+    ({ status: 200, headers: new Headers(), arrayBuffer }) as unknown as Response;
+
+  it.each<[string, () => Promise<Response>]>([
+    ["no connection", () => Promise.reject(new TypeError("Failed to fetch"))],
+    [
+      "a body that breaks off",
+      () => Promise.resolve(reply(() => Promise.reject(new TypeError("terminated")))),
+    ],
+  ])("%s is a NetworkError, told apart from a reply that cannot be read", async (_n, answer) => {
+    vi.spyOn(globalThis, "fetch").mockImplementation(answer);
+    await expect(httpGet("http://127.0.0.1/api/x")).rejects.toBeInstanceOf(NetworkError);
+    await expect(httpPostJson("http://127.0.0.1/api/x", {})).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  it("a malformed address fails before any transfer, as the error it is", async () => {
+    await expect(httpGet("not an address")).rejects.toBeInstanceOf(TypeError);
+    await expect(httpGet("not an address")).rejects.not.toBeInstanceOf(NetworkError);
   });
 });

@@ -4,6 +4,8 @@ export interface HttpReply {
   status: number;
   text: string;
   contentType: string | null;
+  /** The status line's reason phrase, where the transport gives one. */
+  reason?: string;
 }
 
 /** The charset a content type names, if any. */
@@ -28,14 +30,30 @@ export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string 
   return decoder.decode(bytes);
 }
 
+/** The request got no reply: no connection, a dropped connection, a refused address. */
+export class NetworkError extends Error {
+  override name = "NetworkError";
+}
+
+/** fetch, with a transfer that failed told apart from a reply that could not be read. */
+function send(url: string, init: RequestInit): Promise<Response> {
+  const target = new URL(url);
+  return fetch(target, init).catch((e: unknown) => {
+    throw new NetworkError(e instanceof Error ? e.message : String(e), { cause: e });
+  });
+}
+
 async function toReply(res: Response): Promise<HttpReply> {
   const contentType = res.headers.get("content-type");
-  const bytes = await res.arrayBuffer();
-  return { status: res.status, text: decodeBody(bytes, contentType), contentType };
+  // A body that breaks off on its way is a failed transfer too, not an unreadable reply.
+  const bytes = await res.arrayBuffer().catch((e: unknown) => {
+    throw new NetworkError(e instanceof Error ? e.message : String(e), { cause: e });
+  });
+  return { status: res.status, text: decodeBody(bytes, contentType), contentType, reason: res.statusText };
 }
 
 export async function httpGet(url: string, headers?: Record<string, string>): Promise<HttpReply> {
-  return toReply(await fetch(new URL(url), { method: "GET", headers }));
+  return toReply(await send(url, { method: "GET", headers }));
 }
 
 export async function httpPostJson(
@@ -43,7 +61,7 @@ export async function httpPostJson(
   body: unknown,
   headers: Record<string, string> = { "content-type": "application/json; charset=utf-8" },
 ): Promise<HttpReply> {
-  return toReply(await fetch(new URL(url), { method: "POST", headers, body: JSON.stringify(body) }));
+  return toReply(await send(url, { method: "POST", headers, body: JSON.stringify(body) }));
 }
 
 /** A form POST (application/x-www-form-urlencoded), fields in the given order. */
@@ -53,7 +71,7 @@ export async function httpPostForm(
   headers?: Record<string, string>,
 ): Promise<HttpReply> {
   const body = new URLSearchParams(Array.isArray(fields) ? fields : Object.entries(fields));
-  return toReply(await fetch(new URL(url), { method: "POST", headers, body }));
+  return toReply(await send(url, { method: "POST", headers, body }));
 }
 
 /** A multipart POST. With onProgress the upload's progress is reported (0..1). */
@@ -64,7 +82,7 @@ export function httpPostMultipart(
   headers?: Record<string, string>,
 ): Promise<HttpReply> {
   if (!onProgress) {
-    return fetch(new URL(url), { method: "POST", body: form, headers }).then(toReply);
+    return send(url, { method: "POST", body: form, headers }).then(toReply);
   }
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
@@ -86,7 +104,7 @@ export function httpPostMultipart(
         reject(e);
       }
     };
-    xhr.onerror = () => reject(new TypeError("Network request failed"));
+    xhr.onerror = () => reject(new NetworkError("Network request failed"));
     xhr.onabort = () => reject(new DOMException("Aborted", "AbortError"));
     xhr.send(form);
   });

@@ -13,6 +13,9 @@ export const FACEBOOK_URL = setting(import.meta.env.VITE_FACEBOOK_URL, "https://
 /** The maker's video channel. */
 export const YOUTUBE_URL = setting(import.meta.env.VITE_YOUTUBE_URL, "https://www.youtube.com/@velmorabd");
 
+/** The Google Maps web page the ad form's map button opens where the Maps app cannot be. */
+export const GOOGLE_MAPS_URL = setting(import.meta.env.VITE_GOOGLE_MAPS_URL, "https://www.google.com/maps");
+
 /** The one-line Bengali slogan under the drawer's logo. */
 export const BRAND_SLOGAN = "কেনাবেচা হোক সারা বাংলাদেশে";
 

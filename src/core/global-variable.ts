@@ -1,5 +1,6 @@
 // Process-wide state: this run's sign-in flag, the wallet balance and the post forms' state.
-import { makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { onMemberChange } from "../platform/member-scope";
 import { TextEditingController } from "../platform/text-field";
 
 const tf = () => new TextEditingController();
@@ -59,8 +60,38 @@ class GlobalState {
   readonly nilamDurationController = tf();
 
   constructor() {
-    // The flags are watched by views (visitor or member); the form ids are read on submit.
-    makeObservable(this, { isLogin: observable, walletBalance: observable });
+    // The flags are watched by views (visitor or member); the form's ids and negotiable flag
+    // by the pickers and the check box that show them.
+    makeObservable(this, {
+      isLogin: observable,
+      walletBalance: observable,
+      isNegotiation: observable,
+      categoryId: observable,
+      subCategoryId: observable,
+      childCategoryId: observable,
+      divisionId: observable,
+      divisionSubCityId: observable,
+      divisionChildCityId: observable,
+      districtId: observable,
+      districtSubCityId: observable,
+      districtChildCityId: observable,
+      thanaId: observable,
+      thanaSubCityId: observable,
+      thanaChildCityId: observable,
+      unionId: observable,
+      villageId: observable,
+      packageId: observable,
+      allReSetVariables: action,
+      divisionReSetVariables: action,
+      districtReSetVariables: action,
+      thanaReSetVariables: action,
+      update: action,
+    });
+  }
+
+  /** Changes form fields in one step, so the views that show them redraw once. */
+  update(change: (state: this) => void): void {
+    change(this);
   }
 
   /** Clears the whole post-form state; the tags field keeps its text. */
@@ -115,6 +146,15 @@ class GlobalState {
     this.packageController.clear();
     this.unionController.clear();
     this.villageController.clear();
+  }
+
+  /** A member change: no balance and no half-typed post of the one before. */
+  forgetMember(): void {
+    runInAction(() => {
+      this.walletBalance = 0;
+    });
+    this.allReSetVariables();
+    this.adsTegController.clear();
   }
 
   /** Clears every place level below the division. */
@@ -183,3 +223,4 @@ class GlobalState {
 }
 
 export const GlobalVariables = new GlobalState();
+onMemberChange(() => GlobalVariables.forgetMember());

@@ -11,6 +11,7 @@ export function LoginRestrictedMessage() {
       <div className="login-restricted-row">
         <span>Go to</span>
         <button
+          type="button"
           className="link-button login-restricted-link"
           onClick={() => {
             if (route) nav.replaceRoute(route.key, page("SignInScreen"));

@@ -1,6 +1,8 @@
+import { observer } from "mobx-react-lite";
 import type { ReactNode } from "react";
 import IconArrowBack from "~icons/material-symbols/arrow-back";
-import { dispatchBack, useNavigator, useRoute } from "../platform/navigation";
+import { languageController } from "../language/language-controller";
+import { dispatchBack, useNavigator, usePageTitle, useRoute } from "../platform/navigation";
 
 export interface MainAppBarProps {
   title: string;
@@ -11,17 +13,28 @@ export interface MainAppBarProps {
   titleView?: ReactNode;
 }
 
-/** The common top bar: centred white title, back arrow when the page can go back. */
-export function MainAppBar({ title, action, leading, titleView }: MainAppBarProps) {
+/** The common top bar: centred white title, back arrow when the page can go back. Its title names the page. */
+export const MainAppBar = observer(function MainAppBar({
+  title,
+  action,
+  leading,
+  titleView,
+}: MainAppBarProps) {
   const nav = useNavigator();
   const route = useRoute();
+  usePageTitle(title);
   const canGoBack = route !== null && nav.routes.indexOf(route) > 0;
   return (
     <header className="app-bar">
       <div className="app-bar-leading">
         {leading ??
           (canGoBack ? (
-            <button className="icon-button" aria-label="Back" onClick={() => dispatchBack(nav)}>
+            <button
+              type="button"
+              className="icon-button"
+              aria-label={languageController().tr("Back", "ফিরে যান")}
+              onClick={() => dispatchBack(nav)}
+            >
               <IconArrowBack />
             </button>
           ) : null)}
@@ -34,4 +47,4 @@ export function MainAppBar({ title, action, leading, titleView }: MainAppBarProp
       </div>
     </header>
   );
-}
+});

@@ -41,6 +41,24 @@ const Label = observer(function Label({ c, renders }: { c: LanguageController; r
 });
 
 describe("LanguageController", () => {
+  it.each([
+    ["bn", "bn"],
+    ["en", "en"],
+    ["en_US", "en"],
+    ["bn_BD", "bn"],
+  ])("choosing %s marks the page's language as %s, for screen readers' voices", (code, lang) => {
+    const c = new LanguageController();
+    c.changeAppLanguage(code === "en" ? "bn" : "en", "");
+    c.changeAppLanguage(code, "");
+    expect(document.documentElement.lang).toBe(lang);
+  });
+
+  it("a new controller starts the page in English again, as it starts itself", () => {
+    new LanguageController().changeAppLanguage("bn", "বাংলা");
+    new LanguageController();
+    expect(document.documentElement.lang).toBe("en");
+  });
+
   it("starts in English", () => {
     const c = new LanguageController();
     expect([c.languageCode, c.languageName, c.isEnglish]).toEqual(["en", "English", true]);

@@ -2,6 +2,11 @@ import { makeAutoObservable } from "mobx";
 import { find, isRegistered, put } from "../platform/registry";
 import { AppLanguages } from "../utils/app-languages";
 
+/** The page's language follows the chosen one, so screen readers pick the matching voice. */
+function markDocumentLanguage(code: string): void {
+  if (typeof document !== "undefined") document.documentElement.lang = code.includes("en") ? "en" : "bn";
+}
+
 export class LanguageController {
   languageCode = "en";
   languageName = "English";
@@ -10,11 +15,13 @@ export class LanguageController {
 
   constructor() {
     makeAutoObservable<this, "listeners">(this, { listeners: false });
+    markDocumentLanguage(this.languageCode);
   }
 
   changeAppLanguage(code: string, name: string): void {
     this.languageCode = code;
     this.languageName = name;
+    markDocumentLanguage(code);
     for (const l of [...this.listeners]) l();
   }
 

@@ -13,6 +13,17 @@ export function parseAllowed(url: string): URL | null {
   }
 }
 
+/** The address when it is a web page (http or https); anything else gives null. */
+export function webAddress(url: unknown): string | null {
+  if (typeof url !== "string") return null;
+  try {
+    const u = new URL(url);
+    return u.protocol === "http:" || u.protocol === "https:" ? u.href : null;
+  } catch {
+    return null;
+  }
+}
+
 export function canLaunchUrl(url: string): boolean {
   return parseAllowed(url) !== null;
 }

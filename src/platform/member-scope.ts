@@ -2,6 +2,8 @@
 // run them all and start a new epoch, so a reply asked for the previous member can be told
 // apart and dropped.
 
+import { type ControllerType, find, isRegistered, remove } from "./registry";
+
 type Reset = () => void;
 
 const resets = new Set<Reset>();
@@ -33,4 +35,17 @@ export function resetMemberScope(): void {
       // One broken reset must not keep the others from running.
     }
   }
+}
+
+/**
+ * A registered controller holding one member's data: at a member change it is cleared in place
+ * (for views still holding it) and dropped from the registry, so the next registration makes a
+ * new one whose start loads for the new member. Returns the removal, for the controller's close.
+ */
+export function scopeToMember(controller: object, clear?: Reset): () => void {
+  return onMemberChange(() => {
+    clear?.();
+    const type = controller.constructor as ControllerType<unknown>;
+    if (isRegistered(type) && find(type) === controller) remove(type);
+  });
 }

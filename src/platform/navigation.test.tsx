@@ -1,12 +1,16 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { type ReactNode, useEffect, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import {
+  currentPage,
   dispatchBack,
+  installDocumentTitle,
   NavigatorStack,
   NavigatorView,
   outerNavigator,
   useBackHandler,
   useNavigator,
+  usePageTitle,
 } from "./navigation";
 import { isDialogOpen, showDialog } from "./overlays";
 import { find, isRegistered, put, resetRegistry } from "./registry";
@@ -113,7 +117,9 @@ function Page({ name, onBack }: { name: string; onBack?: () => unknown }) {
   return (
     <div>
       <span>{name}</span>
-      <button onClick={() => nav.push(<Page name={`${name}+`} />)}>push {name}</button>
+      <button type="button" onClick={() => nav.push(<Page name={`${name}+`} />)}>
+        push {name}
+      </button>
     </div>
   );
 }
@@ -172,4 +178,228 @@ describe("back", () => {
     });
     expect(handler).toHaveBeenCalledTimes(1);
   });
+});
+
+function Titled({ title, children }: { title?: string; children?: ReactNode }) {
+  usePageTitle(title);
+  return (
+    <div>
+      {title ? <h1>{title}</h1> : null}
+      {children}
+    </div>
+  );
+}
+
+/** A page whose content arrives a moment after it is shown (its code still loading). */
+function Arriving({ title }: { title: string }) {
+  const [here, setHere] = useState(false);
+  useEffect(() => {
+    const t = setTimeout(() => setHere(true), 5);
+    return () => clearTimeout(t);
+  }, []);
+  return here ? <Titled title={title} /> : <div>loading</div>;
+}
+
+describe("the page on top: its name and focus", () => {
+  beforeEach(() => {
+    // The app's very first page keeps the browser's start-up focus; show one first.
+    act(() => {
+      outerNavigator.push(<Titled title="start" />);
+    });
+    render(<NavigatorView stack={outerNavigator} />).unmount();
+    act(() => {
+      outerNavigator.dispose();
+    });
+  });
+
+  it("is the top page of the innermost navigator; a dialog over it does not count", () => {
+    const inner = new NavigatorStack("inner", "splash");
+    outerNavigator.push("root");
+    const host = outerNavigator.push(<NavigatorView stack={inner} />);
+    render(<NavigatorView stack={outerNavigator} />);
+    expect(currentPage()).toBe(inner.routes[0]);
+    act(() => {
+      inner.push("home");
+      showDialog("dialog");
+    });
+    expect(currentPage()).toBe(inner.top);
+    act(() => {
+      outerNavigator.removeRoute(host.key);
+    });
+    expect(currentPage()).toBe(outerNavigator.routes[0]);
+  });
+
+  it.each<[string, (pushPage: (el: ReactNode) => void) => void, string]>([
+    ["a page's own name", (push) => push(<Titled title="Ads Details" />), "Ads Details | Velmora"],
+    [
+      "the page on top, not the one beneath",
+      (push) => {
+        push(<Titled title="Home" />);
+        push(<Titled title="Notifications" />);
+      },
+      "Notifications | Velmora",
+    ],
+    ["the app's name for a page without one", (push) => push(<Titled />), "Velmora"],
+    [
+      "the page under a dialog",
+      (push) => {
+        push(<Titled title="Ads Details" />);
+        showDialog(<Titled title="Call" />);
+      },
+      "Ads Details | Velmora",
+    ],
+    [
+      "a page of the navigator nested in the top page",
+      (push) => push(<NavigatorView stack={new NavigatorStack("inner", <Titled title="হোম" />)} />),
+      "হোম | Velmora",
+    ],
+  ])("the document title is %s", (_name, open, expected) => {
+    const stop = installDocumentTitle("Velmora");
+    render(<NavigatorView stack={outerNavigator} />);
+    act(() => open((el) => outerNavigator.push(el)));
+    expect(document.title).toBe(expected);
+    stop();
+  });
+
+  it("follows the page on top back down when it closes", () => {
+    const stop = installDocumentTitle("Velmora");
+    render(<NavigatorView stack={outerNavigator} />);
+    act(() => {
+      outerNavigator.push(<Titled title="Home" />);
+      outerNavigator.push(<Titled title="Information" />);
+    });
+    expect(document.title).toBe("Information | Velmora");
+    act(() => {
+      outerNavigator.pop();
+    });
+    expect(document.title).toBe("Home | Velmora");
+    stop();
+  });
+
+  it("moves focus to a new page's heading, waits for content still arriving, and gives it back on return", async () => {
+    act(() => {
+      outerNavigator.push(
+        <Titled title="Home">
+          <button type="button" onClick={() => outerNavigator.push(<Titled title="Details" />)}>
+            open details
+          </button>
+        </Titled>,
+      );
+    });
+    render(<NavigatorView stack={outerNavigator} />);
+    const opener = screen.getByRole("button", { name: "open details" });
+    opener.focus();
+    act(() => opener.click());
+    expect(screen.getByRole("heading", { name: "Details" })).toHaveFocus();
+
+    act(() => {
+      outerNavigator.push(<Arriving title="Seller" />);
+    });
+    expect(screen.getByText("loading")).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "Seller" })).toHaveFocus();
+
+    act(() => {
+      outerNavigator.pop();
+    });
+    expect(screen.getByRole("heading", { name: "Details" })).toHaveFocus();
+    act(() => {
+      outerNavigator.pop();
+    });
+    expect(opener).toHaveFocus();
+  });
+
+  it("gives focus back near where it was when that control was turned away meanwhile", () => {
+    act(() => {
+      outerNavigator.push(
+        <div>
+          <h1>Home</h1>
+          <div data-testid="strip">
+            <div data-testid="slide-1">
+              <button type="button">first ad</button>
+            </div>
+            <div data-testid="slide-2">
+              <button type="button" tabIndex={-1}>
+                second ad
+              </button>
+            </div>
+          </div>
+        </div>,
+      );
+    });
+    render(<NavigatorView stack={outerNavigator} />);
+    screen.getByRole("button", { name: "first ad" }).focus();
+    act(() => {
+      outerNavigator.push(<Titled title="Details" />);
+    });
+    // While the details were open the strip turned on to its second slide.
+    const [first, second] = [screen.getByTestId("slide-1"), screen.getByTestId("slide-2")];
+    first.setAttribute("aria-hidden", "true");
+    first.querySelector("button")!.tabIndex = -1;
+    second.querySelector("button")!.tabIndex = 0;
+    act(() => {
+      outerNavigator.pop();
+    });
+    expect(second.querySelector("button")).toHaveFocus();
+  });
+
+  it("focuses a page's first control when it has no heading, and leaves focus the page placed itself", () => {
+    render(<NavigatorView stack={outerNavigator} />);
+    act(() => {
+      outerNavigator.push(
+        <div>
+          <p>text</p>
+          <button type="button">first</button>
+          <button type="button">second</button>
+        </div>,
+      );
+    });
+    expect(screen.getByRole("button", { name: "first" })).toHaveFocus();
+    act(() => {
+      outerNavigator.push(
+        <div>
+          <h1>Code</h1>
+          {/* biome-ignore lint/a11y/noAutofocus: the page's own choice, kept */}
+          <input aria-label="code" autoFocus />
+        </div>,
+      );
+    });
+    expect(screen.getByRole("textbox", { name: "code" })).toHaveFocus();
+  });
+
+  it.each([
+    ["a dismissible dialog closes on Escape", true],
+    ["a dialog that may not be dismissed stays on Escape", false],
+  ])(
+    "%s; while open it is named by its heading, holds focus and leaves the page inert",
+    async (_name, dismissible) => {
+      act(() => {
+        outerNavigator.push(<button type="button">page button</button>);
+      });
+      render(<NavigatorView stack={outerNavigator} />);
+      const button = screen.getByRole("button", { name: "page button" });
+      button.focus();
+      act(() => {
+        showDialog(
+          <div>
+            <h2>Are you sure?</h2>
+            <button type="button">No</button>
+          </div>,
+          { dismissible },
+        );
+      });
+      const dialog = screen.getByRole("dialog", { name: "Are you sure?" });
+      expect(dialog).toHaveAttribute("aria-modal", "true");
+      expect(screen.getByRole("button", { name: "No" })).toHaveFocus();
+      expect(button.closest("[data-route]")).toHaveAttribute("inert");
+      act(() => {
+        fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+      });
+      await act(async () => {});
+      expect(isDialogOpen()).toBe(!dismissible);
+      if (dismissible) {
+        expect(button.closest("[data-route]")).not.toHaveAttribute("inert");
+        expect(button).toHaveFocus();
+      }
+    },
+  );
 });

@@ -1,10 +1,19 @@
 // Two navigators: the outer one (global operations, dialogs) and the inner, themed one that
 // views push onto from their own context. Pages beneath the top stay mounted but hidden, so
 // their state and scroll survive. The browser's back goes to the top page's back handler.
-import { action, makeObservable, observableShallow } from "mobx";
+import {
+  action,
+  autorun,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+} from "mobx";
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, useContext, useEffect, useRef } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from "react";
 import { E2E, e2eHandle } from "./e2e";
+import { focusQuietly, focusStatic, tabbables, useModalFocus } from "./focus";
 import { bindRegistry } from "./registry";
 
 export type RouteKind = "page" | "dialog";
@@ -18,6 +27,8 @@ export interface RouteOptions {
   placement?: "center" | "bottom" | "fill";
   /** Dialogs only: the barrier's colour. */
   barrier?: string;
+  /** Dialogs only: "alertdialog" for an alert that wants an answer. */
+  role?: "dialog" | "alertdialog";
 }
 
 let nextKey = 1;
@@ -28,10 +39,15 @@ export class Route {
   readonly dismissible: boolean;
   readonly placement: "center" | "bottom" | "fill";
   readonly barrier: string;
+  readonly role: "dialog" | "alertdialog";
   element: ReactNode;
   backHandlers: BackHandler[] = [];
   /** A navigator nested inside this route (the themed app's). */
   child: NavigatorStack | null = null;
+  /** What the page calls itself (its app bar title), for the document title. */
+  title: string | null = null;
+  /** The element that last had focus in this page, given back when the page is on top again. */
+  lastFocus: HTMLElement | null = null;
   resolve: (value: unknown) => void = () => {};
   readonly result: Promise<unknown>;
 
@@ -41,6 +57,8 @@ export class Route {
     this.dismissible = opts.dismissible ?? true;
     this.placement = opts.placement ?? "center";
     this.barrier = opts.barrier ?? "rgba(0,0,0,0.54)";
+    this.role = opts.role ?? "dialog";
+    makeObservable(this, { child: observableRef, title: observable });
     this.result = new Promise((r) => {
       this.resolve = r;
     });
@@ -177,6 +195,28 @@ export const Nav = {
   },
 };
 
+function topPageOf(nav: NavigatorStack): Route | undefined {
+  for (let i = nav.routes.length - 1; i >= 0; i--) if (nav.routes[i].kind === "page") return nav.routes[i];
+  return undefined;
+}
+
+/**
+ * Taken before an await; afterwards true only while the pages on show then (the outer
+ * navigator's top page and the top page of the navigator inside it) are all still open. A reply
+ * that arrives after the member left its page, or after the app restarted, then does nothing.
+ */
+export function pageStillOpen(): () => boolean {
+  const shown: [NavigatorStack, string][] = [];
+  let nav: NavigatorStack | null = outerNavigator;
+  while (nav) {
+    const top = topPageOf(nav);
+    if (!top) break;
+    shown.push([nav, top.key]);
+    nav = top.child;
+  }
+  return () => shown.every(([stack, key]) => stack.has(key));
+}
+
 export const NavigatorContext = createContext<NavigatorStack>(outerNavigator);
 export const RouteContext = createContext<Route | null>(null);
 
@@ -246,60 +286,218 @@ export function installBackButton(): void {
   });
 }
 
-function RouteView({ stack, route, hidden }: { stack: NavigatorStack; route: Route; hidden: boolean }) {
+/** The page the user is on: the top page of the outer navigator, or of the navigator inside it. */
+export function currentPage(stack: NavigatorStack = outerNavigator): Route | undefined {
+  for (let i = stack.routes.length - 1; i >= 0; i--) {
+    const route = stack.routes[i];
+    if (route.kind !== "page") continue;
+    return (route.child && currentPage(route.child)) || route;
+  }
+  return undefined;
+}
+
+/** Names the calling view's page; the document title follows the page on top. */
+export function usePageTitle(title: string | null | undefined): void {
+  const route = useRoute();
+  useLayoutEffect(() => {
+    if (route?.kind !== "page") return;
+    runInAction(() => {
+      route.title = title || null;
+    });
+  }, [route, title]);
+}
+
+/** Keeps the document title on the current page's name, after the app's own. */
+export function installDocumentTitle(appName: string): () => void {
+  return autorun(() => {
+    const title = currentPage()?.title;
+    document.title = title ? `${title} | ${appName}` : appName;
+  });
+}
+
+// The app's first page keeps the browser's own start-up focus.
+let firstPageShown = false;
+
+/**
+ * The element itself, or when it has been hidden meanwhile (a carousel turned it away), the
+ * first stop near it.
+ */
+function nearestReachable(from: HTMLElement, page: HTMLElement): HTMLElement | undefined {
+  if (!from.closest("[aria-hidden='true']")) return from;
+  for (let around = from.parentElement; around && page.contains(around); around = around.parentElement) {
+    const stop = tabbables(around)[0];
+    if (stop) return stop;
+  }
+  return undefined;
+}
+
+/**
+ * Moves focus into a page that has come on top: back to what had it when the page was covered,
+ * else its title heading, else its first control. A page whose content is still arriving (its
+ * code loading) is focused as soon as it has something to focus.
+ */
+function focusPage(route: Route, el: HTMLElement): (() => void) | undefined {
+  if (!firstPageShown) {
+    firstPageShown = true;
+    return undefined;
+  }
+  const attempt = (): boolean => {
+    // A dialog over the page, or focus placed inside it already: nothing to do.
+    if (el.closest("[inert]")) return true;
+    const active = document.activeElement;
+    if (active && active !== document.body && el.contains(active)) return true;
+    const remembered = route.lastFocus;
+    if (remembered && el.contains(remembered) && focusQuietly(nearestReachable(remembered, el))) return true;
+    const heading = el.querySelector<HTMLElement>("h1");
+    if (heading) return focusStatic(heading);
+    return focusQuietly(tabbables(el)[0]);
+  };
+  if (attempt()) return undefined;
+  const watch = new MutationObserver(() => {
+    if (attempt()) watch.disconnect();
+  });
+  watch.observe(el, { childList: true, subtree: true });
+  return () => watch.disconnect();
+}
+
+const RouteView = observer(function RouteView({
+  stack,
+  route,
+  hidden,
+  underDialog,
+}: {
+  stack: NavigatorStack;
+  route: Route;
+  hidden: boolean;
+  /** A dialog lies over this route: it stays drawn but takes no input. */
+  underDialog: boolean;
+}) {
   const dialog = route.kind === "dialog";
+  const ref = useRef<HTMLDivElement>(null);
+  const current = !dialog && !hidden && currentPage() === route;
+
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || dialog) return;
+    const remember = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement) route.lastFocus = e.target;
+    };
+    el.addEventListener("focusin", remember);
+    return () => el.removeEventListener("focusin", remember);
+  }, [route, dialog]);
+
+  useEffect(() => {
+    const el = ref.current;
+    // Checked again here: a navigator nested in this route may have registered meanwhile.
+    if (!current || !el || currentPage() !== route) return;
+    return focusPage(route, el);
+  }, [current, route]);
+
+  const inert = hidden || underDialog;
   return (
     <NavigatorContext.Provider value={stack}>
       <RouteContext.Provider value={route}>
         <div
+          ref={ref}
           className={dialog ? `route route-dialog route-dialog-${route.placement}` : "route route-page"}
           data-route={route.key}
           aria-hidden={hidden || undefined}
-          inert={hidden || undefined}
+          inert={inert || undefined}
           style={hidden ? { contentVisibility: "hidden", visibility: "hidden" } : undefined}
         >
-          {dialog ? (
-            <>
-              <div
-                className="route-barrier"
-                style={{ background: route.barrier }}
-                onClick={() => route.dismissible && stack.removeRoute(route.key)}
-              />
-              <div className="route-dialog-body" role="dialog" aria-modal="true">
-                {route.element}
-              </div>
-            </>
-          ) : (
-            route.element
-          )}
+          {dialog ? <DialogFrame stack={stack} route={route} /> : route.element}
         </div>
       </RouteContext.Provider>
     </NavigatorContext.Provider>
+  );
+});
+
+/** A dialog route: the barrier and the modal body, named by its first heading. */
+function DialogFrame({ stack, route }: { stack: NavigatorStack; route: Route }) {
+  const body = useRef<HTMLDivElement>(null);
+  const close = () => route.dismissible && stack.removeRoute(route.key);
+  useModalFocus(body, { onEscape: route.dismissible ? close : undefined });
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    // Its heading names the dialog; without one, its own text does.
+    const heading = el.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
+    if (heading && !heading.id) heading.id = `${route.key}-title`;
+    el.setAttribute("aria-labelledby", heading ? heading.id : el.id);
+  }, [route]);
+  return (
+    <>
+      {/* A tap beside the dialog; the keyboard closes it with Escape. */}
+      <button
+        type="button"
+        className="route-barrier"
+        tabIndex={-1}
+        aria-hidden="true"
+        style={{ background: route.barrier }}
+        onClick={close}
+      />
+      {route.role === "alertdialog" ? (
+        <div
+          ref={body}
+          id={`${route.key}-dialog`}
+          className="route-dialog-body"
+          role="alertdialog"
+          aria-modal="true"
+        >
+          {route.element}
+        </div>
+      ) : (
+        <div
+          ref={body}
+          id={`${route.key}-dialog`}
+          className="route-dialog-body"
+          role="dialog"
+          aria-modal="true"
+        >
+          {route.element}
+        </div>
+      )}
+    </>
   );
 }
 
 /** Draws a navigator's stack: the top page and the dialogs over it are shown. */
 export const NavigatorView = observer(function NavigatorView({ stack }: { stack: NavigatorStack }) {
   const parent = useRoute();
-  useEffect(() => {
+  // Before the pages' own effects run, so the page on top is known when they look.
+  useLayoutEffect(() => {
     if (!parent) return;
-    parent.child = stack;
+    runInAction(() => {
+      parent.child = stack;
+    });
     return () => {
-      if (parent.child === stack) parent.child = null;
+      if (parent.child === stack) {
+        runInAction(() => {
+          parent.child = null;
+        });
+      }
     };
   }, [parent, stack]);
   const routes = stack.routes;
   let topPage = -1;
+  let topDialog = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
     if (routes[i].kind === "page") {
       topPage = i;
       break;
     }
+    if (topDialog < 0) topDialog = i;
   }
   return (
     <div className="navigator" data-navigator={stack.name}>
       {routes.map((route, i) => (
-        <RouteView key={route.key} stack={stack} route={route} hidden={i < topPage} />
+        <RouteView
+          key={route.key}
+          stack={stack}
+          route={route}
+          hidden={i < topPage}
+          underDialog={topDialog >= 0 && i < topDialog}
+        />
       ))}
     </div>
   );

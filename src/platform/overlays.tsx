@@ -65,25 +65,31 @@ export function showToast(message: string, durationMs = 2000): number {
   return overlays.add({ message, durationMs, kind: "toast", position: "bottom" });
 }
 
+/**
+ * The live region that snackbars and toasts appear in. It has no size of its own: each item is
+ * placed over the app column, so nothing covers the page while none is shown.
+ */
 export const OverlayHost = observer(function OverlayHost() {
   return (
     <div className="overlay-host" aria-live="polite">
       {overlays.items.map((item) =>
         item.kind === "toast" ? (
-          <div key={item.id} className="toast" role="status">
+          <div key={item.id} className="toast">
             {item.message}
           </div>
         ) : (
-          <div
+          // A tap puts it away; the live region reads it out as it comes.
+          <button
             key={item.id}
+            type="button"
             className={`snackbar snackbar-${item.position ?? "top"}`}
-            role="status"
             style={{ background: item.background, color: item.color }}
             onClick={() => overlays.dismiss(item.id)}
           >
-            {item.title ? <div className="snackbar-title">{item.title}</div> : null}
-            <div className="snackbar-message">{item.message}</div>
-          </div>
+            {item.title ? <span className="snackbar-title">{item.title}</span> : null}
+            {item.title ? " " : null}
+            <span className="snackbar-message">{item.message}</span>
+          </button>
         ),
       )}
     </div>

@@ -1,4 +1,5 @@
 import { closeRoute, showDialog } from "../platform/overlays";
+import { failureText } from "../utils/failure-text";
 
 export const RED_ACCENT = "#FF5252";
 
@@ -20,7 +21,7 @@ function Alert({
         {message}
       </p>
       <div className="alert-actions">
-        <button className="text-button" onClick={onOk}>
+        <button type="button" className="text-button" onClick={onOk}>
           Ok
         </button>
       </div>
@@ -31,7 +32,8 @@ function Alert({
 export const MyAlertDialog = {
   /** Opens the alert and returns at once. Service texts are shown as text. */
   showAlert(title: string, message: unknown, color: string = RED_ACCENT): string {
-    const text = typeof message === "string" ? message : String(message);
+    // Anything but text (an error, an absent message) becomes the member's text for it.
+    const text = typeof message === "string" && message !== "" ? message : failureText(message);
     let key = "";
     ({ key } = showDialog(<Alert title={title} message={text} color={color} onOk={() => closeRoute(key)} />));
     return key;

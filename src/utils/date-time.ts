@@ -70,6 +70,11 @@ export function formatYmd(d: DateTimeValue): string {
   return `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}`;
 }
 
+/** The pattern "yyyy-MM-dd HH:mm:ss", e.g. 2024-03-05 08:09:10. */
+export function formatYmdHms(d: DateTimeValue): string {
+  return `${formatYmd(d)} ${pad(d.hour)}:${pad(d.minute)}:${pad(d.second)}`;
+}
+
 /** The English "jm" pattern, e.g. 5:08 PM. */
 export function formatJm(d: DateTimeValue): string {
   const h12 = d.hour % 12 === 0 ? 12 : d.hour % 12;

@@ -3,8 +3,8 @@
 // field names (lower camel case of the key) and the writer, so the models cannot drift from
 // their key lists.
 import { z } from "zod";
-import { parseDateTime } from "./date-time";
-import { any, bool, int, num, opt, text } from "./json-kinds";
+import { type DateTimeValue, parseDateTime } from "./date-time";
+import { any, bool, date, int, num, opt, text } from "./json-kinds";
 
 /** How one key is read and written back. */
 export interface Kind<T> {
@@ -30,11 +30,23 @@ export function fieldName(key: string): string {
 
 /** A date given as text: null or absent reads as empty text, which gives no date. */
 const dateText = text.transform((s) => parseDateTime(s)?.instant);
+/** The same, kept as the wall-clock value that was sent (for dates shown as sent). */
+const dateValue = text.transform((s) => parseDateTime(s));
 
 interface RecordClassLike<I> {
   new (): I;
   readonly schema: z.ZodType<I>;
 }
+
+/** Any JSON value as text: absent or null gives "null", an object its JSON. */
+export function textForm(value: unknown): string {
+  if (value === undefined || value === null) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "object") return JSON.stringify(value);
+  return String(value);
+}
+
+const present = z.custom<unknown>((v) => v !== undefined && v !== null, { message: "required" });
 
 export const k = {
   /** A JSON integer or null. */
@@ -49,6 +61,15 @@ export const k = {
   any: { schema: any.optional() } as Kind<unknown>,
   /** Text holding a date; text that does not parse gives no date, a non-text fails. */
   date: { schema: dateText, write: (d: Date) => d.toISOString() } as Kind<Date>,
+  /** A date as above, kept as sent, with no time-zone conversion. */
+  dateValue: {
+    schema: dateValue,
+    write: (d: DateTimeValue) => d.instant.toISOString(),
+  } as Kind<DateTimeValue>,
+  /** A JSON integer that must be there: absent or null fails the read. */
+  reqInt: { schema: z.number().int() } as Kind<number>,
+  /** A JSON string that must be there: absent or null fails the read. */
+  reqText: { schema: z.string() } as Kind<string>,
   // Typed by the class itself, so a subclass's own getters come with it.
   obj<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>> {
     type I = InstanceType<C>;
@@ -60,6 +81,39 @@ export const k = {
       write: (v: I) => v.toJson(),
     } as Kind<I>;
   },
+  /** Whatever came, kept as its text form ("null" when absent or null). */
+  shownAsText: { schema: any.optional().transform(textForm) } as Kind<string>,
+  /** A JSON list that must be there; its elements are kept unlooked at. */
+  requiredAnyList: { schema: z.array(z.unknown()) } as Kind<unknown[]>,
+  /** The kind, but absent or null fails the read. */
+  required<T>(kind: Kind<T>): Kind<T> {
+    return {
+      get schema() {
+        return present.pipe(kind.schema);
+      },
+      nested: kind.nested,
+      write: kind.write,
+    } as Kind<T>;
+  },
+  /**
+   * A list whose elements are read key by key: a wrong kind stops that element only, which
+   * keeps what was read before the fault and stays in the list; `onFault` hears of it.
+   */
+  listUntilFault<C extends RecordClassLike<RecordInstance> & UntilFaultReader>(
+    type: C,
+    onFault: (error: unknown) => void,
+  ): Kind<InstanceType<C>[]> {
+    type I = InstanceType<C>;
+    return {
+      get schema() {
+        return opt(z.array(z.unknown())).transform((items) =>
+          items == null ? items : items.map((item) => type.fromJsonUntilFault(item, onFault) as I),
+        );
+      },
+      nested: true,
+      write: (v: I[]) => v.map((x) => x.toJson()),
+    } as Kind<I[]>;
+  },
   list<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>[]> {
     type I = InstanceType<C>;
     return {
@@ -70,6 +124,21 @@ export const k = {
       write: (v: I[]) => v.map((x) => x.toJson()),
     } as Kind<I[]>;
   },
+  /** A list that reads as empty when absent or null. */
+  listOrEmpty<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>[]> {
+    type I = InstanceType<C>;
+    return {
+      get schema() {
+        return opt(z.array(type.schema)).transform((v) => v ?? []);
+      },
+      nested: true,
+      write: (v: I[]) => v.map((x) => x.toJson()),
+    } as unknown as Kind<I[]>;
+  },
+  /** A JSON array of anything, or null. */
+  anyList: { schema: opt(z.array(any)) } as Kind<unknown[]>,
+  /** Text holding a date-time, kept with the wall clock it was sent with. */
+  wallClock: { schema: date, write: (d: DateTimeValue) => d.instant.toISOString() } as Kind<DateTimeValue>,
 };
 
 export interface RecordOptions<T extends Table, D extends keyof T & string> {
@@ -89,12 +158,22 @@ export interface RecordInstance {
   toJson(): Record<string, unknown>;
 }
 
+interface UntilFaultReader {
+  fromJsonUntilFault(json: unknown, onFault: (error: unknown) => void): unknown;
+}
+
 export interface RecordClass<F> {
   new (): F & RecordInstance;
   readonly table: Table;
   readonly schema: z.ZodType<F & RecordInstance>;
   /** Reads a decoded JSON object; throws (a ZodError naming the path) on a wrong kind. */
   fromJson<C extends abstract new () => unknown>(this: C, json: unknown): InstanceType<C>;
+  /** Reads key by key in table order and stops at the first wrong kind, keeping what was read. */
+  fromJsonUntilFault<C extends abstract new () => unknown>(
+    this: C,
+    json: unknown,
+    onFault: (error: unknown) => void,
+  ): InstanceType<C>;
 }
 
 /**
@@ -140,6 +219,25 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
     static fromJson(json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
       return schemaOf(this as unknown as new () => Record<string, unknown>).parse(json);
+    }
+
+    static fromJsonUntilFault(json: unknown, onFault: (error: unknown) => void): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
+      const record = new (this as unknown as new () => Record<string, unknown>)();
+      const source = jsonObject.safeParse(json);
+      if (!source.success) {
+        onFault(new TypeError(errorText(source.error)));
+        return record;
+      }
+      for (const [key, kind] of Object.entries(table)) {
+        const read = kind.schema.safeParse(source.data[key]);
+        if (!read.success) {
+          onFault(new TypeError(`"${key}": ${errorText(read.error)}`));
+          break;
+        }
+        if (!dropped.has(key)) record[fieldName(key)] = read.data ?? undefined;
+      }
+      return record;
     }
 
     toJson(): Record<string, unknown> {

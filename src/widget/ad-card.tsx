@@ -17,14 +17,52 @@ export interface AdCardLines {
   title?: string;
   price?: string;
   place?: string;
+  /** The ribbon's text; given, the ribbon is drawn on every card, free or not. */
+  ribbon?: string;
+}
+
+/** The parts a card or slide draws; each is drawn unless set to false. */
+export interface AdCardParts {
+  /** The photo count, and on a card the package ribbon. */
+  badges?: boolean;
+  /** The title and price (and the place line, unless `place` is false). */
+  texts?: boolean;
+  place?: boolean;
 }
 
 export interface AdCardProps {
   row: AdRecordLike;
   onTap: (row: AdRecordLike) => void;
   lines?: AdCardLines;
+  parts?: AdCardParts;
   className?: string;
   testId?: string;
+}
+
+export interface AdGridCardProps extends AdCardProps {
+  /** Lines under the price (an auction's bid). */
+  afterPrice?: ReactNode;
+  /** The package ribbon, on or off; by default on every ad that is not free. */
+  ribbon?: boolean;
+  /** The photo-count badge; by default as `parts.badges` says. */
+  photoCount?: boolean;
+  /** The ribbon's text, when not the package name in the current language. */
+  ribbonText?: string;
+  /** The place line; by default as `parts.place` says. */
+  showPlace?: boolean;
+}
+
+export interface AdGridCardProps extends AdCardProps {
+  /** Lines under the price (an auction's bid). */
+  afterPrice?: ReactNode;
+  /** The package ribbon; by default on every ad that is not free. */
+  ribbon?: boolean;
+  /** The photo-count badge; on by default. */
+  photoCount?: boolean;
+  /** The ribbon's text, when not the package name in the current language. */
+  ribbonText?: string;
+  /** The place line; on by default. */
+  showPlace?: boolean;
 }
 
 function PhotoCount({ row, className }: { row: AdRecordLike; className: string }) {
@@ -36,20 +74,28 @@ function PhotoCount({ row, className }: { row: AdRecordLike; className: string }
   );
 }
 
-/** Picture and photo-count badge, clipped together; the ribbon for every ad that is not free. */
-function AdPicture({ row, english }: { row: AdRecordLike; english: boolean }) {
+/** Picture and photo-count badge, clipped together, under the ribbon when there is one. */
+function AdPicture({
+  row,
+  count,
+  ribbon,
+}: {
+  row: AdRecordLike;
+  count: boolean;
+  ribbon: string | undefined;
+}) {
   const picture = (
     <div className="ad-card-picture">
       <NetImage src={imageUrl(row.image?.image)} alt="" />
-      <PhotoCount row={row} className="ad-card-count" />
+      {count ? <PhotoCount row={row} className="ad-card-count" /> : null}
     </div>
   );
   return (
     <div className="ad-card-media">
-      {isFreeAd(row) ? (
+      {ribbon === undefined ? (
         picture
       ) : (
-        <CornerRibbon className="ad-card-ribbon" text={packageName(row, english)}>
+        <CornerRibbon className="ad-card-ribbon" text={ribbon}>
           {picture}
         </CornerRibbon>
       )}
@@ -57,33 +103,66 @@ function AdPicture({ row, english }: { row: AdRecordLike; english: boolean }) {
   );
 }
 
+/** The package ribbon of every ad that is not free, unless the badges are off or a text is given. */
+function ribbonText(
+  row: AdRecordLike,
+  english: boolean,
+  { lines, parts, ribbon, ribbonText: text }: AdGridCardProps,
+): string | undefined {
+  if (ribbon === false) return undefined;
+  if (text !== undefined) return text;
+  if (lines?.ribbon !== undefined) return lines.ribbon;
+  if (ribbon === true) return packageName(row, english);
+  if (parts?.badges === false || isFreeAd(row)) return undefined;
+  return packageName(row, english);
+}
+
 const joinClass = (base: string, extra?: string) => (extra ? `${base} ${extra}` : base);
 
 export const AdCard = memo(
-  observer(function AdCard({ row, onTap, lines, className, testId = "ad-card" }: AdCardProps) {
+  observer(function AdCard(props: AdGridCardProps) {
+    const { row, onTap, lines, parts, className, testId = "ad-card", afterPrice } = props;
     const english = languageController().isEnglish;
     const title = lines?.title ?? shownText(row.title);
+    const texts = parts?.texts !== false;
     return (
       <button
         type="button"
         className={joinClass("ad-card", className)}
         data-testid={testId}
         data-ad-id={shownText(row.id)}
+        aria-label={texts ? undefined : title}
         onClick={() => onTap(row)}
       >
-        <AdPicture row={row} english={english} />
-        <span className="ad-card-title" title={title}>
-          {title}
-        </span>
-        <span className="ad-card-price">{lines?.price ?? priceText(row, english)}</span>
-        <span className="ad-card-place">
-          <IconLocationOn className="ad-card-pin" aria-hidden="true" />
-          <span className="ad-card-district">{lines?.place ?? districtName(row, english)}</span>
-        </span>
+        <AdPicture
+          row={row}
+          count={props.photoCount ?? parts?.badges !== false}
+          ribbon={ribbonText(row, english, props)}
+        />
+        {texts ? (
+          <>
+            <span className="ad-card-title" title={title}>
+              {title}
+            </span>
+            <span className="ad-card-price">{lines?.price ?? priceText(row, english)}</span>
+            {afterPrice}
+            {(props.showPlace ?? parts?.place !== false) ? (
+              <span className="ad-card-place">
+                <IconLocationOn className="ad-card-pin" aria-hidden="true" />
+                <span className="ad-card-district">{lines?.place ?? districtName(row, english)}</span>
+              </span>
+            ) : null}
+          </>
+        ) : null}
       </button>
     );
   }),
 );
+
+/** One more line of a grid card, under its price. */
+export function CardLine({ children, className }: { children: ReactNode; className?: string }) {
+  return <span className={joinClass("ad-card-line", className)}>{children}</span>;
+}
 
 export interface AdSlideCardProps extends AdCardProps {
   /** Lines under the price (an auction's bid). */
@@ -103,6 +182,7 @@ export const AdSlideCard = observer(function AdSlideCard({
   row,
   onTap,
   lines,
+  parts,
   className,
   testId = "slide-card",
   afterPrice,
@@ -111,28 +191,34 @@ export const AdSlideCard = observer(function AdSlideCard({
 }: AdSlideCardProps) {
   const english = languageController().isEnglish;
   const title = lines?.title ?? shownText(row.title);
+  const texts = parts?.texts !== false;
   return (
     <button
       type="button"
       className={joinClass(compact ? "ad-slide ad-slide-compact" : "ad-slide", className)}
       data-testid={testId}
       data-ad-id={shownText(row.id)}
+      aria-label={texts ? undefined : title}
       onClick={() => onTap(row)}
     >
       <NetImage className="ad-slide-photo" src={imageUrl(row.image?.image)} alt="" />
-      <span className="ad-slide-veil">
-        <PhotoCount row={row} className="ad-slide-count" />
-        <span className="ad-slide-title" title={title}>
-          {title}
+      {texts ? (
+        <span className="ad-slide-veil">
+          {parts?.badges !== false ? <PhotoCount row={row} className="ad-slide-count" /> : null}
+          <span className="ad-slide-title" title={title}>
+            {title}
+          </span>
+          <span className="ad-slide-price">{lines?.price ?? priceText(row, english)}</span>
+          {afterPrice}
+          {parts?.place !== false ? (
+            <span className="ad-slide-line ad-slide-place">
+              <IconLocationOn className="ad-slide-pin" aria-hidden="true" />
+              <span className="ad-slide-district">{lines?.place ?? districtName(row, english)}</span>
+            </span>
+          ) : null}
+          {afterPlace}
         </span>
-        <span className="ad-slide-price">{lines?.price ?? priceText(row, english)}</span>
-        {afterPrice}
-        <span className="ad-slide-line ad-slide-place">
-          <IconLocationOn className="ad-slide-pin" aria-hidden="true" />
-          <span className="ad-slide-district">{lines?.place ?? districtName(row, english)}</span>
-        </span>
-        {afterPlace}
-      </span>
+      ) : null}
     </button>
   );
 });

@@ -2,8 +2,11 @@
 // list page and gallery uses it.
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
+import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { languageController } from "../language/language-controller";
 import "./carousel.css";
+import { useCarouselKeyboard } from "./carousel-focus";
 
 export interface CarouselProps {
   slides: ReactNode[];
@@ -29,9 +32,12 @@ export interface CarouselProps {
    * front; the others stay empty until they come near. All are built when absent.
    */
   buildRange?: number;
+  /** Holds the autoplay (another page covers this one). */
+  paused?: boolean;
   /** Shown in place of the strip when there are no slides. */
   empty?: ReactNode;
   className?: string;
+  /** The carousel's accessible name, in the current language. */
   label?: string;
 }
 
@@ -46,7 +52,16 @@ export function enlargeScale(offset: number): number {
   return 1 - 0.3 * Math.min(1, Math.abs(offset));
 }
 
-export function Carousel(props: CarouselProps) {
+const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";
+
+/** What a screen reader calls a slide: its place among the others. */
+export function slideLabel(i: number, count: number, english: boolean): string {
+  if (english) return `${i + 1} of ${count}`;
+  const bn = (n: number) => String(n).replace(/\d/g, (d) => BENGALI_DIGITS[Number(d)]);
+  return `${bn(count)}টির মধ্যে ${bn(i + 1)}`;
+}
+
+export const Carousel = observer(function Carousel(props: CarouselProps) {
   if (props.slides.length === 0) {
     return props.empty ? (
       <div className="carousel-empty" style={{ height: props.height }}>
@@ -54,8 +69,8 @@ export function Carousel(props: CarouselProps) {
       </div>
     ) : null;
   }
-  return <SlideStrip {...props} />;
-}
+  return <SlideStrip {...props} english={languageController().isEnglish} />;
+});
 
 function SlideStrip({
   slides,
@@ -69,9 +84,11 @@ function SlideStrip({
   showDots = false,
   enlargeCenter = false,
   buildRange,
+  paused = false,
   className,
   label,
-}: CarouselProps) {
+  english,
+}: CarouselProps & { english: boolean }) {
   const count = slides.length;
   const looping = loop && count >= 2;
   const autoplaying = Boolean(autoplayMs) && count >= 2;
@@ -79,7 +96,15 @@ function SlideStrip({
     () =>
       autoplaying
         ? // A finger on the strip holds it; it goes on when the finger lifts.
-          [Autoplay({ delay: autoplayMs, stopOnInteraction: false, stopOnMouseEnter: false })]
+          // The keyboard's hold is the carousel's own (see useCarouselKeyboard).
+          [
+            Autoplay({
+              delay: autoplayMs,
+              stopOnInteraction: false,
+              stopOnMouseEnter: false,
+              stopOnFocusIn: false,
+            }),
+          ]
         : [],
     [autoplaying, autoplayMs],
   );
@@ -90,6 +115,8 @@ function SlideStrip({
   );
   const [index, setIndex] = useState(0);
   const inner = useRef<(HTMLDivElement | null)[]>([]);
+  const root = useRef<HTMLDivElement>(null);
+  const onKeyDown = useCarouselKeyboard(root, api, index);
 
   useEffect(() => {
     if (!api) return;
@@ -105,6 +132,13 @@ function SlideStrip({
       api.off("reInit", select);
     };
   }, [api, onIndex]);
+
+  useEffect(() => {
+    const autoplay = api?.plugins().autoplay;
+    if (!autoplay || !autoplaying) return;
+    if (paused) autoplay.stop();
+    else autoplay.play();
+  }, [api, autoplaying, paused]);
 
   const tween = useCallback(() => {
     if (!api) return;
@@ -139,24 +173,34 @@ function SlideStrip({
     height,
   } as CSSProperties;
   return (
-    <section
+    // A group, not a landmark: the strip around it is the landmark.
+    // biome-ignore lint/a11y/useSemanticElements: the carousel pattern's group; a fieldset groups form fields
+    <div
+      ref={root}
       className={`carousel${className ? ` ${className}` : ""}`}
       style={style}
-      aria-roledescription="carousel"
+      role="group"
+      aria-roledescription={english ? "carousel" : "ক্যারোসেল"}
       aria-label={label}
       data-autoplay-ms={autoplaying ? autoplayMs : undefined}
+      onKeyDown={onKeyDown}
     >
       <div className="carousel-viewport" ref={viewportRef}>
         <div className="carousel-container">
           {slides.map((slide, i) => {
             const built = buildRange === undefined || slideDistance(i, index, count, looping) <= buildRange;
             return (
+              // biome-ignore lint/a11y/useSemanticElements: each slide is a group of the carousel pattern
               <div
                 className="carousel-slide"
                 // biome-ignore lint/suspicious/noArrayIndexKey: slides are positional
                 key={i}
                 data-slide={i}
                 data-active={i === index || undefined}
+                role="group"
+                aria-roledescription={english ? "slide" : "স্লাইড"}
+                aria-label={slideLabel(i, count, english)}
+                aria-hidden={i !== index || undefined}
               >
                 {enlargeCenter ? (
                   <div
@@ -179,6 +223,7 @@ function SlideStrip({
         <div className="carousel-dots" aria-hidden>
           {slides.map((_, i) => (
             <button
+              type="button"
               // biome-ignore lint/suspicious/noArrayIndexKey: one dot per position
               key={i}
               tabIndex={-1}
@@ -188,6 +233,6 @@ function SlideStrip({
           ))}
         </div>
       ) : null}
-    </section>
+    </div>
   );
 }

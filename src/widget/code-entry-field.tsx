@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import "./code-entry-field.css";
 
 export interface CodeEntryFieldProps {
@@ -23,7 +23,6 @@ export function CodeEntryField({
 }: CodeEntryFieldProps) {
   const [value, setValue] = useState("");
   const [focused, setFocused] = useState(false);
-  const input = useRef<HTMLInputElement>(null);
   const id = useId();
 
   const change = (raw: string) => {
@@ -36,9 +35,8 @@ export function CodeEntryField({
 
   const active = Math.min(value.length, length - 1);
   return (
-    <div className="code-entry" onClick={() => input.current?.focus()}>
+    <div className="code-entry">
       <input
-        ref={input}
         id={id}
         className="code-entry-input"
         type="text"

@@ -18,22 +18,28 @@ export function HideOnScroll({ scrollRef, height, durationMs = 300, children }: 
     if (!el) return;
     let lastTop = el.scrollTop;
     let lastViewport = el.clientHeight;
+    let lastContent = el.scrollHeight;
     const onScroll = () => {
       const top = el.scrollTop;
       const viewport = el.clientHeight;
+      const content = el.scrollHeight;
       const delta = top - lastTop;
+      const grew = content - lastContent;
+      const viewportChanged = viewport !== lastViewport;
       lastTop = top;
+      lastViewport = viewport;
+      lastContent = content;
       // At the top they always show, whatever the list's size did meanwhile.
       if (top <= 0) {
-        lastViewport = viewport;
         setShown(true);
         return;
       }
-      // The list's own size changed (these boxes folding): the offset was moved, not scrolled.
-      if (viewport !== lastViewport) {
-        lastViewport = viewport;
-        return;
-      }
+      // Moves the browser made, not the member: the list's own height changed (these boxes
+      // folding); the content shrank and the offset was pulled back to its new end (a finished
+      // page at the end of the feed); content above the view changed and the offset followed it.
+      const clamped = grew < 0 && delta < 0 && top >= content - viewport - 1;
+      const anchored = grew !== 0 && Math.abs(delta - grew) < 1;
+      if (viewportChanged || clamped || anchored) return;
       if (delta >= 1) setShown(false);
       else if (delta <= -1) setShown(true);
     };

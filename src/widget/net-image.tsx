@@ -2,6 +2,7 @@
 // or when there is no address.
 import { useCallback, useState } from "react";
 import { ImageNotFound } from "../core/image-not-found";
+import { languageController } from "../language/language-controller";
 import "./net-image.css";
 
 export interface NetImageProps {
@@ -50,7 +51,11 @@ export function NetImage({ src, alt = "", className, fit = "cover" }: NetImagePr
       ) : null}
       {current === "loading" ? (
         <div className="net-image-progress">
-          <span className="spinner net-image-spinner" role="progressbar" aria-label="Loading picture" />
+          <span
+            className="spinner net-image-spinner"
+            role="progressbar"
+            aria-label={languageController().tr("Loading picture", "ছবি লোড হচ্ছে")}
+          />
         </div>
       ) : null}
       {current === "error" ? <ImageNotFound /> : null}

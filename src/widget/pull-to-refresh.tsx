@@ -1,6 +1,7 @@
 // Pull-to-refresh over a scrolling list: drag down while the list is at its top, let go
 // past the mark, and a circular indicator spins until the refresh has finished.
 import { type ReactNode, type RefObject, useEffect, useRef, useState } from "react";
+import { languageController } from "../language/language-controller";
 import "./pull-to-refresh.css";
 
 export interface PullToRefreshProps {
@@ -104,7 +105,7 @@ export function PullToRefresh({
           transition: indicatorTransition(pull, refreshing),
         }}
         role="progressbar"
-        aria-label="Refreshing"
+        aria-label={languageController().tr("Refreshing", "রিফ্রেশ হচ্ছে")}
         aria-hidden={!shown || undefined}
         data-testid="refresh-indicator"
         data-refreshing={refreshing}

@@ -88,7 +88,7 @@ function showExitDialog(): void {
 
 function NoInternetAlert({ onOk }: { onOk(): void }) {
   return (
-    <div className="cupertino-alert" role="alertdialog" aria-labelledby="no-internet-title">
+    <div className="cupertino-alert">
       <div className="cupertino-alert-text">
         <h2 id="no-internet-title" className="cupertino-alert-title">
           No internet connection
@@ -114,7 +114,7 @@ function showNoInternetAlert(onOk: () => void): void {
         onOk();
       }}
     />,
-    { dismissible: false },
+    { dismissible: false, role: "alertdialog" },
   ));
 }
 
@@ -140,7 +140,7 @@ const BottomBar = observer(function BottomBar({
   onSelect(i: number): void;
 }) {
   return (
-    <nav className="bottom-bar" aria-label="Pages">
+    <nav className="bottom-bar" aria-label={english ? "Pages" : "পেজ"}>
       <div className="bottom-bar-surface" />
       <div className="bottom-bar-row">
         {DASHBOARD_PAGES.map(({ en, bn, Icon }, i) => (
@@ -245,7 +245,7 @@ export const DashboardScreen = observer(function DashboardScreen({ index = 0 }: 
           <button
             type="button"
             className="icon-button dashboard-menu-button"
-            aria-label="Open navigation menu"
+            aria-label={english ? "Open navigation menu" : "নেভিগেশন মেনু খুলুন"}
             onClick={() => setDrawerOpen(true)}
           >
             <IconMenu />
@@ -260,6 +260,8 @@ export const DashboardScreen = observer(function DashboardScreen({ index = 0 }: 
         }
         action={<LanguageMenu language={c.language} />}
       />
+      {/* Before the page in the Tab order, so the endless feeds do not hide it; drawn below it. */}
+      <BottomBar selected={selectedIndex} english={english} chat={c.chat} onSelect={setSelectedIndex} />
       <main className="dashboard-body">
         <div key={selectedIndex} className="dashboard-page" data-page={selectedIndex}>
           {current.visitors || isLogin ? (
@@ -271,7 +273,6 @@ export const DashboardScreen = observer(function DashboardScreen({ index = 0 }: 
           )}
         </div>
       </main>
-      <BottomBar selected={selectedIndex} english={english} chat={c.chat} onSelect={setSelectedIndex} />
       {drawerOpen ? <DrawerManu onClose={() => setDrawerOpen(false)} /> : null}
     </div>
   );

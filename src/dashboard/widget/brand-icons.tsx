@@ -1,11 +1,12 @@
 // Simple brand marks for the drawer's WhatsApp, Facebook and YouTube rows; the icon set has none.
+// Decorative: the row beside each names it.
 import type { SVGProps } from "react";
 
 type Props = SVGProps<SVGSVGElement>;
 
 export function IconWhatsApp(props: Props) {
   return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" {...props}>
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" {...props}>
       <path
         fill="none"
         stroke="currentColor"
@@ -23,7 +24,7 @@ export function IconWhatsApp(props: Props) {
 
 export function IconFacebook(props: Props) {
   return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" {...props}>
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" {...props}>
       <path
         fill="currentColor"
         d="M12 2a10 10 0 0 0-1.6 19.9v-7H7.9V12h2.5V9.8c0-2.5 1.5-3.9 3.8-3.9 1.1 0 2.2.2 2.2.2v2.5h-1.3c-1.2 0-1.6.8-1.6 1.6V12h2.8l-.4 2.9h-2.4v7A10 10 0 0 0 12 2z"
@@ -34,7 +35,7 @@ export function IconFacebook(props: Props) {
 
 export function IconYouTube(props: Props) {
   return (
-    <svg viewBox="0 0 24 24" width="1em" height="1em" {...props}>
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" {...props}>
       <path
         fill="currentColor"
         fillRule="evenodd"

@@ -2,7 +2,7 @@ import "@fontsource/tienne/400.css";
 import "@fontsource/abel/400.css";
 import "./drawer-manu.css";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import IconHome from "~icons/material-symbols/home";
 import IconInfo from "~icons/material-symbols/info-outline";
 import IconLanguage from "~icons/material-symbols/language";
@@ -20,13 +20,13 @@ import {
   YOUTUBE_URL,
 } from "../../constant/app-settings";
 import { GlobalVariables } from "../../core/global-variable";
-import { LoginRestrictedMessage } from "../../core/login-restricted-message";
-import { MainAppBar } from "../../core/main-appbar";
 import { NotificationsController } from "../../features/notifications/controller/notifications-controller";
 import { LanguageController } from "../../language/language-controller";
+import { useInertSiblings, useModalFocus } from "../../platform/focus";
 import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
-import { Nav, useNavigator, useRoute } from "../../platform/navigation";
+import { resetMemberScope } from "../../platform/member-scope";
+import { Nav, pageStillOpen, useNavigator, useRoute } from "../../platform/navigation";
 import { page } from "../../platform/page-directory";
 import { put } from "../../platform/registry";
 import { LocalData } from "../../utils/local-data";
@@ -44,18 +44,6 @@ export async function openWhatsApp(): Promise<void> {
     return;
   }
   await launchUrl(url);
-}
-
-/** The login-required view as a page of its own, over the still-open drawer. */
-function LoginRequiredPage() {
-  return (
-    <div className="page">
-      <MainAppBar title="" />
-      <main className="page-body">
-        <LoginRestrictedMessage />
-      </main>
-    </div>
-  );
 }
 
 interface MenuItem {
@@ -83,16 +71,23 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
   }));
   const nav = useNavigator();
   const route = useRoute();
+  const host = useRef<HTMLDivElement>(null);
+  // A modal layer: the page behind takes no input while it is open.
+  useModalFocus(host, { onEscape: onClose });
+  useInertSiblings(host);
 
   useEffect(() => {
     void state.notifications.unreadCounts();
   }, [state]);
 
   const scanQrCode = async () => {
+    const open = pageStillOpen();
     const id = GlobalVariables.isLogin ? await LocalData.getUserId() : undefined;
+    if (!open()) return;
     if (id === undefined) {
-      // Signed in without a stored id counts as a visitor: there is no code to show.
-      nav.push(<LoginRequiredPage />);
+      // Signed in without a stored id counts as a visitor: there is no code to show. The
+      // login-required view is a page of its own, without a bar, over the still-open drawer.
+      nav.push(page("LoginRestrictedMessage"));
       return;
     }
     onClose();
@@ -102,8 +97,8 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
   const logout = () => {
     onClose();
     GlobalVariables.isLogin = false;
-    // The next person on this phone must not see this member's balance.
-    GlobalVariables.walletBalance = 0;
+    // The next person on this phone sees nothing of this member (balance, lists, counts).
+    resetMemberScope();
     void LocalData.saveLoginStatus(false);
     if (route) nav.replaceRoute(route.key, page("SignInScreen"));
     void LocalData.removeUserId();
@@ -145,7 +140,7 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
     {
       key: "whatsapp",
       en: "WhatsApp",
-      bn: "হোয়াটসএপ",
+      bn: "হোয়াটসএপ",
       icon: <IconWhatsApp />,
       onTap: () => void openWhatsApp(),
     },
@@ -199,10 +194,19 @@ export const DrawerManu = observer(function DrawerManu({ onClose }: { onClose():
   );
 
   const code = state.language.languageCode === "bn" ? "bn" : "en";
+  const menuName = code === "en" ? "Menu" : "মেনু";
   return (
-    <div className="drawer-host">
-      <div className="drawer-scrim" data-testid="drawer-scrim" onClick={onClose} />
-      <nav className="drawer" aria-label="Menu" data-language={code}>
+    <div ref={host} className="drawer-host" role="dialog" aria-modal="true" aria-label={menuName}>
+      {/* A tap beside the drawer; the keyboard closes it with Escape. */}
+      <button
+        type="button"
+        className="drawer-scrim"
+        data-testid="drawer-scrim"
+        tabIndex={-1}
+        aria-hidden="true"
+        onClick={onClose}
+      />
+      <nav className="drawer" aria-label={menuName} data-language={code}>
         <div className="drawer-scroll">
           {header()}
           {buildMenuItems().map((item) => (

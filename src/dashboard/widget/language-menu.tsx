@@ -1,9 +1,10 @@
 import "./language-menu.css";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import IconLanguage from "~icons/material-symbols/language";
 import type { LanguageController } from "../../language/language-controller";
+import { focusQuietly, useModalFocus } from "../../platform/focus";
 import { AppLanguages } from "../../utils/app-languages";
 
 /** Flags drawn here: emoji flags are missing from many Android and desktop fonts. */
@@ -40,11 +41,76 @@ function Entry({ language }: { language: AppLanguages }) {
   );
 }
 
+/** The dropped-down list: focus starts on the current language, arrows move, Escape closes. */
+function LanguageList({
+  languages,
+  current,
+  english,
+  onPick,
+  onClose,
+}: {
+  languages: AppLanguages[];
+  current: AppLanguages;
+  english: boolean;
+  onPick(choice: AppLanguages): void;
+  onClose(): void;
+}) {
+  const list = useRef<HTMLDivElement>(null);
+  const items = () => [...(list.current?.querySelectorAll<HTMLElement>("[role='menuitemradio']") ?? [])];
+  useModalFocus(list, {
+    onEscape: onClose,
+    initial: () => items().find((el) => el.getAttribute("aria-checked") === "true"),
+  });
+
+  const onKeyDown = (e: React.KeyboardEvent) => {
+    const all = items();
+    const at = all.indexOf(document.activeElement as HTMLElement);
+    const step: Record<string, number> = { ArrowDown: at + 1, ArrowUp: at - 1, Home: 0, End: all.length - 1 };
+    if (!(e.key in step) || all.length === 0) return;
+    e.preventDefault();
+    focusQuietly(all[(step[e.key] + all.length) % all.length]);
+  };
+
+  return (
+    <>
+      {/* A tap outside closes it; the keyboard uses Escape. */}
+      <button
+        type="button"
+        className="language-menu-scrim"
+        tabIndex={-1}
+        aria-hidden="true"
+        onClick={onClose}
+      />
+      <div
+        ref={list}
+        className="language-menu-list"
+        role="menu"
+        aria-label={english ? "Language" : "ভাষা"}
+        onKeyDown={onKeyDown}
+      >
+        {languages.map((l) => (
+          <button
+            key={l.code}
+            type="button"
+            role="menuitemradio"
+            aria-checked={l.equals(current)}
+            className="language-option"
+            onClick={() => onPick(l)}
+          >
+            <Entry language={l} />
+          </button>
+        ))}
+      </div>
+    </>
+  );
+}
+
 /** The app bar's language choice: the current language with a globe; the list drops down. */
 export const LanguageMenu = observer(function LanguageMenu({ language }: { language: LanguageController }) {
   const [open, setOpen] = useState(false);
   const languages = AppLanguages.languageList();
   const current = languages.find((l) => l.equals(language.selectedLanguage)) ?? language.selectedLanguage;
+  const english = language.isEnglish;
 
   const pick = (choice: AppLanguages) => {
     setOpen(false);
@@ -61,30 +127,20 @@ export const LanguageMenu = observer(function LanguageMenu({ language }: { langu
         className="language-menu-button"
         aria-haspopup="menu"
         aria-expanded={open}
-        aria-label={`Language: ${current.name}`}
+        aria-label={`${english ? "Language" : "ভাষা"}: ${current.name}`}
         onClick={() => setOpen((v) => !v)}
       >
         <Entry language={current} />
         <IconLanguage className="language-globe" aria-hidden />
       </button>
       {open ? (
-        <>
-          <div className="language-menu-scrim" onClick={() => setOpen(false)} />
-          <div className="language-menu-list" role="menu" aria-label="Language">
-            {languages.map((l) => (
-              <button
-                key={l.code}
-                type="button"
-                role="menuitemradio"
-                aria-checked={l.equals(current)}
-                className="language-option"
-                onClick={() => pick(l)}
-              >
-                <Entry language={l} />
-              </button>
-            ))}
-          </div>
-        </>
+        <LanguageList
+          languages={languages}
+          current={current}
+          english={english}
+          onPick={pick}
+          onClose={() => setOpen(false)}
+        />
       ) : null}
     </div>
   );

@@ -2,13 +2,11 @@ import "./wallet-balance.css";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { GlobalVariables } from "../../core/global-variable";
+import { balanceText } from "../../utils/money-text";
 
 export const SHOW_BALANCE_MS = 3000;
 
-/** The shortest decimal text with at least one digit after the point: 0 → "0.0", 12.5 → "12.5". */
-export function balanceText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
-}
+export { balanceText };
 
 /** The app-bar switch on the Profile page: "Balance", or the wallet balance for 3 s after a flip. */
 export const WalletBalance = observer(function WalletBalance() {

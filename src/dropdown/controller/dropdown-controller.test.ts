@@ -1,13 +1,20 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiUrl } from "../../api/urls";
+import { resetMemberScope } from "../../platform/member-scope";
 import { preferences } from "../../platform/storage";
-import { DropdownController, SELECT_OPTION_BN, SELECT_OPTION_EN } from "./dropdown-controller";
+import { Districts, Villages } from "../model/division-dropdown-model";
+import {
+  DropdownController,
+  SELECT_OPTION_BN,
+  SELECT_OPTION_BN_DISTRICT_CITY,
+  SELECT_OPTION_EN,
+} from "./dropdown-controller";
 
 let categories: () => Response;
 let divisions: () => Response;
-let dashboard: () => Response;
+let dashboard: () => Response | Promise<Response>;
 const asked: string[] = [];
 const server = setupServer(
   http.get(apiUrl("/api/api-all-category"), () => categories()),
@@ -18,6 +25,10 @@ const server = setupServer(
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+// The helper's status lines are for the console of the app, not of the tests.
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
 afterEach(() => {
   server.resetHandlers();
   asked.length = 0;
@@ -93,11 +104,105 @@ describe("DropdownController loads", () => {
     ["without the list", {}, undefined],
     ["with a null list", { SubscriptionPackage: null }, undefined],
     ["with an empty list", { SubscriptionPackage: [] }, 0],
-  ])("asks with null for a visitor and reads a reply %s", async (_name, body, length) => {
+  ])("reads a reply %s", async (_name, body, length) => {
+    preferences.set("userId", 101);
     dashboard = json(body);
     const c = new DropdownController();
     await c.subscriptionPackage();
-    expect(asked).toEqual(["/api/api-dashbord/null"]);
     expect(c.subscriptionPackageModel?.subscriptionPackage?.length).toBe(length);
+  });
+
+  it("asks nothing for a visitor: there is no list of null", async () => {
+    dashboard = json({ SubscriptionPackage: [] });
+    const c = new DropdownController();
+    await c.subscriptionPackage();
+    expect(asked).toEqual([]);
+    expect(c.subscriptionPackageModel).toBeUndefined();
+  });
+});
+
+describe("DropdownController level lists", () => {
+  const districts = () => Array.from({ length: 2 }, (_, i) => Object.assign(new Districts(), { id: i + 1 }));
+
+  it("stores the very list it is given, with one placeholder at its head however often it comes", () => {
+    const c = new DropdownController();
+    const list = districts();
+    c.setDistrictList(list);
+    c.setDistrictList(list);
+    expect(c.districts).toBe(list);
+    expect(list.map((d) => d.id)).toEqual([-1, 1, 2]);
+    expect([list[0].enDistName, list[0].bnDistName]).toEqual([SELECT_OPTION_EN, SELECT_OPTION_BN]);
+  });
+
+  it.each([
+    ["an empty list", [], [-1]],
+    ["a list that holds an id of -1 already", [{ id: 5 }, { id: -1 }], [5, -1]],
+  ])("puts the placeholder into %s only where none is", (_name, ids, expected) => {
+    const c = new DropdownController();
+    c.setVillage(ids.map((x) => Object.assign(new Villages(), x)));
+    expect(c.villages?.map((v) => v.id)).toEqual(expected);
+  });
+
+  it("turns no sub-categories into the placeholder alone; other levels stay none and still redraw", () => {
+    const c = new DropdownController();
+    c.subCategoryList(undefined);
+    const before = c.version;
+    c.setDistrictList(undefined);
+    expect(c.subCategories?.map((s) => [s.id, s.enSubcategoryName])).toEqual([[-1, SELECT_OPTION_EN]]);
+    expect(c.districts).toBeUndefined();
+    expect(c.version).toBe(before + 1);
+  });
+
+  it("gives the district city level its own Bengali placeholder", () => {
+    const c = new DropdownController();
+    c.setDistrictSubCity([]);
+    c.setDistrictChildCity([]);
+    expect(c.districtSubCities?.[0].bnName).toBe(SELECT_OPTION_BN_DISTRICT_CITY);
+    expect(c.districtChildCities?.[0].bnName).toBe(SELECT_OPTION_BN);
+  });
+});
+
+describe("DropdownController packages over member changes", () => {
+  const held = (name: string) =>
+    json({ SubscriptionPackage: [{ id: 1, package_id: "1", package: { en_name: name } }] });
+
+  it("forgets the bought packages at a member change and drops a reply asked for the member before", async () => {
+    preferences.set("userId", 101);
+    let release: () => void = () => {};
+    dashboard = () => HttpResponse.json({ SubscriptionPackage: [{ id: 9, package_id: "9" }] });
+    categories = json({ data: [] });
+    divisions = json({ divisions: [] });
+    const c = new DropdownController();
+    c.onInit();
+    await vi.waitFor(() => expect(c.subscriptionPackageModel).toBeDefined());
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    dashboard = () =>
+      gate.then(() => HttpResponse.json({ SubscriptionPackage: [{ id: 1, package_id: "1" }] }));
+    const late = c.subscriptionPackage();
+    resetMemberScope();
+    expect(c.subscriptionPackageModel).toBeUndefined();
+    release();
+    await late;
+    expect(c.subscriptionPackageModel).toBeUndefined();
+    c.onClose();
+  });
+
+  it("keeps the latest ask's reply when an earlier one arrives after it", async () => {
+    preferences.set("userId", 101);
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    dashboard = () => gate.then(held("Old"));
+    const c = new DropdownController();
+    const first = c.subscriptionPackage();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    dashboard = held("New");
+    await c.subscriptionPackage();
+    release();
+    await first;
+    expect(c.subscriptionPackageModel?.subscriptionPackage?.[0].package?.enName).toBe("New");
   });
 });

@@ -2,14 +2,36 @@
 // can be checked on its own.
 import { serviceOrigin } from "../../../api/urls";
 import { whatsAppUrl } from "../../../platform/launcher";
-import { formatJm, formatYMMMd, formatYmd } from "../../../utils/date-time";
-import { type Ads, type Customer, textForm } from "./all-ads-details-model";
+import { type DateTimeValue, formatJm, formatYMMMd, formatYmd } from "../../../utils/date-time";
+import { type Ads, textForm } from "./all-ads-details-model";
+
+type Level<K extends string> = { [key in K]?: unknown } | null;
+
+/** The category levels an ad of either details reply names. */
+export interface CategorisedAd {
+  categories?: Level<"enName" | "bnName">;
+  subcategories?: Level<"enSubcategoryName" | "bnSubcategoryName">;
+  childcategories?: Level<"enChildcategoryName" | "bnChildcategoryName">;
+}
+
+/** The place levels an ad of either details reply names. */
+export interface PlacedAd {
+  division?: Level<"enName" | "bnName">;
+  district?: Level<"enDistName" | "bnDistName">;
+  thana?: Level<"enThanaName" | "bnThanaName">;
+  union?: Level<"enUnionName" | "bnUnionName">;
+  village?: Level<"enVillageName" | "bnVillageName">;
+}
+
+export interface Dated {
+  createdAt?: DateTimeValue;
+}
 
 /** A name of a level, or "" when the level or its name is missing. */
 const name = (v: unknown) => (v === undefined || v === null ? "" : textForm(v));
 
 /** " Category/Sub-category/Child category"; a missing level leaves its slot empty. */
-export function categoryPath(ad: Ads, english: boolean): string {
+export function categoryPath(ad: CategorisedAd, english: boolean): string {
   const c = ad.categories;
   const s = ad.subcategories;
   const ch = ad.childcategories;
@@ -19,7 +41,7 @@ export function categoryPath(ad: Ads, english: boolean): string {
 }
 
 /** Division, district, upazila, union and village, one space apart, missing ones empty. */
-export function placeLine(ad: Ads, english: boolean): string {
+export function placeLine(ad: PlacedAd, english: boolean): string {
   const parts = english
     ? [
         ad.division?.enName,
@@ -39,7 +61,7 @@ export function placeLine(ad: Ads, english: boolean): string {
 }
 
 /** The posting time as sent, e.g. "2024-01-05 5:08 PM"; empty without a date. */
-export function timeText(ad: Ads): string {
+export function timeText(ad: Dated): string {
   return ad.createdAt ? `${formatYmd(ad.createdAt)} ${formatJm(ad.createdAt)}` : "";
 }
 
@@ -96,7 +118,7 @@ export function whatsAppLink(number: string): string {
 }
 
 /** "Member from Jan 5, 2024", or null without a date. */
-export function memberFrom(customer: Customer, english: boolean): string | null {
+export function memberFrom(customer: Dated, english: boolean): string | null {
   if (!customer.createdAt) return null;
   return `${english ? "Member from " : "সদস্য শুরু "}${formatYMMMd(customer.createdAt)}`;
 }

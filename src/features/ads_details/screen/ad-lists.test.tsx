@@ -96,8 +96,8 @@ describe("AdViewScreen", () => {
     expect(within(card(25) as HTMLElement).getByTestId("corner-ribbon").textContent).toBe("");
     expect(card(1).querySelector(".ad-card-price")?.textContent).toBe("500 টাকা");
     expect(card(1).querySelector(".ad-card-district")?.textContent).toBe(" ঢাকা");
-    // No picture: the error view in its place, the texts still there.
-    expect(within(card(99) as HTMLElement).getByRole("img", { name: "Image not found" })).toBeInTheDocument();
+    // No picture: the error view in its place, named in the page's language; the texts still there.
+    expect(within(card(99) as HTMLElement).getByRole("img", { name: "ছবি পাওয়া যায়নি" })).toBeInTheDocument();
   });
 
   it("a card opens the ad with the section's whole list", () => {

@@ -84,7 +84,7 @@ const SectionSlides = observer(function SectionSlides({ rows }: { rows: readonly
         loop
         height="100%"
         buildRange={1}
-        label="Ads"
+        label={english ? "Ads" : "বিজ্ঞাপন"}
       />
     </div>
   );

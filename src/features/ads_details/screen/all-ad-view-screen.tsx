@@ -49,7 +49,7 @@ const OpeningSlides = observer(function OpeningSlides({ rows }: { rows: readonly
         loop
         height="180px"
         buildRange={1}
-        label="All ads"
+        label={english ? "All ads" : "সব বিজ্ঞাপন"}
       />
     </div>
   );

@@ -14,6 +14,8 @@ import { closeRoute, showDialog, showSnackbar, showToast } from "../../../platfo
 import { put } from "../../../platform/registry";
 import { share } from "../../../platform/share";
 import { preferences } from "../../../platform/storage";
+import { failureText } from "../../../utils/failure-text";
+import { errorText } from "../../../utils/record-fields";
 import { Carousel } from "../../../widget/carousel";
 import { ProfileController } from "../../profile/controller/profile-controller";
 import { SavedAdsController } from "../../saved_ads/controller/saved-ads-controller";
@@ -48,14 +50,6 @@ type DetailsState =
   | { status: "done"; model: AllAdsDetailsModel | undefined };
 
 const INTEGER = /^-?\d+$/;
-
-function errorText(e: unknown): string {
-  if (e && typeof e === "object" && "issues" in e && Array.isArray((e as { issues: unknown[] }).issues)) {
-    const issue = (e as { issues: { path?: PropertyKey[]; message?: string }[] }).issues[0];
-    return `${issue?.path?.map(String).join(".") ?? ""}: ${issue?.message ?? "invalid reply"}`;
-  }
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-}
 
 /** Dials the number; the outcome is not reported. */
 function callNow2(number: string): void {
@@ -207,7 +201,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
       </div>
     );
   } else if (details.status === "failed") {
-    body = <div className="details-state details-state-text">{`Error: ${errorText(details.error)}`}</div>;
+    body = <div className="details-state details-state-text">{`Error: ${failureText(details.error)}`}</div>;
   } else if (!ad) {
     body = <div className="details-state details-state-text">No ads found or item has been deleted.</div>;
   } else {
@@ -255,7 +249,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
               slideFraction={0.86}
               gap="10px"
               height="100%"
-              label="More ads"
+              label={lc.tr("More ads", "আরো বিজ্ঞাপন")}
             />
           </div>
         ) : null}
@@ -278,11 +272,12 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
       <MainAppBar title={lc.tr("Ads Details", "বিজ্ঞাপনের বিবরণ")} />
       <main className="page-body details-body">{body}</main>
       <nav className="details-bottom-bar">
-        <button className="bottom-action bottom-call" onClick={onCall}>
+        <button type="button" className="bottom-action bottom-call" onClick={onCall}>
           <IconCall />
           <span>{lc.tr("Call", "কল")}</span>
         </button>
         <button
+          type="button"
           className="bottom-action bottom-chat"
           onClick={onChat}
           aria-disabled={!chatReady || undefined}
@@ -291,7 +286,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
           <IconChat />
           <span>{lc.tr("Chat", "চ্যাট")}</span>
         </button>
-        <button className="bottom-action bottom-whatsapp" onClick={onWhatsApp}>
+        <button type="button" className="bottom-action bottom-whatsapp" onClick={onWhatsApp}>
           <IconForum />
           <span>{lc.tr("WhatsApp", "হোয়াটসঅ্যাপ")}</span>
         </button>

@@ -10,9 +10,12 @@ import { languageController } from "../../../language/language-controller";
 import { Carousel } from "../../../widget/carousel";
 import { YoutubeEmbed } from "../../../widget/youtube-embed";
 import {
+  type CategorisedAd,
   categoryPath,
+  type Dated,
   factsText,
   memberFrom,
+  type PlacedAd,
   placeLine,
   showsNegotiable,
   timeText,
@@ -31,7 +34,7 @@ export const TitleBlock = observer(function TitleBlock({
   onSave,
   onShare,
 }: {
-  ad: Ads;
+  ad: { title?: unknown };
   isSaved: boolean;
   saving: boolean;
   onSave(): void;
@@ -45,6 +48,7 @@ export const TitleBlock = observer(function TitleBlock({
         <span className="chip chip-grey">{tr("Member Ads", "সদস্য বিজ্ঞাপন")}</span>
         <span className="flex-space" />
         <button
+          type="button"
           className={isSaved ? "chip chip-saved" : "chip chip-save"}
           data-saved={isSaved}
           aria-pressed={isSaved}
@@ -53,7 +57,7 @@ export const TitleBlock = observer(function TitleBlock({
         >
           {tr("Saved", "সংরক্ষিত")}
         </button>
-        <button className="round-button" aria-label="Share" onClick={onShare}>
+        <button type="button" className="round-button" aria-label={tr("Share", "শেয়ার")} onClick={onShare}>
           <IconShare />
         </button>
       </div>
@@ -61,7 +65,7 @@ export const TitleBlock = observer(function TitleBlock({
   );
 });
 
-export const RouteTitle = observer(function RouteTitle({ ad }: { ad: Ads }) {
+export const RouteTitle = observer(function RouteTitle({ ad }: { ad: CategorisedAd }) {
   return (
     <div className="details-route">
       <IconHome className="details-route-icon" />
@@ -70,7 +74,7 @@ export const RouteTitle = observer(function RouteTitle({ ad }: { ad: Ads }) {
   );
 });
 
-export const Locations = observer(function Locations({ ad }: { ad: Ads }) {
+export const Locations = observer(function Locations({ ad }: { ad: PlacedAd & Dated }) {
   const line = placeLine(ad, languageController().isEnglish);
   return (
     <div className="details-card details-when-where">
@@ -79,10 +83,17 @@ export const Locations = observer(function Locations({ ad }: { ad: Ads }) {
   );
 });
 
-export function PhotoGallery({ ad }: { ad: Ads }) {
+/** The photos of either details reply, with the ad's price on each. */
+export interface GalleryAd {
+  price?: unknown;
+  images?: readonly { image?: unknown }[];
+}
+
+export const PhotoGallery = observer(function PhotoGallery({ ad }: { ad: GalleryAd }) {
   const price = `${textForm(ad.price)} ৳`;
   const chip = <span className="gallery-price">{price}</span>;
-  if (!ad.images.length) {
+  const images = ad.images ?? [];
+  if (!images.length) {
     return (
       <div className="details-gallery details-gallery-empty" data-testid="gallery">
         <DetailsImage src="" className="gallery-photo" />
@@ -90,16 +101,18 @@ export function PhotoGallery({ ad }: { ad: Ads }) {
       </div>
     );
   }
-  const slides = ad.images.map((img, i) => {
+  const slides = images.map((img, i) => {
     const src = imageUrl(textForm(img.image));
     return (
       <button
+        type="button"
         // biome-ignore lint/suspicious/noArrayIndexKey: photos are positional
         key={i}
         className="gallery-page"
-        aria-label={`Photo ${i + 1}`}
         onClick={() => showZoomableImageDialog(src)}
       >
+        {/* Named by what it shows: the photo's place and the price on it. */}
+        <span className="visually-hidden">{tr(`Photo ${i + 1}`, `ছবি ${i + 1}`)}</span>
         <DetailsImage src={src} className="gallery-photo" />
         {chip}
       </button>
@@ -114,11 +127,11 @@ export function PhotoGallery({ ad }: { ad: Ads }) {
         loop
         height="100%"
         showDots
-        label="Photos"
+        label={tr("Photos", "ছবি")}
       />
     </div>
   );
-}
+});
 
 export function AdsVideo({ video }: { video: string }) {
   return <YoutubeEmbed link={video} aspectRatio={20 / 9} className="details-video" title="Ad video" />;
@@ -128,12 +141,12 @@ export const AdsDetailsTitle = observer(function AdsDetailsTitle() {
   return <h3 className="details-header">{tr("Ads Details", "বিজ্ঞাপনের বিবরণ")}</h3>;
 });
 
-export const Address = observer(function Address({ ad, onOpenMap }: { ad: Ads; onOpenMap(): void }) {
+export const Address = observer(function Address({ ad, onOpenMap }: { ad: PlacedAd; onOpenMap(): void }) {
   return (
     <section className="details-card details-address">
       <div className="details-row">
         <span className="details-label">{tr("Location:", "অবস্থান:")}</span>
-        <button className="link-button details-map-link" onClick={onOpenMap}>
+        <button type="button" className="link-button details-map-link" onClick={onOpenMap}>
           <IconNearMe />
           <span>{tr("See Location", "অবস্থান দেখুন")}</span>
         </button>
@@ -229,7 +242,7 @@ export const SellerDetails = observer(function SellerDetails({
       </div>
       {since ? <div className="details-seller-since">{since}</div> : null}
       {onMoreAds ? (
-        <button className="link-button details-seller-more" onClick={onMoreAds}>
+        <button type="button" className="link-button details-seller-more" onClick={onMoreAds}>
           {tr("See more ads from this member", "এই মেম্বারের আরও বিজ্ঞাপন দেখুুন")}
         </button>
       ) : null}

@@ -43,7 +43,7 @@ export function CollapsibleText({
       >
         {text}
         {open ? (
-          <button className="link-button collapsible-link" onClick={() => setOpen(false)}>
+          <button type="button" className="link-button collapsible-link" onClick={() => setOpen(false)}>
             {lessLabel}
           </button>
         ) : null}
@@ -51,7 +51,7 @@ export function CollapsibleText({
       {!open && overflows ? (
         <div className="collapsible-more-row">
           {ellipsis}
-          <button className="link-button collapsible-link" onClick={() => setOpen(true)}>
+          <button type="button" className="link-button collapsible-link" onClick={() => setOpen(true)}>
             {moreLabel}
           </button>
         </div>

@@ -1,6 +1,7 @@
 // A picture from the service with a spinner while it loads and an icon when it fails.
 import { useState } from "react";
 import IconBrokenImage from "~icons/material-symbols/broken-image-outline";
+import { languageController } from "../../../language/language-controller";
 
 interface DetailsImageProps {
   src: string;
@@ -24,7 +25,11 @@ export function DetailsImage({ src, className, alt = "", spinner = true }: Detai
           onError={() => setState("failed")}
         />
       ) : (
-        <span className="details-image-error" role="img" aria-label="Image failed to load">
+        <span
+          className="details-image-error"
+          role="img"
+          aria-label={languageController().tr("Image failed to load", "ছবি লোড হয়নি")}
+        >
           <IconBrokenImage />
         </span>
       )}

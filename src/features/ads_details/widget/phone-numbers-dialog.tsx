@@ -9,7 +9,7 @@ export function PhoneNumbersDialog({ numbers, onCall }: { numbers: string[]; onC
         {numbers.map((n, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the same number may show twice
           <div className="phone-row" key={i}>
-            <button className="link-button phone-number" onClick={() => onCall(n)}>
+            <button type="button" className="link-button phone-number" onClick={() => onCall(n)}>
               {n}
             </button>
             <IconCall className="phone-icon" aria-hidden />

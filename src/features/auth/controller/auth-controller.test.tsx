@@ -115,7 +115,8 @@ const rows: Row[] = [
     path: "Google, registered",
     before: { userId: 55 },
     run: () => google(true),
-    after: { storedLogin: true, userId: 101, isLogin: true, walletBalance: 7 },
+    // A new member: the balance of the one before is gone.
+    after: { storedLogin: true, userId: 101, isLogin: true, walletBalance: 0 },
     next: "dashboard 1 pushed",
   },
   {
@@ -134,7 +135,7 @@ const rows: Row[] = [
       enterAsVisitor(pageOn(nav));
       return nav;
     },
-    after: { storedLogin: false, userId: undefined, isLogin: false, walletBalance: 7 },
+    after: { storedLogin: false, userId: undefined, isLogin: false, walletBalance: 0 },
     next: "dashboard 0 replacing",
   },
 ];
@@ -183,7 +184,7 @@ describe("password sign-in replies", () => {
   });
 
   it.each([
-    ["a null wallet leaves the balance", null, 7],
+    ["a null wallet leaves no balance of the member before", null, 0],
     ["a wallet as text", "150.50", 150.5],
     ["a wallet as a number", 42, 42],
   ])("%s", async (_name, wallet, balance) => {

@@ -4,13 +4,15 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log } from "../../../platform/log";
+import { onMemberChange, resetMemberScope } from "../../../platform/member-scope";
 import type { NavigatorStack } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { failureKindText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import type { ProfileModel } from "../../home/model/profile-model";
-import { RED_ACCENT_HALF, replyText } from "../services/reply-text";
+import { RED_ACCENT_HALF } from "../services/reply-text";
 import { readRegisteredId, readSignInReply } from "../services/sign-in-reply";
 
 /** Where a call was made from: the navigator holding the page, and the page's route. */
@@ -19,10 +21,15 @@ export interface PageContext {
   routeKey: string | null;
 }
 
-/** Replaces the calling page, in place, on the navigator that holds it. */
+/** Whether the calling page is still open; a context without a route counts as open. */
+export function pageOpen(ctx: PageContext): boolean {
+  return ctx.routeKey === null || ctx.navigator.has(ctx.routeKey);
+}
+
+/** Replaces the calling page, in place, on the navigator that holds it; a closed page stays closed. */
 export function replacePage(ctx: PageContext, element: ReactNode): void {
-  if (ctx.routeKey && ctx.navigator.has(ctx.routeKey)) ctx.navigator.replaceRoute(ctx.routeKey, element);
-  else ctx.navigator.replace(element);
+  if (ctx.routeKey === null) ctx.navigator.replace(element);
+  else if (ctx.navigator.has(ctx.routeKey)) ctx.navigator.replaceRoute(ctx.routeKey, element);
 }
 
 export interface SignUpInput {
@@ -37,8 +44,6 @@ export interface SignUpInput {
   password: string;
   phone: string;
 }
-
-export const UNREADABLE_REPLY = "The service sent a reply that could not be read. Please try again.";
 
 /** The register body, keys in the service's order; business keys only for a business. */
 export function signUpBody(i: Omit<SignUpInput, "context">): Record<string, string> {
@@ -67,9 +72,20 @@ export class AuthController {
   readonly progress = new MyProgress();
   profileModel: ProfileModel | undefined = undefined;
   private busy = false;
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
     makeObservable<this>(this, { accountType: observable, setAccountType: action });
+  }
+
+  onInit(): void {
+    this.leaveScope = onMemberChange(() => {
+      this.profileModel = undefined;
+    });
+  }
+
+  onClose(): void {
+    this.leaveScope?.();
   }
 
   setAccountType(value: string): void {
@@ -89,16 +105,20 @@ export class AuthController {
       });
       this.progress.hideDialog();
       log(String(status), "statuscode");
+      // The member left the page meanwhile: the reply signs nobody in and shows nothing.
+      if (!pageOpen(context)) return;
       if (status !== 200) {
-        MyAlertDialog.showAlert("Server message", replyText(value), RED_ACCENT_HALF);
+        MyAlertDialog.showAlert("Server message", failureText(value), RED_ACCENT_HALF);
         return;
       }
       // Everything is read before anything is stored: no half sign-in.
       const reply = readSignInReply(value);
       if (!reply) {
-        MyAlertDialog.showAlert("Server message", UNREADABLE_REPLY, RED_ACCENT_HALF);
+        MyAlertDialog.showAlert("Server message", failureKindText("unreadable"), RED_ACCENT_HALF);
         return;
       }
+      // A new member: nothing of the one before stays, and their late replies are dropped.
+      resetMemberScope();
       this.profileModel = reply.profile;
       void LocalData.saveUserId(reply.id);
       runInAction(() => {
@@ -120,6 +140,7 @@ export class AuthController {
       this.progress.showDialog("Please wait...", "dots");
       const [status, value] = await APIService.postRequest(apiUrl("/api/api-register"), signUpBody(input));
       this.progress.hideDialog();
+      if (!pageOpen(input.context)) return;
       if (status === 200) {
         // The password goes on in memory only, as a property of the next page.
         replacePage(
@@ -132,7 +153,7 @@ export class AuthController {
         );
         return;
       }
-      MyAlertDialog.showAlert("Server message", replyText(value), RED_ACCENT_HALF);
+      MyAlertDialog.showAlert("Server message", failureText(value), RED_ACCENT_HALF);
     } finally {
       this.busy = false;
     }

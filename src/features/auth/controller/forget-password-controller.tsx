@@ -1,7 +1,7 @@
 import { httpPostJson } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
-import { print } from "../../../platform/log";
-import { Nav } from "../../../platform/navigation";
+import { log, print } from "../../../platform/log";
+import { Nav, pageStillOpen } from "../../../platform/navigation";
 import { showSnackbar } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { TextEditingController } from "../../../platform/text-field";
@@ -21,6 +21,11 @@ export class ForgetPasswordController {
   /** The six digits last completed on the code page. */
   otp = "";
   private busy = false;
+  private closed = false;
+
+  onClose(): void {
+    this.closed = true;
+  }
 
   /** A new recovery starts with empty fields and no earlier code. */
   reset(): void {
@@ -30,12 +35,20 @@ export class ForgetPasswordController {
     this.otp = "";
   }
 
+  /** The reply, or null when the request failed or the member left the page meanwhile. */
   private async post(path: string, body: Record<string, string>, errorLabel: string) {
     if (this.busy) return null;
     this.busy = true;
+    const open = pageStillOpen();
     LoaderUtils.showGetLoading();
     try {
-      return await httpPostJson(apiUrl(path), body, HEADERS);
+      const reply = await httpPostJson(apiUrl(path), body, HEADERS);
+      // The page that asked is gone: the reply opens nothing and says nothing.
+      if (this.closed || !open()) {
+        log(`${path}: the page was left before the reply came`, "recovery");
+        return null;
+      }
+      return reply;
     } catch (e) {
       print(`${errorLabel}${String(e)}`);
       return null;

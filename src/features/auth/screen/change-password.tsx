@@ -65,7 +65,12 @@ export const ChangePassword = observer(function ChangePassword() {
             onChange={(v) => confirm.setText(v)}
           />
         </div>
-        <button className="auth-primary change-submit rise-in" style={rise(0.7)} onClick={change}>
+        <button
+          type="button"
+          className="auth-primary change-submit rise-in"
+          style={rise(0.7)}
+          onClick={change}
+        >
           Change Password
         </button>
       </div>

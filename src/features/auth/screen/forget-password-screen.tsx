@@ -2,7 +2,7 @@ import "./auth.css";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import IconCall from "~icons/material-symbols/call-outline";
-import { useNavigator, useRoute } from "../../../platform/navigation";
+import { useNavigator, usePageTitle, useRoute } from "../../../platform/navigation";
 import { put } from "../../../platform/registry";
 import { ForgetPasswordController } from "../controller/forget-password-controller";
 import { skipToDashboard } from "../services/enter-dashboard";
@@ -26,8 +26,10 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
     if (!message) void controller.sendOtpRequest(true);
   };
 
+  usePageTitle("Forgot Password");
+
   return (
-    <div className="page auth-page" data-testid="forget-password-page">
+    <main className="page auth-page" data-testid="forget-password-page">
       <div className="page-body auth-scroll">
         <div className="forget-band" aria-hidden />
         <div className="auth-content">
@@ -47,18 +49,19 @@ export const ForgetPasswordScreen = observer(function ForgetPasswordScreen() {
                 setError(null);
               }}
             />
-            <button className="auth-primary forget-submit" onClick={submit}>
+            <button type="button" className="auth-primary forget-submit" onClick={submit}>
               Submit
             </button>
           </section>
         </div>
       </div>
       <button
+        type="button"
         className="auth-skip"
         onClick={() => skipToDashboard({ navigator: nav, routeKey: route?.key ?? null })}
       >
         Skip
       </button>
-    </div>
+    </main>
   );
 });

@@ -1,6 +1,6 @@
 import "./auth.css";
 import { useState } from "react";
-import { useNavigator, useRoute } from "../../../platform/navigation";
+import { useNavigator, usePageTitle, useRoute } from "../../../platform/navigation";
 import { showSnackbar } from "../../../platform/overlays";
 import { find } from "../../../platform/registry";
 import { CodeEntryField } from "../../../widget/code-entry-field";
@@ -35,8 +35,10 @@ export function Otp() {
     void controller.sendOtpRequest(false);
   };
 
+  usePageTitle("Verification");
+
   return (
-    <div className="page code-page" data-testid="otp-page">
+    <main className="page code-page" data-testid="otp-page">
       <div className="page-body code-scroll">
         <div className="code-column">
           <h1 className="code-title rise-in" style={rise(0)}>
@@ -56,21 +58,27 @@ export function Otp() {
           </div>
           <div className="code-resend rise-in" style={rise(0.7)}>
             <span>Don't receive the OTP?</span>
-            <button className="code-resend-button" onClick={resend} aria-disabled={resendActive}>
+            <button
+              type="button"
+              className="code-resend-button"
+              onClick={resend}
+              aria-disabled={resendActive}
+            >
               {resendActive ? `Try again in ${countdown}` : "Resend"}
             </button>
           </div>
-          <button className="code-verify rise-in" style={rise(0.8)} onClick={verify}>
+          <button type="button" className="code-verify rise-in" style={rise(0.8)} onClick={verify}>
             Verify
           </button>
         </div>
       </div>
       <button
+        type="button"
         className="auth-skip"
         onClick={() => skipToDashboard({ navigator: nav, routeKey: route?.key ?? null })}
       >
         Skip
       </button>
-    </div>
+    </main>
   );
 }

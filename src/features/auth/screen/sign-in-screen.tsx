@@ -7,7 +7,7 @@ import IconLock from "~icons/material-symbols/lock-outline";
 import IconMail from "~icons/material-symbols/mail-outline";
 import { apiUrl } from "../../../api/urls";
 import { launchUrl } from "../../../platform/launcher";
-import { Nav, useBackHandler, useNavigator, useRoute } from "../../../platform/navigation";
+import { Nav, useBackHandler, useNavigator, usePageTitle, useRoute } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { AuthController, type PageContext } from "../controller/auth-controller";
@@ -52,8 +52,10 @@ export const SignInScreen = observer(function SignInScreen() {
       Nav.to(page("SignUpScreen", { name: user?.displayName, email: user?.email, phone: user?.phoneNumber }));
     });
 
+  usePageTitle("Login");
+
   return (
-    <div className="page auth-page" data-testid="sign-in-page">
+    <main className="page auth-page" data-testid="sign-in-page">
       <div className="page-body auth-scroll">
         <div className="auth-band" aria-hidden />
         <div className="auth-content">
@@ -94,27 +96,31 @@ export const SignInScreen = observer(function SignInScreen() {
                 />
                 <span>Remember me</span>
               </label>
-              <button className="text-button auth-link" onClick={() => Nav.to(page("ForgetPasswordScreen"))}>
+              <button
+                type="button"
+                className="text-button auth-link"
+                onClick={() => Nav.to(page("ForgetPasswordScreen"))}
+              >
                 Forgot Password?
               </button>
             </div>
-            <button className="auth-primary" onClick={login}>
+            <button type="button" className="auth-primary" onClick={login}>
               Login
             </button>
             <OrDivider />
             <GoogleButton onClick={google} />
-            <button className="auth-switch" onClick={() => Nav.to(page("SignUpScreen"))}>
+            <button type="button" className="auth-switch" onClick={() => Nav.to(page("SignUpScreen"))}>
               Dont have an account? <strong>Sign Up</strong>
             </button>
           </section>
-          <button className="auth-maker" onClick={() => void launchUrl(apiUrl("/"))}>
+          <button type="button" className="auth-maker" onClick={() => void launchUrl(apiUrl("/"))}>
             Velmora Limited
           </button>
         </div>
       </div>
-      <button className="auth-skip" onClick={() => enterAsVisitor(context())}>
+      <button type="button" className="auth-skip" onClick={() => enterAsVisitor(context())}>
         Skip
       </button>
-    </div>
+    </main>
   );
 });

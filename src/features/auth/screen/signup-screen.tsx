@@ -7,7 +7,7 @@ import IconCall from "~icons/material-symbols/call-outline";
 import IconLock from "~icons/material-symbols/lock-outline";
 import IconMail from "~icons/material-symbols/mail-outline";
 import IconPerson from "~icons/material-symbols/person-outline";
-import { Nav, outerNavigator, useNavigator, useRoute } from "../../../platform/navigation";
+import { Nav, outerNavigator, useNavigator, usePageTitle, useRoute } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { AuthController, type PageContext } from "../controller/auth-controller";
@@ -90,8 +90,10 @@ export const SignUpScreen = observer(function SignUpScreen({ name, email, phone 
       Nav.to(page("SignUpScreen", { name: user?.displayName, email: user?.email, phone: user?.phoneNumber }));
     });
 
+  usePageTitle("Register");
+
   return (
-    <div className="page auth-page" data-testid="sign-up-page">
+    <main className="page auth-page" data-testid="sign-up-page">
       <div className="page-body auth-scroll">
         <div className="auth-band auth-band-short" aria-hidden />
         <div className="auth-content">
@@ -219,10 +221,10 @@ export const SignUpScreen = observer(function SignUpScreen({ name, email, phone 
                 clearError(7);
               }}
             />
-            <button className="auth-primary" onClick={register}>
+            <button type="button" className="auth-primary" onClick={register}>
               Register
             </button>
-            <button className="auth-switch" onClick={closeSelf}>
+            <button type="button" className="auth-switch" onClick={closeSelf}>
               Already have an account? <strong>Log In</strong>
             </button>
             <OrDivider />
@@ -231,9 +233,9 @@ export const SignUpScreen = observer(function SignUpScreen({ name, email, phone 
           <p className="auth-maker auth-maker-plain">Velmora Limited</p>
         </div>
       </div>
-      <button className="auth-skip" onClick={() => enterAsVisitor(context())}>
+      <button type="button" className="auth-skip" onClick={() => enterAsVisitor(context())}>
         Skip
       </button>
-    </div>
+    </main>
   );
 });

@@ -1,7 +1,7 @@
 import "./auth.css";
 import { useEffect, useRef, useState } from "react";
 import IconCheckCircle from "~icons/material-symbols/check-circle";
-import { useNavigator, useRoute } from "../../../platform/navigation";
+import { useNavigator, usePageTitle, useRoute } from "../../../platform/navigation";
 import { put } from "../../../platform/registry";
 import { CodeEntryField } from "../../../widget/code-entry-field";
 import { useResendCountdown } from "../../../widget/countdown";
@@ -63,8 +63,10 @@ export function Verification({ email, password, customerId = null }: Verificatio
     void otp.sendOtp(customerId);
   };
 
+  usePageTitle("Verification");
+
   return (
-    <div className="page code-page" data-testid="verification-page">
+    <main className="page code-page" data-testid="verification-page">
       <div className="page-body code-scroll">
         <div className="code-column">
           <h1 className="code-title rise-in" style={rise(0)}>
@@ -78,11 +80,17 @@ export function Verification({ email, password, customerId = null }: Verificatio
           </div>
           <div className="code-resend rise-in" style={rise(0.7)}>
             <span>Don't receive the OTP?</span>
-            <button className="code-resend-button" onClick={resend} aria-disabled={resendActive}>
+            <button
+              type="button"
+              className="code-resend-button"
+              onClick={resend}
+              aria-disabled={resendActive}
+            >
               {resendActive ? `Try again in ${countdown}` : "Resend"}
             </button>
           </div>
           <button
+            type="button"
             className="code-verify rise-in"
             style={rise(0.8)}
             onClick={verify}
@@ -99,9 +107,9 @@ export function Verification({ email, password, customerId = null }: Verificatio
           </button>
         </div>
       </div>
-      <button className="auth-skip" onClick={() => skipToDashboard(context())}>
+      <button type="button" className="auth-skip" onClick={() => skipToDashboard(context())}>
         Skip
       </button>
-    </div>
+    </main>
   );
 }

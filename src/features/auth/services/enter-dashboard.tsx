@@ -1,11 +1,13 @@
 import { runInAction } from "mobx";
 import { GlobalVariables } from "../../../core/global-variable";
+import { resetMemberScope } from "../../../platform/member-scope";
 import { page } from "../../../platform/page-directory";
 import { LocalData } from "../../../utils/local-data";
 import { type PageContext, replacePage } from "../controller/auth-controller";
 
 /** Enters the app as a visitor: signed out, and no earlier member's id left to act with. */
 export function enterAsVisitor(context: PageContext): void {
+  resetMemberScope();
   runInAction(() => {
     GlobalVariables.isLogin = false;
   });
@@ -18,6 +20,9 @@ export function enterAsVisitor(context: PageContext): void {
  * still carries no stored member id into the app.
  */
 export function skipToDashboard(context: PageContext): void {
-  if (!GlobalVariables.isLogin) void LocalData.removeUserId();
+  if (!GlobalVariables.isLogin) {
+    resetMemberScope();
+    void LocalData.removeUserId();
+  }
   replacePage(context, page("DashboardScreen", { index: 0 }));
 }

@@ -4,7 +4,8 @@ import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import type { AuthUser } from "../../../platform/auth";
 import { log, print } from "../../../platform/log";
-import { Nav } from "../../../platform/navigation";
+import { resetMemberScope } from "../../../platform/member-scope";
+import { Nav, pageStillOpen } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { SignInMethod } from "../../../signin_method/signin-method";
 import { LocalData } from "../../../utils/local-data";
@@ -28,6 +29,8 @@ function objectOf(v: unknown): Record<string, unknown> {
 export async function googleSignIn(onNoAccount: (user: AuthUser | null) => void): Promise<void> {
   if (running) return;
   running = true;
+  // The chooser and the check both wait: a page left meanwhile is not acted on.
+  const open = pageStillOpen();
   try {
     let user: AuthUser | null;
     try {
@@ -44,6 +47,10 @@ export async function googleSignIn(onNoAccount: (user: AuthUser | null) => void)
     }
     try {
       const reply = await httpGet(apiUrl(`/api/check-google-sign-in?email=${encodeURIComponent(email)}`));
+      if (!open()) {
+        log("The page was left before the Google check came back", "google");
+        return;
+      }
       if (reply.status === 200) {
         const body = objectOf(JSON.parse(reply.text));
         if (body.message !== GOOGLE_REGISTERED) {
@@ -53,6 +60,7 @@ export async function googleSignIn(onNoAccount: (user: AuthUser | null) => void)
         const id = objectOf(body.customer_info).id;
         // The id is checked before anything changes: no sign-in without a usable id.
         if (typeof id !== "number" || !Number.isInteger(id)) throw new TypeError(`"id" is not an integer`);
+        resetMemberScope();
         runInAction(() => {
           GlobalVariables.isLogin = true;
         });

@@ -9,10 +9,11 @@ export function showExitDialog(): Promise<boolean> {
       <h2 className="alert-title">Are you sure?</h2>
       <p className="auth-dialog-text">Do you want to exit?.</p>
       <div className="alert-actions">
-        <button className="text-button" onClick={() => closeRoute(key, false)}>
+        <button type="button" className="text-button" onClick={() => closeRoute(key, false)}>
           No
         </button>
         <button
+          type="button"
           className="text-button"
           onClick={() => {
             closeRoute(key, true);
@@ -37,6 +38,7 @@ export function showNoInternetDialog(onOk: () => void): string {
       <p className="auth-dialog-text">Please check your internet connectivity</p>
       <div className="alert-actions">
         <button
+          type="button"
           className="text-button"
           onClick={() => {
             closeRoute(key);

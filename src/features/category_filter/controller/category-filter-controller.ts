@@ -1,14 +1,43 @@
-// The category filter's state: its own copy of the category tree and the current choice
-// (a name and three id texts) that the category pages write and the place results read.
+// The category filter's state: its own copy of the category tree, the reply of the last
+// category query, and the current choice (a name and three id texts) that the category pages
+// write and the place results read.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { CategoryListModel } from "../../../dropdown/model/category-list-model";
-import { print } from "../../../platform/log";
-import { decodeJsonObject } from "../../../utils/record-fields";
+import { log, print } from "../../../platform/log";
+import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
+import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
+import type { PageContext } from "../../../platform/page-showing";
+import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
+import { LocalData } from "../../../utils/local-data";
+import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { CategoryFilterModel } from "../model/category-filter-model";
+
+/** Shown in place of the categories when the first tree reply cannot be read. */
+export const UNREADABLE_CATEGORIES_TEXT = "Could not read the categories";
+
+/** Each caller passes exactly one of them; an absent one is written as "null". */
+export interface CategoryQuery {
+  categoryId?: number | null;
+  subCategoryId?: number | null;
+  childCategoryId?: number | null;
+}
+
+const idText = (id: number | null | undefined) => (id === null || id === undefined ? "null" : String(id));
+
+/** The query's path, tested in this order: a sub-category, then a category unless a child is given. */
+export function categoryQueryPath({ categoryId, subCategoryId, childCategoryId }: CategoryQuery): string {
+  if (subCategoryId !== undefined) return `/api/filter-with-subcategory/${idText(subCategoryId)}`;
+  if (childCategoryId === undefined) return `/api/filterwithcategory/${idText(categoryId)}`;
+  return `/api/filter-with-childcategory/${idText(childCategoryId)}`;
+}
 
 export class CategoryFilterController {
   categoryModel: CategoryListModel | undefined = undefined;
+  filterModel: CategoryFilterModel | undefined = undefined;
   adsErrorText = "";
   isAdsError = false;
   categoryErrorText = "";
@@ -18,9 +47,13 @@ export class CategoryFilterController {
   subCategoryId = "-1";
   childCategoryId = "-1";
 
+  private leaveMemberScope: (() => void) | undefined;
+
   constructor() {
-    makeObservable<this, "treeLoaded" | "treeFailed">(this, {
+    makeObservable<this, "treeLoaded" | "treeFailed" | "queryAnswered" | "forgetQuery">(this, {
+      setChoice: action,
       categoryModel: observableRef,
+      filterModel: observableRef,
       adsErrorText: observable,
       isAdsError: observable,
       categoryErrorText: observable,
@@ -31,11 +64,27 @@ export class CategoryFilterController {
       childCategoryId: observable,
       treeLoaded: action,
       treeFailed: action,
+      queryAnswered: action,
+      forgetQuery: action,
     });
   }
 
+  /** Records the current category choice: its shown name and three id texts ("-1" = none). */
+  setChoice(title: string, categoryId: string, subCategoryId: string, childCategoryId: string): void {
+    this.title = title;
+    this.categoryId = categoryId;
+    this.subCategoryId = subCategoryId;
+    this.childCategoryId = childCategoryId;
+  }
+
   onInit(): void {
+    // The query's reply was asked for with the member's id: the next member starts without it.
+    this.leaveMemberScope = onMemberChange(() => this.forgetQuery());
     void this.fetchCategory();
+  }
+
+  onClose(): void {
+    this.leaveMemberScope?.();
   }
 
   private treeLoaded(model: CategoryListModel): void {
@@ -48,6 +97,22 @@ export class CategoryFilterController {
     this.isCategoryError = true;
   }
 
+  private queryAnswered(model: CategoryFilterModel | undefined, error: string): void {
+    if (model) {
+      this.filterModel = model;
+      this.isAdsError = false;
+    } else {
+      this.adsErrorText = error;
+      this.isAdsError = true;
+    }
+  }
+
+  private forgetQuery(): void {
+    this.filterModel = undefined;
+    this.isAdsError = false;
+    this.adsErrorText = "";
+  }
+
   /** Loads the category tree; a reply that cannot be read only reaches the console. */
   async fetchCategory(): Promise<void> {
     const [status, body] = await APIService.getRequest(apiUrl("/api/api-all-category"));
@@ -56,9 +121,57 @@ export class CategoryFilterController {
         this.treeLoaded(CategoryListModel.fromJson(decodeJsonObject(body)));
       } catch (e) {
         print(`Errors : ${String(e)}`);
+        // With no tree held the lists would wait for ever; say it failed instead.
+        if (!this.categoryModel) this.treeFailed(UNREADABLE_CATEGORIES_TEXT);
       }
       return;
     }
-    this.treeFailed(typeof body === "string" ? body : String(body));
+    this.treeFailed(failureText(body));
+  }
+
+  /**
+   * Asks for the ads of one category, sub-category or child category behind the progress
+   * dialog, then opens the results page, whatever the outcome. `context` is the calling page:
+   * once it was left, the reply opens nothing.
+   */
+  async filterCategory(title: string, context: PageContext | null, query: CategoryQuery): Promise<void> {
+    const progress = new MyProgress();
+    progress.showDialog("Loading");
+    const epoch = memberEpoch();
+    const customerId = await LocalData.userIdText();
+    const url = apiUrl(`${categoryQueryPath(query)}?customer_id=${customerId}`);
+    const [status, body] = await APIService.getRequest(url);
+    if (!sameMember(epoch)) {
+      progress.hideDialog();
+      return;
+    }
+    let model: CategoryFilterModel | undefined;
+    let error = "";
+    if (status === 200) {
+      try {
+        const decoded = decodeJsonObject(body);
+        print(decoded);
+        model = CategoryFilterModel.fromJson(decoded);
+      } catch (e) {
+        error = errorText(e);
+      }
+    } else {
+      error = failureText(body);
+    }
+    this.queryAnswered(model, error);
+    log(this.title);
+    log(idText(query.categoryId));
+    log(idText(query.subCategoryId));
+    log(idText(query.childCategoryId));
+    progress.hideDialog();
+    if (context && !context()) return;
+    Nav.to(
+      page("CategoryFilterAdsView", {
+        title,
+        data: this.filterModel,
+        isError: this.isAdsError,
+        errorText: this.adsErrorText,
+      }),
+    ).catch((e) => print(String(e)));
   }
 }

@@ -1,16 +1,47 @@
+// The first page of the category filter: the categories of the filter's tree.
 import { observer } from "mobx-react-lite";
-import IconHomeOutline from "~icons/material-symbols/home-outline";
+import { useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
+import { print } from "../../../platform/log";
+import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
+import { find, isRegistered, put } from "../../../platform/registry";
+import { LocationFilterController } from "../../location_filter/controller/location-filter-controller";
+import { CategoryFilterController } from "../controller/category-filter-controller";
+import { CATEGORY_FILTER_TITLE, CategoryCrumb, CategoryList } from "../widget/category-list";
 
-/** The category list of the category filter; `title` is the category shown above it. */
+const registered = <T,>(type: new () => T): T => (isRegistered(type) ? find(type) : put(type));
+
+/** `title`: the breadcrumb's text; every opener passes "All". */
 export const CategoryFilterScreen = observer(function CategoryFilterScreen({ title }: { title: string }) {
   const lang = languageController();
+  const [controller] = useState(() => {
+    registered(LocationFilterController);
+    return registered(CategoryFilterController);
+  });
+  const english = lang.languageCode === "en";
   return (
-    <div className="page">
-      <MainAppBar title={lang.tr("Category Filter", "শ্রেণী ফিল্টার")} />
-      <main className="page-body placeholder-body" data-page="category-filter">
-        <IconHomeOutline aria-hidden="true" /> <span>{title}</span>
+    <div className="page" data-page="category-filter">
+      <MainAppBar title={english ? CATEGORY_FILTER_TITLE.en : CATEGORY_FILTER_TITLE.bn} />
+      <main className="page-body">
+        <CategoryCrumb title={title} />
+        <CategoryList
+          controller={controller}
+          english={english}
+          dividers
+          onOpen={(category, name) => {
+            if (typeof category.id !== "number") return;
+            Nav.to(
+              page("SubCategoryPage", {
+                controller,
+                data: category.subcategories ?? [],
+                categoryId: category.id,
+                title: name,
+              }),
+            ).catch((e) => print(String(e)));
+          }}
+        />
       </main>
     </div>
   );

@@ -120,18 +120,18 @@ const LoadingTail = observer(function LoadingTail({ home }: { home: HomeControll
   );
 });
 
-function SupportButton() {
+const SupportButton = observer(function SupportButton() {
   return (
     <button
       type="button"
       className="home-support"
-      aria-label="Live Chat"
+      aria-label={languageController().tr("Live Chat", "লাইভ চ্যাট")}
       onClick={() => Nav.to(page("LiveChatScreen")).catch((e) => print(String(e)))}
     >
       <img src="/assets/images/support.png" alt="" draggable={false} />
     </button>
   );
-}
+});
 
 export const HomeScreen = observer(function HomeScreen() {
   // Registered in this order when the page is made; the first registration of each wins.
@@ -187,6 +187,8 @@ export const HomeScreen = observer(function HomeScreen() {
 
   return (
     <div className="home-screen" data-testid="home-screen">
+      {/* Floats over the feed; first in the Tab order, which the endless feed would never reach. */}
+      <SupportButton />
       <PullToRefresh scrollRef={listRef} onRefresh={onRefresh} strokeWidth={2.5} className="home-body">
         <div className="home-gap-6" />
         <HideOnScroll scrollRef={listRef} height={50} durationMs={300}>
@@ -214,7 +216,6 @@ export const HomeScreen = observer(function HomeScreen() {
           </div>
         </div>
       </PullToRefresh>
-      <SupportButton />
     </div>
   );
 });

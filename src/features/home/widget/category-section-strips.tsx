@@ -60,7 +60,7 @@ export const SECTION_STRIPS = {
   },
   ShareSell: {
     name: "ShareSell",
-    title: { en: "Share Sell", bn: "শেয়ার বিক্রয়" },
+    title: { en: "Share Sell", bn: "শেয়ার বিক্রয়" },
     categoryId: 38,
     model: (h) => h.shareSellModel,
     autoplayMs: 2000,
@@ -79,7 +79,7 @@ export const SECTION_STRIPS = {
   },
   ShopDiscount: {
     name: "ShopDiscount",
-    title: { en: "All Shop Discount", bn: "দোকানের ছাড়" },
+    title: { en: "All Shop Discount", bn: "দোকানের ছাড়" },
     categoryId: 15,
     model: (h) => h.shopDiscountModel,
     autoplayMs: 3000,
@@ -178,7 +178,7 @@ const SectionBody = observer(function SectionBody({
       height="100%"
       buildRange={1}
       empty={<StripEmpty />}
-      label={spec.title.en}
+      label={pick(spec.title, languageController().languageCode)}
     />
   );
 });

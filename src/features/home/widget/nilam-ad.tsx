@@ -11,7 +11,7 @@ import { districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
 import type { Data } from "../../nilam_ads/model/nilam-ads-model";
-import { openPage, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
+import { openPage, pick, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
 
 export const NILAM_TITLE = { en: "Nilam Ad", bn: "নিলাম এড" };
 
@@ -55,7 +55,7 @@ const AuctionBody = observer(function AuctionBody({ auctions }: { auctions: Nila
       loop
       height="100%"
       buildRange={1}
-      label={NILAM_TITLE.en}
+      label={pick(NILAM_TITLE, languageController().languageCode)}
     />
   );
 });

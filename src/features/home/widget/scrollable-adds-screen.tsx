@@ -2,12 +2,13 @@
 // grid. A later page with rows takes the place of the earlier one.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
+import { languageController } from "../../../language/language-controller";
 import { page } from "../../../platform/page-directory";
 import { find } from "../../../platform/registry";
 import { AdSlideCard } from "../../../widget/ad-card";
 import { Carousel } from "../../../widget/carousel";
 import { HomeController } from "../controller/home-controller";
-import { openAdDetails, openPage, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
+import { openAdDetails, openPage, pick, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
 
 export const ALL_ADS_TITLE = { en: "All Ads", bn: "সবগুলো এড" };
 
@@ -29,7 +30,7 @@ const AllAdsBody = observer(function AllAdsBody({ home }: { home: HomeController
       enlargeCenter
       height="100%"
       buildRange={1}
-      label={ALL_ADS_TITLE.en}
+      label={pick(ALL_ADS_TITLE, languageController().languageCode)}
     />
   );
 });

@@ -8,7 +8,8 @@ import "./search-box.css";
 export const SearchBox = observer(function SearchBox({ onOpen = openSearch }: { onOpen?: () => void }) {
   const hint = languageController().tr("What are you looking for?", "আপনি কী খুঁজছেন?");
   return (
-    <div className="search-box" onClick={onOpen}>
+    // A tap anywhere on the box reaches the field through its label.
+    <label className="search-box">
       <input
         className="search-box-input"
         type="search"
@@ -17,11 +18,12 @@ export const SearchBox = observer(function SearchBox({ onOpen = openSearch }: { 
         placeholder={hint}
         aria-label={hint}
         value=""
+        onClick={onOpen}
         onKeyDown={(e) => {
           if (e.key === "Enter" || e.key === " ") onOpen();
         }}
       />
       <IconSearch className="search-box-icon" aria-hidden="true" />
-    </div>
+    </label>
   );
 });

@@ -141,6 +141,14 @@ describe("category strips", () => {
     expect(first?.getAttribute("data-ad-id")).toBe(String(inCategory(categoryId)[0].id));
   });
 
+  // Written as code points: an editor that normalises text must not turn them into ড + ় pairs.
+  it.each([
+    ["ShareSell", "\u09b6\u09c7\u09df\u09be\u09b0 \u09ac\u09bf\u0995\u09cd\u09b0\u09df"],
+    ["ShopDiscount", "\u09a6\u09cb\u0995\u09be\u09a8\u09c7\u09b0 \u099b\u09be\u09dc"],
+  ])("%s's Bengali title keeps its single-letter য় and ড়", (name, bn) => {
+    expect(Object.values(SECTION_STRIPS).find((s) => s.name === name)?.title.bn).toBe(bn);
+  });
+
   it.each([
     ["ShareSell", "en", ": 41500 TK", " Dhaka"],
     ["ShareSell", "bn", "41500 টাকা", " ঢাকা"],

@@ -1,30 +1,95 @@
-// The place filter's state: its own copy of the place tree, loaded once the shell starts.
+// The place filter's state: its own copy of the place tree, loaded once the shell starts, and
+// the reply of the last place query, which every results page shows.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { DivisionDropdownModel } from "../../../dropdown/model/division-dropdown-model";
 import { log, print } from "../../../platform/log";
+import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
+import { failureText } from "../../../utils/failure-text";
+import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject } from "../../../utils/record-fields";
+import { LocationFilterModel } from "../model/location-filter-model";
+
+/** Shown in place of the divisions when the first tree reply cannot be read. */
+export const UNREADABLE_TREE_TEXT = "Could not read the places";
+
+/** A place id; -1 = not set. The levels that may be none send "null" then. */
+export type PlaceId = number | null | undefined;
+
+/** The query's arguments, in the order it tests them. */
+export interface PlaceQuery {
+  divisionId: PlaceId;
+  divisionSubCityId: number;
+  divisionChildCityId: PlaceId;
+  districtId: number;
+  thanaId: number;
+  thanaSubCityId: PlaceId;
+  unionId: number;
+  villageId: PlaceId;
+}
+
+export const PLACE_QUERY_PATHS: readonly (readonly [keyof PlaceQuery, string])[] = [
+  ["divisionId", "/api/filter-with-division/"],
+  ["divisionSubCityId", "/api/filter-with-division-subcities/"],
+  ["divisionChildCityId", "/api/filter-with-division-childcities/"],
+  ["districtId", "/api/filter-with-district/"],
+  ["thanaId", "/api/filter-with-thana/"],
+  ["thanaSubCityId", "/api/filter-with-thana-subcities/"],
+  ["unionId", "/api/filter-with-unions/"],
+  ["villageId", "/api/filter-with-villages/"],
+];
+
+/** The path of the first set argument followed by its id; none when no argument is set. */
+export function placeQueryPath(query: PlaceQuery): string | undefined {
+  for (const [slot, path] of PLACE_QUERY_PATHS) {
+    const id = query[slot];
+    if (id === -1) continue;
+    return `${path}${id === null || id === undefined ? "null" : String(id)}`;
+  }
+  return undefined;
+}
 
 export class LocationFilterController {
   divisionModel: DivisionDropdownModel | undefined = undefined;
   isError = false;
   errorMessage = " ";
   isAdsError = false;
+  locationFilterModel: LocationFilterModel | undefined = undefined;
+  /** The latest place query has not been answered yet. */
+  isAdsLoading = false;
+
+  /** Counts place queries; only the latest one's reply is kept. */
+  private queryTag = 0;
+  private leaveMemberScope: (() => void) | undefined;
 
   constructor() {
-    makeObservable<this, "treeLoaded" | "treeFailed">(this, {
-      divisionModel: observableRef,
-      isError: observable,
-      errorMessage: observable,
-      isAdsError: observable,
-      treeLoaded: action,
-      treeFailed: action,
-    });
+    makeObservable<this, "treeLoaded" | "treeFailed" | "queryStarted" | "queryAnswered" | "forgetQueries">(
+      this,
+      {
+        divisionModel: observableRef,
+        isError: observable,
+        errorMessage: observable,
+        isAdsError: observable,
+        locationFilterModel: observableRef,
+        isAdsLoading: observable,
+        treeLoaded: action,
+        treeFailed: action,
+        queryStarted: action,
+        queryAnswered: action,
+        forgetQueries: action,
+      },
+    );
   }
 
   onInit(): void {
+    // The results were asked for with the member's id: the next member starts without them.
+    this.leaveMemberScope = onMemberChange(() => this.forgetQueries());
     void this.fetchLocation();
+  }
+
+  onClose(): void {
+    this.leaveMemberScope?.();
   }
 
   private treeLoaded(model: DivisionDropdownModel): void {
@@ -37,23 +102,104 @@ export class LocationFilterController {
     this.isError = true;
   }
 
+  private queryStarted(): number {
+    this.queryTag++;
+    this.isAdsLoading = true;
+    return this.queryTag;
+  }
+
+  /** A good reply replaces the held one; a failure keeps it and raises the flag. */
+  private queryAnswered(tag: number, model: LocationFilterModel | undefined): void {
+    if (tag !== this.queryTag) return;
+    this.isAdsLoading = false;
+    if (model) {
+      this.locationFilterModel = model;
+      this.isAdsError = false;
+    } else {
+      this.isAdsError = true;
+    }
+  }
+
+  private forgetQueries(): void {
+    this.queryTag++;
+    this.isAdsLoading = false;
+    this.locationFilterModel = undefined;
+    this.isAdsError = false;
+  }
+
   /** Loads the place tree; a reply that cannot be read keeps the tree and flags as they were. */
   async fetchLocation(): Promise<void> {
-    const [status, body] = await APIService.getRequest(apiUrl("/api/division"));
-    if (status === 200) {
-      log("response 200");
-      try {
-        const decoded = decodeJsonObject(body);
-        const model = DivisionDropdownModel.fromJson(decoded);
-        this.treeLoaded(model);
-        log(`response :: ${(body as string).slice(0, 200)}`);
-      } catch (e) {
-        print(`Errors : ${String(e)}`);
+    try {
+      const [status, body] = await APIService.getRequest(apiUrl("/api/division"));
+      if (status === 200) {
+        log("response 200");
+        try {
+          const decoded = decodeJsonObject(body);
+          const model = DivisionDropdownModel.fromJson(decoded);
+          this.treeLoaded(model);
+          log(`response :: ${(body as string).slice(0, 200)}`);
+        } catch (e) {
+          print(`Errors : ${String(e)}`);
+          // With no tree held the list would wait for ever; say it failed instead.
+          if (!this.divisionModel) this.treeFailed(UNREADABLE_TREE_TEXT);
+        }
+        return;
       }
+      log("response is not 200");
+      // The service's message, or the member's text for what made the request fail.
+      this.treeFailed(failureText(body));
+    } catch (e) {
+      this.treeFailed(failureText(e));
+    }
+  }
+
+  /**
+   * Asks for the ads of the first set place (see `PLACE_QUERY_PATHS`). Only the latest query's
+   * reply is kept; with no place set nothing is sent and the query counts as failed.
+   */
+  async filterLocation(
+    divisionId: PlaceId,
+    divisionSubCityId: number,
+    divisionChildCityId: PlaceId,
+    districtId: number,
+    thanaId: number,
+    thanaSubCityId: PlaceId,
+    unionId: number,
+    villageId: PlaceId,
+  ): Promise<void> {
+    const tag = this.queryStarted();
+    const epoch = memberEpoch();
+    const customerId = await LocalData.userIdText();
+    const path = placeQueryPath({
+      divisionId,
+      divisionSubCityId,
+      divisionChildCityId,
+      districtId,
+      thanaId,
+      thanaSubCityId,
+      unionId,
+      villageId,
+    });
+    if (path === undefined) {
+      this.queryAnswered(tag, undefined);
       return;
     }
-    log("response is not 200");
-    // The service's message, or what made the request fail.
-    this.treeFailed(typeof body === "string" ? body : String(body));
+    const url = apiUrl(`${path}?customer_id=${customerId}`);
+    log(url, "place query");
+    const [status, body] = await APIService.getRequest(url);
+    if (!sameMember(epoch)) return;
+    if (status !== 200) {
+      this.queryAnswered(tag, undefined);
+      return;
+    }
+    let model: LocationFilterModel | undefined;
+    try {
+      const decoded = decodeJsonObject(body);
+      print(decoded);
+      model = LocationFilterModel.fromJson(decoded);
+    } catch (e) {
+      print(`Errors : ${String(e)}`);
+    }
+    this.queryAnswered(tag, model);
   }
 }

@@ -1,14 +1,95 @@
+// The first page of the place filter: the divisions of the place tree that the place filter's
+// controller holds. A division's name opens its districts, its arrow its cities.
 import { observer } from "mobx-react-lite";
-import { MainAppBar } from "../../../core/main-appbar";
+import { useState } from "react";
+import IconHome from "~icons/material-symbols/home-outline";
 import { languageController } from "../../../language/language-controller";
+import { page } from "../../../platform/page-directory";
+import { find, isRegistered, put } from "../../../platform/registry";
+import { LocationFilterController } from "../controller/location-filter-controller";
+import { openPage } from "../services/open-place";
+import { placeId, placeName } from "../services/place-results";
+import { PlaceBand, PlacePage, PlaceRow, PlaceRows } from "../widget/place-list";
 
-/** The root page of the place filter: the divisions. */
-export const LocationFilterScreen = observer(function LocationFilterScreen() {
-  const lang = languageController();
+const DivisionList = observer(function DivisionList({ isEnglish }: { isEnglish: boolean }) {
+  // With none registered (a page opened on its own) the page keeps one of its own while it is open.
+  const [controller] = useState(() =>
+    isRegistered(LocationFilterController) ? find(LocationFilterController) : put(LocationFilterController),
+  );
+  if (controller.isError) {
+    return (
+      <p className="place-message" role="alert">
+        {controller.errorMessage}
+      </p>
+    );
+  }
+  const model = controller.divisionModel;
+  if (!model) {
+    return (
+      <div className="place-message">
+        <span className="spinner" role="progressbar" aria-label="Loading places" />
+      </div>
+    );
+  }
+  const divisions = model.divisions ?? [];
+  if (!divisions.length) return <p className="place-message">Data not found</p>;
   return (
-    <div className="page">
-      <MainAppBar title={lang.tr("All of Bangladesh", "সমগ্র বাংলাদেশের")} />
-      <main className="page-body placeholder-body" data-page="location-filter" />
-    </div>
+    <PlaceRows>
+      {divisions.map((division, i) => {
+        const name = placeName(division.enName, division.bnName, isEnglish);
+        const id = placeId(division);
+        return (
+          <PlaceRow
+            // biome-ignore lint/suspicious/noArrayIndexKey: the tree's order
+            key={i}
+            name={name}
+            nameWidth="calc(var(--col-w) * 2 / 3)"
+            leadsFurther
+            arrowLabel={isEnglish ? `Cities of ${name}` : `${name} এর শহর`}
+            onTap={
+              id === undefined
+                ? undefined
+                : () =>
+                    openPage(
+                      page("DivisionDistrictCity", {
+                        data: division.districts ?? [],
+                        title: name,
+                        id: String(id),
+                      }),
+                    )
+            }
+            onArrow={
+              id === undefined
+                ? undefined
+                : () =>
+                    openPage(
+                      page("SubCityFilterScreen", {
+                        data: division.divisionsubcity ?? [],
+                        isEnglish,
+                        title: name,
+                        divisionId: id,
+                      }),
+                    )
+            }
+          />
+        );
+      })}
+    </PlaceRows>
+  );
+});
+
+export const LocationFilterScreen = observer(function LocationFilterScreen() {
+  const [lang] = useState(() => languageController());
+  // Taken once when the page starts; the lower pages are handed it.
+  const [isEnglish] = useState(() => lang.isEnglish);
+  return (
+    <PlacePage name="location-filter">
+      <div className="place-filter-line">
+        <IconHome aria-hidden="true" />
+        <span>{lang.languageCode === "en" ? "Location filter" : "অবস্থান ফিল্টার"}</span>
+      </div>
+      <PlaceBand text={isEnglish ? "Division or City" : "বিভাগীয় বা শহর"} />
+      <DivisionList isEnglish={isEnglish} />
+    </PlacePage>
   );
 });

@@ -3,6 +3,7 @@ import { setupServer } from "msw/node";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { nilamRow } from "../../../../sample-service/routes/nilam";
 import { put, resetRegistry } from "../../../platform/registry";
+import { FAILURE_TEXTS } from "../../../utils/failure-text";
 import { NilamAdsController } from "./nilam-ads-controller";
 
 let reply: () => Response;
@@ -40,11 +41,12 @@ describe("NilamAdsController", () => {
       () => HttpResponse.json({ message: "Server Error" }, { status: 500 }),
       "Data not found",
     ],
-    ["an empty JSON list", () => HttpResponse.json([]), expect.stringMatching(/expected object/i)],
+    // A reply that does not read shows the member's text, not the reader's complaint.
+    ["an empty JSON list", () => HttpResponse.json([]), FAILURE_TEXTS.unreadable.en],
     [
       "a row of the wrong shape",
       () => HttpResponse.json({ ads: { data: ["x"] } }),
-      expect.stringContaining("ads.data.0"),
+      FAILURE_TEXTS.unreadable.en,
     ],
   ])("a failed load (%s) shows its message", async (_, failing, message) => {
     reply = failing;

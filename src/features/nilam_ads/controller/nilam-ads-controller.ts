@@ -4,7 +4,7 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log } from "../../../platform/log";
-import { errorText } from "../../../utils/record-fields";
+import { failureText } from "../../../utils/failure-text";
 import { NilamAdsModel } from "../model/nilam-ads-model";
 
 export const NILAM_ADS_PATH = "/api/api-showNilamAds";
@@ -49,7 +49,7 @@ export class NilamAdsController {
       if (resetMessage) this.errorMessage = " ";
     } catch (e) {
       this.isError = true;
-      this.errorMessage = errorText(e);
+      this.errorMessage = failureText(e);
     }
   }
 }

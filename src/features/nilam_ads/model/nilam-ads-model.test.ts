@@ -35,6 +35,19 @@ describe("the auction list reply", () => {
     expect(() => NilamAdsModel.fromJson({ ads: page([nilamRow(2), { ...nilamRow(1), ...over }]) })).toThrow();
   });
 
+  it.each([
+    ["absent", undefined],
+    ["null", null],
+  ])("a page row whose bids are %s has no bid list, unlike a details row", (_, bids) => {
+    const row = Data.fromJson({ ...nilamRow(3), nilamhistory: bids });
+    expect(row.nilamhistory).toBeUndefined();
+  });
+
+  it("keeps a decimal or missing bid price and step as sent", () => {
+    const row = Data.fromJson({ ...nilamRow(3), bid_price: 1500.5, bid_range: null });
+    expect([row.bidPrice, row.bidRange]).toEqual([1500.5, undefined]);
+  });
+
   it("reads the photo count of a page row, not of a flat row, and no Bengali category name", () => {
     const m = NilamAdsModel.fromJson({ nilam: [nilamRow(2)], ads: page([nilamRow(2)]) });
     expect(m.nilam?.[0]).not.toHaveProperty("images_count");

@@ -159,6 +159,10 @@ describe("NotificationsController", () => {
     [{ unread_count: 4 }, "4"],
     [{ unread_count: "7" }, "7"],
     [{ success: true }, "3"],
+    // Not a count: the one shown stays, rather than an object's JSON on the badge.
+    [{ unread_count: { n: 1 } }, "3"],
+    [{ unread_count: [2] }, "3"],
+    [{ unread_count: true }, "3"],
   ])("reads the count of %j as %s", async (body, expected) => {
     preferences.set("userId", 101);
     const c = new NotificationsController();

@@ -4,6 +4,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { httpGet } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
+import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject } from "../../../utils/record-fields";
 import { NotificationModel } from "../model/notification-model";
@@ -13,6 +14,7 @@ type ReplyHandler = (body: string) => void;
 export class NotificationsController {
   notificationModel: NotificationModel = new NotificationModel();
   unreadCount = "0";
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
     makeObservable<this, "setModel" | "setCount">(this, {
@@ -21,6 +23,17 @@ export class NotificationsController {
       setModel: action,
       setCount: action,
     });
+  }
+
+  onInit(): void {
+    this.leaveScope = scopeToMember(this, () => {
+      this.setModel(new NotificationModel());
+      this.setCount("0");
+    });
+  }
+
+  onClose(): void {
+    this.leaveScope?.();
   }
 
   private setModel(model: NotificationModel): void {
@@ -37,6 +50,7 @@ export class NotificationsController {
     onOk: ReplyHandler,
     onVisitor?: () => void,
   ): Promise<void> {
+    const epoch = memberEpoch();
     const id = await LocalData.getUserId();
     if (id === undefined) {
       log("No member signed in: notifications not asked for", "notifications");
@@ -47,6 +61,8 @@ export class NotificationsController {
     log(url);
     try {
       const reply = await httpGet(url);
+      // Asked for the member before a sign-out or sign-in: not theirs to show.
+      if (!sameMember(epoch)) return;
       if (reply.status !== 200) {
         print(`Failed to load notifications: ${reply.status}`);
         return;
@@ -76,9 +92,10 @@ export class NotificationsController {
       (body) => {
         print("Response data: ", body);
         const count = decodeJsonObject(body).unread_count;
-        // A reply without a count keeps the one shown.
-        if (count === undefined || count === null) return;
-        this.setCount(typeof count === "string" ? count : JSON.stringify(count));
+        // A reply without a count, or with something that is no count, keeps the one shown.
+        if (typeof count === "string") this.setCount(count);
+        else if (typeof count === "number" && Number.isFinite(count)) this.setCount(String(count));
+        else if (count !== undefined && count !== null) print(`Error occurred: "unread_count" is no count`);
       },
       () => this.setCount("0"),
     );

@@ -1,31 +1,78 @@
-// The member area's state: the signed-in member's profile and the ads-status switch.
+// The member area's state: the signed-in member's profile, the ads-status switch, the
+// member record read after a purchase (which carries the wallet balance) and the
+// transaction history, one list per tab.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
+import { httpGet } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
+import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { jsonStore, type PreferenceStore } from "../../../platform/storage";
 import { LocalData } from "../../../utils/local-data";
-import { decodeJsonObject } from "../../../utils/record-fields";
+import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { ProfileModel } from "../../home/model/profile-model";
+import { TransactionModel } from "../model/transaction-model";
 import { UserProfileModel } from "../model/user-profile-model";
+
+/** The three transaction lists: the request's filter and the field it fills. */
+export const TRANSACTION_TABS = {
+  all: { filter: "", field: "allTransactions" },
+  credit: { filter: "credit", field: "creditTransactions" },
+  debit: { filter: "debit", field: "debitTransactions" },
+} as const;
+export type TransactionTab = keyof typeof TRANSACTION_TABS;
+type TransactionField = (typeof TRANSACTION_TABS)[TransactionTab]["field"];
+
+/** A wallet value as a decimal number; undefined when it is missing or not a number. */
+export function walletNumber(value: unknown): number | undefined {
+  const n =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && value.trim() !== ""
+        ? Number(value)
+        : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}
 
 export class ProfileController {
   userProfile: UserProfileModel | undefined = undefined;
+  sellerProfile: ProfileModel | undefined = undefined;
   isSwitched = false;
   readonly storage: PreferenceStore = jsonStore;
+  allTransactions: TransactionModel = new TransactionModel();
+  creditTransactions: TransactionModel = new TransactionModel();
+  debitTransactions: TransactionModel = new TransactionModel();
+  /** Tabs whose last load failed (shown as such while they have no list). */
+  failedTransactions: Record<TransactionTab, boolean> = { all: false, credit: false, debit: false };
+
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
-    makeObservable<this, "setProfile">(this, {
+    makeObservable<this, "setProfile" | "setSeller" | "setTransactions" | "forgetMember">(this, {
       userProfile: observableRef,
+      sellerProfile: observableRef,
       isSwitched: observable,
+      allTransactions: observableRef,
+      creditTransactions: observableRef,
+      debitTransactions: observableRef,
+      failedTransactions: observableRef,
       setProfile: action,
+      setSeller: action,
+      setTransactions: action,
+      forgetMember: action,
       restoreSwitch: action,
     });
   }
 
   onInit(): void {
+    this.leaveScope = scopeToMember(this, () => this.forgetMember());
     void this.userInfo();
     this.restoreSwitch();
+  }
+
+  onClose(): void {
+    this.leaveScope?.();
   }
 
   /** The switch position saved by an earlier run. */
@@ -36,17 +83,38 @@ export class ProfileController {
     this.isSwitched = saved;
   }
 
-  private setProfile(model: UserProfileModel): void {
+  private forgetMember(): void {
+    this.userProfile = undefined;
+    this.sellerProfile = undefined;
+    this.allTransactions = new TransactionModel();
+    this.creditTransactions = new TransactionModel();
+    this.debitTransactions = new TransactionModel();
+    this.failedTransactions = { all: false, credit: false, debit: false };
+  }
+
+  private setProfile(model: UserProfileModel | undefined): void {
     this.userProfile = model;
+  }
+
+  private setSeller(model: ProfileModel, wallet: number | undefined): void {
+    this.sellerProfile = model;
+    if (wallet !== undefined) GlobalVariables.walletBalance = wallet;
+  }
+
+  private setTransactions(tab: TransactionTab, model: TransactionModel | undefined): void {
+    if (model) this[TRANSACTION_TABS[tab].field as TransactionField] = model;
+    this.failedTransactions = { ...this.failedTransactions, [tab]: model === undefined };
   }
 
   /** Loads the signed-in member's profile; a visitor has none to load. */
   async userInfo(): Promise<void> {
+    const epoch = memberEpoch();
     const id = await LocalData.getUserId();
     log(String(GlobalVariables.isLogin));
     log(`user id ::: ${id ?? "null"}`);
     if (id === undefined) return;
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-customer-editprofile/${id}`));
+    if (!sameMember(epoch)) return;
     if (status !== 200) {
       print("Empty User--------");
       return;
@@ -56,5 +124,59 @@ export class ProfileController {
     } catch (e) {
       print(`Errors User profile error : ${String(e)}`);
     }
+  }
+
+  /** Reads a member record; for the member's own id this sets the wallet balance shown. */
+  async sellerInfo(id: number): Promise<void> {
+    const epoch = memberEpoch();
+    const [status, body] = await APIService.getRequest(apiUrl(`/api/api-customer-editprofile/${id}`));
+    if (status !== 200 || !sameMember(epoch)) return;
+    try {
+      const data = decodeJsonObject(body).data;
+      if (data === null || typeof data !== "object" || Array.isArray(data)) {
+        throw new TypeError("no member record under data");
+      }
+      const record = ProfileModel.fromJson(data as Record<string, unknown>);
+      // The record itself stays out of the log: it is a member's personal data.
+      log(`User info : member ${record.id ?? "null"}`);
+      const wallet = walletNumber(record.wallet);
+      this.setSeller(record, wallet);
+      if (wallet === undefined) throw new TypeError(`wallet is not a number: ${String(record.wallet)}`);
+    } catch (e) {
+      print(`Errors seller profile error : ${errorText(e)}`);
+    }
+  }
+
+  private async fetchTransactions(tab: TransactionTab): Promise<void> {
+    const epoch = memberEpoch();
+    const id = await LocalData.userIdText();
+    const url = apiUrl(`/api/transactions?customer_id=${id}&filter=${TRANSACTION_TABS[tab].filter}`);
+    try {
+      const reply = await httpGet(url);
+      if (!sameMember(epoch)) return;
+      if (reply.status !== 200) {
+        print(`Failed with status code: ${reply.status}`);
+        print(`Reason: ${reply.reason ?? ""}`);
+        this.setTransactions(tab, undefined);
+        return;
+      }
+      print(reply.text);
+      this.setTransactions(tab, TransactionModel.fromJson(decodeJsonObject(reply.text)));
+    } catch (e) {
+      print(`Error occurred: ${errorText(e)}`);
+      if (sameMember(epoch)) this.setTransactions(tab, undefined);
+    }
+  }
+
+  fetchTransactionsAll(): Promise<void> {
+    return this.fetchTransactions("all");
+  }
+
+  fetchTransactionsCradit(): Promise<void> {
+    return this.fetchTransactions("credit");
+  }
+
+  fetchTransactionsDabit(): Promise<void> {
+    return this.fetchTransactions("debit");
   }
 }

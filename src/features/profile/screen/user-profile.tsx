@@ -1,8 +1,22 @@
 import { observer } from "mobx-react-lite";
 import { languageController } from "../../../language/language-controller";
+import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
 
-/** The dashboard's profile page. */
+/** The dashboard's profile page; until its menu is built, it leads to the member's ad pages. */
 export const UserProfile = observer(function UserProfile() {
   const lang = languageController();
-  return <div className="page-body placeholder-body">{lang.tr("Profile", "প্রোফাইল")}</div>;
+  return (
+    <div className="page-body placeholder-body profile-placeholder">
+      <span>{lang.tr("Profile", "প্রোফাইল")}</span>
+      <nav className="profile-placeholder-links" aria-label={lang.tr("Profile menu", "প্রোফাইল মেনু")}>
+        <button type="button" className="text-button" onClick={() => void Nav.to(page("NewAdsScreen"))}>
+          {lang.tr("New Ads", "নতুন বিজ্ঞাপন")}
+        </button>
+        <button type="button" className="text-button" onClick={() => void Nav.to(page("ManageAdsScreen"))}>
+          {lang.tr("Manage Ads", "বিজ্ঞাপন ব্যবস্থাপনা")}
+        </button>
+      </nav>
+    </div>
+  );
 });

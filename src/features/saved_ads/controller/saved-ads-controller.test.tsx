@@ -8,6 +8,7 @@ import { pageOf } from "../../../platform/page-directory";
 import { resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
 import { RED_ACCENT } from "../../../progress/my-alert-dialog";
+import { FAILURE_TEXTS } from "../../../utils/failure-text";
 import { SaveAdsServices } from "../services/save-ads-services";
 import { SavedAdsController } from "./saved-ads-controller";
 
@@ -97,7 +98,17 @@ describe("SavedAdsController", () => {
       () => HttpResponse.json({ message: "This ad is already saved" }, { status: 400 }),
       "This ad is already saved",
     ],
-    ["a failed transfer", () => HttpResponse.error(), "TypeError: Failed to fetch"],
+    ["a failed transfer", () => HttpResponse.error(), FAILURE_TEXTS.connection.en],
+    [
+      "a 500 without a message",
+      () => HttpResponse.json({ status: "error" }, { status: 500 }),
+      FAILURE_TEXTS.other.en,
+    ],
+    [
+      "an HTML error page",
+      () => new HttpResponse("<html>oops</html>", { status: 500 }),
+      FAILURE_TEXTS.unreadable.en,
+    ],
   ])("shows %s in red and does not refetch", async (_n, reply, message) => {
     server.use(http.post(`${origin}/api/api-save-new-ads/:id`, reply));
     const c = new SavedAdsController();
@@ -105,7 +116,7 @@ describe("SavedAdsController", () => {
     await settle();
     const [[title, text, color]] = alerts();
     expect([title, color]).toEqual(["Server message", RED_ACCENT]);
-    expect(String(text)).toContain(message.split(": ").pop());
+    expect(text).toBe(message);
     expect(calls.some((x) => x.path.startsWith("/api/api-save-ads/"))).toBe(false);
     expect(outerNavigator.routes.filter((r) => r.kind === "dialog")).toHaveLength(1);
   });
@@ -132,13 +143,14 @@ describe("SavedAdsController", () => {
 
   it.each([
     ["a refused list", () => HttpResponse.json({ message: "No customer" }, { status: 404 }), "No customer"],
-    ["text under 0", () => HttpResponse.json({ "0": "x", data: [] }), "0"],
+    ["text under 0", () => HttpResponse.json({ "0": "x", data: [] }), FAILURE_TEXTS.unreadable.en],
+    ["a 500 without a message", () => HttpResponse.json({}, { status: 500 }), FAILURE_TEXTS.other.en],
   ])("marks %s as an error with its message", async (_n, reply, message) => {
     server.use(http.get(`${origin}/api/api-save-ads/:id`, reply));
     const c = new SavedAdsController();
     await c.fetchSavedAds();
     expect(c.isError).toBe(true);
-    expect(c.errorMessage).toContain(message);
+    expect(c.errorMessage).toBe(message);
     server.use(http.get(`${origin}/api/api-save-ads/:id`, () => HttpResponse.json({ "0": 0, data: [] })));
     await c.fetchSavedAds();
     expect(c.isError).toBe(false);

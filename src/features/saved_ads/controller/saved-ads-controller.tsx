@@ -4,16 +4,16 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
-import { Nav } from "../../../platform/navigation";
+import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
+import { Nav, pageStillOpen } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { SavedAdsModel } from "../model/saved-ads-model";
 
 const SERVER_MESSAGE = "Server message";
-
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class SavedAdsController {
   savedAdsModel: SavedAdsModel | undefined = undefined;
@@ -21,21 +21,36 @@ export class SavedAdsController {
   errorMessage: string | undefined = undefined;
   /** Requests in flight, by address: a second tap while one runs sends nothing. */
   private pending = new Set<string>();
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable<this, "pending">(this, { pending: false });
+    makeAutoObservable<this, "pending" | "leaveScope">(this, { pending: false, leaveScope: false });
   }
 
   onInit(): void {
+    this.leaveScope = scopeToMember(this, () => this.forgetMember());
     // A visitor has no list; a save from a details page must not ask for one.
     if (GlobalVariables.isLogin) void this.fetchSavedAds();
   }
 
+  onClose(): void {
+    this.leaveScope?.();
+  }
+
+  forgetMember(): void {
+    this.savedAdsModel = undefined;
+    this.isError = false;
+    this.errorMessage = undefined;
+  }
+
   async fetchSavedAds(): Promise<void> {
+    const epoch = memberEpoch();
     const id = await LocalData.getUserId();
     // A visitor has no list: never ask for the list of "null".
     if (!GlobalVariables.isLogin || id === undefined) return;
     const [status, value] = await APIService.getRequest(apiUrl(`/api/api-save-ads/${id}`));
+    // The list of the member before a sign-out or sign-in is not the next one's.
+    if (!sameMember(epoch)) return;
     runInAction(() => {
       if (status === 200) {
         try {
@@ -43,11 +58,11 @@ export class SavedAdsController {
           this.isError = false;
         } catch (e) {
           this.isError = true;
-          this.errorMessage = errorText(e);
+          this.errorMessage = failureText(e);
         }
       } else {
         this.isError = true;
-        this.errorMessage = String(value);
+        this.errorMessage = failureText(value);
       }
     });
   }
@@ -63,7 +78,9 @@ export class SavedAdsController {
   }
 
   private async save(path: string, adId: number): Promise<boolean> {
+    const open = pageStillOpen();
     const customerId = await LocalData.getUserId();
+    if (!open()) return false;
     // A visitor (or a sign-in without a stored id) sends nothing.
     if (!GlobalVariables.isLogin || customerId === undefined) {
       Nav.to(page("LoginRestrictedMessage"));
@@ -85,11 +102,11 @@ export class SavedAdsController {
           MyAlertDialog.showAlert(SERVER_MESSAGE, "Ads Saved successfully!", "black");
           return true;
         }
-        MyAlertDialog.showAlert(SERVER_MESSAGE, String(value), RED_ACCENT);
+        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(value), RED_ACCENT);
         return false;
       } catch (e) {
         progress.hideDialog();
-        MyAlertDialog.showAlert(SERVER_MESSAGE, errorText(e), RED_ACCENT);
+        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), RED_ACCENT);
         return false;
       }
     });
@@ -109,11 +126,11 @@ export class SavedAdsController {
           MyAlertDialog.showAlert(SERVER_MESSAGE, "Deleted successfully!", "black");
           return true;
         }
-        MyAlertDialog.showAlert(SERVER_MESSAGE, String(value), RED_ACCENT);
+        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(value), RED_ACCENT);
         return false;
       } catch (e) {
         progress.hideDialog();
-        MyAlertDialog.showAlert(SERVER_MESSAGE, errorText(e), RED_ACCENT);
+        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), RED_ACCENT);
         return false;
       }
     });

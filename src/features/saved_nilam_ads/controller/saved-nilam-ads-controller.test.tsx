@@ -9,6 +9,7 @@ import { outerNavigator } from "../../../platform/navigation";
 import { resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
 import { RED_ACCENT } from "../../../progress/my-alert-dialog";
+import { FAILURE_TEXTS } from "../../../utils/failure-text";
 import { SavedNilamAdds } from "../model/saved-nilam-adds";
 import { SavedNilamAdsController } from "./saved-nilam-ads-controller";
 
@@ -128,13 +129,18 @@ describe("SavedNilamAdsController", () => {
 
   it.each([
     ["a refusal", () => HttpResponse.json({ message: "No list" }, { status: 400 }), "No list"],
-    ["a row with text under id", () => HttpResponse.json({ data: [{ ...row(1, 1), id: "x" }] }), "data.0.id"],
+    [
+      "a row with text under id",
+      () => HttpResponse.json({ data: [{ ...row(1, 1), id: "x" }] }),
+      FAILURE_TEXTS.unreadable.en,
+    ],
+    ["a dropped connection", () => HttpResponse.error(), FAILURE_TEXTS.connection.en],
   ])("shows %s as the list's error, until a fetch succeeds", async (_n, reply, message) => {
     server.use(http.get(`${origin}/api/api-save-seenilam/:id`, reply));
     const c = new SavedNilamAdsController();
     await c.fetchSavedAds();
     expect(c.isError).toBe(true);
-    expect(c.errorMessage).toContain(message);
+    expect(c.errorMessage).toBe(message);
     server.resetHandlers();
     server.use(http.get(`${origin}/api/api-save-seenilam/:id`, () => HttpResponse.json(list)));
     await c.fetchSavedAds();

@@ -5,10 +5,11 @@ import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
+import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
-import { errorText } from "../../../utils/record-fields";
 import { SavedNilamAdds } from "../model/saved-nilam-adds";
 
 export const SAVED_NILAM_PATH = "/api/api-save-seenilam/";
@@ -21,12 +22,18 @@ export class SavedNilamAdsController {
   errorMessage: string | undefined = undefined;
   /** Removals in flight, by address: a second tap while one runs sends nothing. */
   private pending = new Set<string>();
+  private leaveScope: (() => void) | undefined;
 
   constructor() {
-    makeAutoObservable<this, "pending">(this, { savedNilamAdds: observableRef, pending: false });
+    makeAutoObservable<this, "pending" | "leaveScope">(this, {
+      savedNilamAdds: observableRef,
+      pending: false,
+      leaveScope: false,
+    });
   }
 
   onInit(): void {
+    this.leaveScope = scopeToMember(this, () => this.forgetMember());
     void this.fetchSavedAds();
   }
 
@@ -36,13 +43,25 @@ export class SavedNilamAdsController {
     return LocalData.getUserId();
   }
 
+  onClose(): void {
+    this.leaveScope?.();
+  }
+
+  forgetMember(): void {
+    this.savedNilamAdds = undefined;
+    this.isError = false;
+    this.errorMessage = undefined;
+  }
+
   async fetchSavedAds(): Promise<void> {
+    const epoch = memberEpoch();
     const id = await this.memberId();
     if (id === undefined) {
       log("No member signed in: the saved auction list is not asked for");
       return;
     }
     const [status, value] = await APIService.getRequest(apiUrl(`${SAVED_NILAM_PATH}${id}`));
+    if (!sameMember(epoch)) return;
     runInAction(() => {
       if (status === 200) {
         try {
@@ -50,11 +69,11 @@ export class SavedNilamAdsController {
           this.isError = false;
         } catch (e) {
           this.isError = true;
-          this.errorMessage = errorText(e);
+          this.errorMessage = failureText(e);
         }
       } else {
         this.isError = true;
-        this.errorMessage = String(value);
+        this.errorMessage = failureText(value);
       }
     });
   }
@@ -81,11 +100,11 @@ export class SavedNilamAdsController {
         MyAlertDialog.showAlert(SERVER_MESSAGE, "Deleted successfully!", "black");
         return true;
       }
-      MyAlertDialog.showAlert(SERVER_MESSAGE, String(value), RED_ACCENT);
+      MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(value), RED_ACCENT);
       return false;
     } catch (e) {
       progress.hideDialog();
-      MyAlertDialog.showAlert(SERVER_MESSAGE, errorText(e), RED_ACCENT);
+      MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), RED_ACCENT);
       return false;
     } finally {
       this.pending.delete(url);

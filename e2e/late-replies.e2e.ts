@@ -1,0 +1,76 @@
+// A reply that arrives after the member left its page acts on nothing, and the app goes on.
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+
+const FORGOT = "/api/password/forgot";
+
+async function openRecovery(page: Page) {
+  await page.getByRole("button", { name: "Forgot Password?" }).click();
+  await expect(page.getByTestId("forget-password-page")).toBeVisible();
+}
+
+test.describe("late replies", () => {
+  for (const [name, override] of [
+    ["a code sent", { delayMs: 2500 }],
+    ["a refusal", { delayMs: 2500, status: 404, body: JSON.stringify({ message: "No account found" }) }],
+  ] as const) {
+    test(`recovery submitted, back twice, then ${name} arrives: nothing opens and the app responds`, async ({
+      page,
+      app,
+      service,
+    }) => {
+      await app.startPastSplash();
+      await openRecovery(page);
+      await service.next({ path: FORGOT, ...override });
+      await page.getByLabel("Phone number", { exact: true }).fill("01711000000");
+      await page.getByRole("button", { name: "Submit" }).click();
+      await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+      await expect.poll(() => service.requests().filter((r) => r.path === FORGOT).length).toBe(1);
+      // Back twice: the loading dialog, then the recovery page.
+      await app.back();
+      await app.back();
+      await expect(page.getByTestId("forget-password-page")).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+      // The held reply comes.
+      await page.waitForTimeout(3000);
+      await expect(page.getByTestId("otp-page")).toHaveCount(0);
+      await expect(page.getByTestId("page-error")).toHaveCount(0);
+      for (const said of ["Otp Send Success", "Something went wrong"])
+        await expect(page.getByText(said)).toHaveCount(0);
+      await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+      // The app still answers: recovery opens again and runs to the code page.
+      await openRecovery(page);
+      await page.getByLabel("Phone number", { exact: true }).fill("01711000000");
+      await page.getByRole("button", { name: "Submit" }).click();
+      await expect(page.getByTestId("otp-page")).toBeVisible();
+    });
+  }
+
+  test("a registration whose reply comes after its page closed opens no code page", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await app.startPastSplash();
+    await page.getByRole("button", { name: /Sign Up/ }).click();
+    await expect(page.getByTestId("sign-up-page")).toBeVisible();
+    await service.next({ path: "/api/api-register", delayMs: 2500 });
+    const form = page.getByTestId("sign-up-page");
+    await form.getByLabel("Your Name").fill("Nadia Islam");
+    await form.getByLabel("Phone Number", { exact: true }).fill("01899000000");
+    await form.getByLabel("E-mail", { exact: true }).fill("nadia@example.com");
+    await form.getByLabel("Password", { exact: true }).fill("secret12");
+    await form.getByLabel("Confirm Password").fill("secret12");
+    await form.getByRole("button", { name: "Register" }).click();
+    await expect.poll(() => service.requests().filter((r) => r.path === "/api/api-register").length).toBe(1);
+    // Back twice: the wait dialog, then the sign-up page.
+    await app.back();
+    await app.back();
+    await expect(page.getByTestId("sign-up-page")).toHaveCount(0);
+    await page.waitForTimeout(3000);
+    await expect(page.getByTestId("verification-page")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+    await page.getByRole("button", { name: "Skip" }).click();
+    await expect(page.locator("[data-dashboard-index]")).toBeVisible();
+  });
+});

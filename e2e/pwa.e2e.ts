@@ -1,0 +1,145 @@
+// The installed app: the production build (not the e2e one, which has no worker) served by the
+// stand-in. The worker installs, the shell and the images seen once work offline, a tap on a
+// notification brings the app to the front.
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { type BrowserContext, test as base, expect, type Page, type Worker } from "@playwright/test";
+import { type RunningService, startService } from "../sample-service/app";
+
+const PROD_DIR = resolve(import.meta.dirname, "../dist-prod");
+
+const test = base.extend<{ service: RunningService }, { prodService: RunningService }>({
+  prodService: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take an object pattern
+    async ({}, use) => {
+      if (!existsSync(resolve(PROD_DIR, "sw.js"))) {
+        throw new Error("No production build: run `npx vite build --outDir dist-prod` first");
+      }
+      const s = await startService({ staticDir: PROD_DIR });
+      await use(s);
+      await s.close();
+    },
+    { scope: "worker" },
+  ],
+  service: async ({ prodService }, use) => {
+    prodService.store.reset();
+    prodService.control.overrides = [];
+    await use(prodService);
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+});
+
+/** First visit: the worker installs, activates and serves this very page. */
+async function firstVisit(page: Page, context: BrowserContext): Promise<Worker> {
+  const worker = context.serviceWorkers()[0] ?? context.waitForEvent("serviceworker");
+  await page.goto("/");
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.getRegistration();
+        return {
+          active: reg?.active?.state ?? null,
+          controlled: navigator.serviceWorker.controller !== null,
+        };
+      }),
+    )
+    .toEqual({ active: "activated", controlled: true });
+  return worker;
+}
+
+const imageLoads = (page: Page, src: string) =>
+  page.evaluate(
+    (s) =>
+      new Promise<boolean>((done) => {
+        const img = new Image();
+        img.onload = () => done(img.naturalWidth > 0);
+        img.onerror = () => done(false);
+        img.src = s;
+      }),
+    src,
+  );
+
+test.describe("installed app", () => {
+  test("the worker installs with every file once, and the shell starts offline after a first visit", async ({
+    page,
+    context,
+  }) => {
+    const errors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await firstVisit(page, context);
+    const precached = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const cache = await caches.open(names.find((n) => n.includes("precache")) ?? "");
+      return (await cache.keys()).map((r) => new URL(r.url).pathname);
+    });
+    expect(precached).toContain("/index.html");
+    expect(precached.filter((p) => p.endsWith("/icon-192.png"))).toHaveLength(1);
+    expect(errors.filter((e) => e.includes("conflicting-entries"))).toEqual([]);
+
+    await context.setOffline(true);
+    await page.clock.install();
+    await page.reload();
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await page.clock.runFor(6600);
+    await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
+    // A deep link is the same shell.
+    await page.goto("/some/where");
+    await expect(page.getByTestId("splash")).toBeVisible();
+  });
+
+  test("an image seen once comes from the cache of downloaded images offline; one never seen does not", async ({
+    page,
+    context,
+  }) => {
+    await firstVisit(page, context);
+    const seen = "/uploads/ads/walton-fridge-1.svg";
+    expect(await imageLoads(page, seen)).toBe(true);
+    await expect
+      .poll(() =>
+        page.evaluate(async (s) => (await caches.open("downloaded-images")).match(s).then(Boolean), seen),
+      )
+      .toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    expect(await imageLoads(page, seen)).toBe(true);
+    expect(await imageLoads(page, "/uploads/ads/never-seen.svg")).toBe(false);
+  });
+
+  for (const [name, windows, expected] of [
+    ["focuses the app's window", "kept", ["focus"]],
+    ["opens the app when no window is left", "none", ["open /"]],
+  ] as const) {
+    test(`a tap on a notification ${name} and closes the notification`, async ({ page, context }) => {
+      await context.grantPermissions(["notifications"]);
+      const worker = await firstVisit(page, context);
+      await page.evaluate(async () => {
+        const reg = await navigator.serviceWorker.ready;
+        await reg.showNotification("Your ad is live", { tag: "0", body: "Walton fridge", data: { a: 1 } });
+      });
+      const outcome = await worker.evaluate(async (keep) => {
+        const sw = self as unknown as ServiceWorkerGlobalScope;
+        const calls: string[] = [];
+        // The tap's effects are recorded instead of moving windows about.
+        WindowClient.prototype.focus = function (this: WindowClient) {
+          calls.push("focus");
+          return Promise.resolve(this);
+        };
+        sw.clients.openWindow = (url: string | URL) => {
+          calls.push(`open ${String(url)}`);
+          return Promise.resolve(null);
+        };
+        if (keep === "none") sw.clients.matchAll = (() => Promise.resolve([])) as typeof sw.clients.matchAll;
+        const [shown] = await sw.registration.getNotifications();
+        if (!shown) return { calls: ["no notification shown"], left: -1 };
+        sw.dispatchEvent(new NotificationEvent("notificationclick", { notification: shown }));
+        for (let i = 0; i < 50 && calls.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
+        return { calls, left: (await sw.registration.getNotifications()).length };
+      }, windows);
+      expect(outcome).toEqual({ calls: [...expected], left: 0 });
+    });
+  }
+});

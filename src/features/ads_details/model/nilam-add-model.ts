@@ -1,0 +1,230 @@
+// One auction ad's details reply: the ad with its bids (each with its bidder) and photos, the
+// related auction ads and the ad's owner. Shown values are kept as sent; dates must be text
+// (unreadable text gives no date), and a wrong kind anywhere fails the whole reply.
+import { k, recordClass } from "../../../utils/record-fields";
+
+/** The ad's owner in the reply, the bidder in a bid. Nothing else of the member is kept. */
+export class Customer extends recordClass(
+  {
+    id: k.any,
+    name: k.any,
+    phone: k.any,
+    image: k.any,
+    nid1: k.any,
+    location: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["updated_at"] },
+) {}
+
+export class Categories extends recordClass(
+  {
+    id: k.any,
+    en_name: k.any,
+    en_slug: k.any,
+    bn_name: k.any,
+    bn_slug: k.any,
+    image: k.any,
+    text: k.any,
+    status: k.any,
+    on_front: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["en_slug", "bn_slug", "text", "status", "on_front", "updated_at"] },
+) {}
+
+export class Subcategories extends recordClass(
+  {
+    id: k.any,
+    en_subcategoryName: k.any,
+    en_slug: k.any,
+    bn_subcategoryName: k.any,
+    bn_slug: k.any,
+    category_id: k.any,
+    status: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["en_slug", "bn_slug", "category_id", "status", "updated_at"] },
+) {}
+
+export class Childcategories extends recordClass(
+  {
+    id: k.any,
+    en_childcategoryName: k.any,
+    en_slug: k.any,
+    bn_childcategoryName: k.any,
+    bn_slug: k.any,
+    subcategory_id: k.any,
+    status: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["en_slug", "bn_slug", "subcategory_id", "status", "updated_at"] },
+) {}
+
+export class Division extends recordClass(
+  {
+    id: k.any,
+    en_name: k.any,
+    en_slug: k.any,
+    bn_name: k.any,
+    bn_slug: k.any,
+    status: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["en_slug", "bn_slug", "status", "updated_at"] },
+) {}
+
+export class District extends recordClass(
+  {
+    id: k.any,
+    en_dist_name: k.any,
+    en_slug: k.any,
+    bn_dist_name: k.any,
+    bn_slug: k.any,
+    division_city: k.any,
+    division_id: k.any,
+    status: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["en_slug", "bn_slug", "division_city", "division_id", "status", "updated_at"] },
+) {}
+
+/** An upazila. */
+export class Thana extends recordClass(
+  {
+    id: k.any,
+    en_thana_name: k.any,
+    en_slug: k.any,
+    bn_thana_name: k.any,
+    bn_slug: k.any,
+    district_city: k.any,
+    district_id: k.any,
+    status: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["en_slug", "bn_slug", "district_city", "district_id", "status", "updated_at"] },
+) {}
+
+export class Union extends recordClass(
+  {
+    id: k.any,
+    en_union_name: k.any,
+    en_slug: k.any,
+    bn_union_name: k.any,
+    bn_slug: k.any,
+    thana_city: k.any,
+    thana_id: k.any,
+    status: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["en_slug", "bn_slug", "thana_city", "thana_id", "status", "updated_at"] },
+) {}
+
+/** The village keys of this reply carry a capital V. */
+export class Village extends recordClass(
+  {
+    id: k.any,
+    en_Village_name: k.any,
+    en_slug: k.any,
+    bn_Village_name: k.any,
+    bn_slug: k.any,
+    union_city: k.any,
+    union_id: k.any,
+    status: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["en_slug", "bn_slug", "union_city", "union_id", "status", "updated_at"] },
+) {}
+
+export class Image extends recordClass(
+  {
+    id: k.any,
+    /** The photo's path relative to the service origin. */
+    image: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+  },
+  { dropped: ["updated_at"] },
+) {}
+
+/** One bid, with its bidder's record. */
+export class Nilamhistory extends recordClass(
+  {
+    id: k.any,
+    bid_price: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+    customer: k.obj(Customer),
+  },
+  { dropped: ["updated_at"] },
+) {}
+
+/** The auction ad with its bids and photos; it has no main photo and no package. */
+export class Ads extends recordClass(
+  {
+    id: k.any,
+    title: k.any,
+    bid_range: k.any,
+    otherPhonetwo: k.any,
+    otherPhoneOne: k.any,
+    price: k.any,
+    bid_price: k.any,
+    adsduration: k.date,
+    /** The ad's map link. */
+    location: k.any,
+    version: k.any,
+    brand: k.any,
+    description: k.any,
+    video: k.any,
+    created_at: k.wallClock,
+    updated_at: k.date,
+    categories: k.obj(Categories),
+    subcategories: k.obj(Subcategories),
+    childcategories: k.obj(Childcategories),
+    division: k.obj(Division),
+    district: k.obj(District),
+    thana: k.obj(Thana),
+    union: k.obj(Union),
+    village: k.obj(Village),
+    nilamhistory: k.listOrEmpty(Nilamhistory),
+    images: k.listOrEmpty(Image),
+  },
+  { dropped: ["adsduration", "updated_at"] },
+) {}
+
+/** A related auction ad. */
+export class Relatednilam extends recordClass(
+  {
+    id: k.any,
+    title: k.any,
+    price: k.any,
+    bid_price: k.any,
+    adsduration: k.date,
+    created_at: k.wallClock,
+    updated_at: k.date,
+    image: k.obj(Image),
+    nilamhistory: k.list(Nilamhistory),
+    categories: k.obj(Categories),
+    district: k.obj(District),
+  },
+  { dropped: ["adsduration", "updated_at", "nilamhistory", "categories"] },
+) {}
+
+export class NilamAddDetailsModel extends recordClass(
+  {
+    ads: k.obj(Ads),
+    relatednilams: k.listOrEmpty(Relatednilam),
+    customer: k.obj(Customer),
+    reviews: k.anyList,
+  },
+  { dropped: ["reviews"] },
+) {}

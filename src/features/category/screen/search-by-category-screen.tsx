@@ -1,0 +1,119 @@
+// The ads of one category, as the Category page fetched them: a carousel and a grid of the same
+// rows under the list pages' head, or the empty-result animation when there are none.
+import { observer } from "mobx-react-lite";
+import { useRef } from "react";
+import { MainAppBar } from "../../../core/main-appbar";
+import { languageController } from "../../../language/language-controller";
+import { print } from "../../../platform/log";
+import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
+import { useIsTopPage } from "../../../platform/page-showing";
+import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { districtName, packageName, priceText, shownText } from "../../../widget/ad-record";
+import { Carousel } from "../../../widget/carousel";
+import { EmptyResult } from "../../../widget/empty-result";
+import { MasonryGrid } from "../../../widget/masonry-grid";
+import { ListPageHead } from "../../ads_details/widget/list-page-head";
+import { SupportButton } from "../../chating/widget/support-button";
+import type { Advertisments, SearchByCategoryModel } from "../model/search-by-category-model";
+import "../../ads_details/screen/ad-lists.css";
+import "./search-by-category-screen.css";
+
+function openDetails(row: Advertisments, rows: readonly Advertisments[]): void {
+  if (typeof row.id !== "number") return;
+  Nav.to(page("AllAdsDetailsScreen", { id: String(row.id), data: rows })).catch((e) => print(String(e)));
+}
+
+/** The texts of a row: English when the language code is "en"; an absent value shows nothing. */
+function rowLines(row: Advertisments, english: boolean) {
+  const place = districtName(row, english);
+  return { price: priceText(row, english), place: place ? ` ${place}` : "" };
+}
+
+const CategorySlides = observer(function CategorySlides({ rows }: { rows: readonly Advertisments[] }) {
+  const english = languageController().languageCode === "en";
+  const onTop = useIsTopPage();
+  return (
+    <div className="list-slide-box list-slide-box-section" data-testid="list-carousel">
+      <Carousel
+        slides={rows.map((row, i) => (
+          <AdSlideCard
+            // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the reply's order
+            key={i}
+            row={row}
+            lines={rowLines(row, english)}
+            onTap={() => openDetails(row, rows)}
+          />
+        ))}
+        autoplayMs={2000}
+        transitionMs={800}
+        loop
+        enlargeCenter
+        paused={!onTop}
+        height="100%"
+        buildRange={1}
+        label="Ads"
+      />
+    </div>
+  );
+});
+
+const CategoryGrid = observer(function CategoryGrid({ rows }: { rows: readonly Advertisments[] }) {
+  const english = languageController().languageCode === "en";
+  return (
+    <div className="list-grid-box" data-testid="list-grid">
+      <MasonryGrid
+        items={rows}
+        columns={2}
+        className="list-masonry"
+        itemKey={(row, i) => `${shownText(row.id)}:${i}`}
+        renderItem={(row) => (
+          <AdCard
+            row={row}
+            lines={{ ...rowLines(row, english), ribbon: packageName(row, english) }}
+            onTap={() => openDetails(row, rows)}
+          />
+        )}
+      />
+    </div>
+  );
+});
+
+/** `data`: the fetched reply, given only when it holds at least one ad. */
+export const SearchByCategoryScreen = observer(function SearchByCategoryScreen({
+  categoryName,
+  data,
+}: {
+  categoryName: string;
+  data?: SearchByCategoryModel;
+}) {
+  const lang = languageController();
+  const listRef = useRef<HTMLDivElement>(null);
+  const rows = data?.advertisments;
+  return (
+    <div className="page list-page" data-page="search-by-category">
+      <MainAppBar title={categoryName} />
+      <div className="list-page-body list-inset-10">
+        <ListPageHead scrollRef={listRef} title={categoryName} crumb={false} />
+        <div ref={listRef} className="list-page-scroll category-ads-scroll" data-testid="list-scroll">
+          <div className="list-page-content category-ads-content">
+            {rows?.length ? (
+              <>
+                <CategorySlides rows={rows} />
+                <div className="list-gap-10" />
+                <CategoryGrid rows={rows} />
+              </>
+            ) : (
+              <EmptyResult
+                once
+                label={lang.tr("No ads found", "কোনো বিজ্ঞাপন পাওয়া যায়নি")}
+                artHeight="calc(210px * var(--sh))"
+              />
+            )}
+          </div>
+        </div>
+      </div>
+      <SupportButton />
+    </div>
+  );
+});

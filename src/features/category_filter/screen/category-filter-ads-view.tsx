@@ -1,0 +1,128 @@
+// The ads a category query returned, in a carousel and a two-column grid. The page is built
+// from its arguments: a later query opens a page of its own.
+import { observer } from "mobx-react-lite";
+import { useRef, useState } from "react";
+import { MainAppBar } from "../../../core/main-appbar";
+import { languageController } from "../../../language/language-controller";
+import { log, print } from "../../../platform/log";
+import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
+import { find, isRegistered, put } from "../../../platform/registry";
+import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { priceText, shownText } from "../../../widget/ad-record";
+import { Carousel } from "../../../widget/carousel";
+import { MasonryGrid } from "../../../widget/masonry-grid";
+import { ListPageHead, PathCrumb } from "../../ads_details/widget/list-page-head";
+import { CategoryFilterController } from "../controller/category-filter-controller";
+import type { CategoryFilterModel, Data } from "../model/category-filter-model";
+import { CATEGORY_FILTER_TITLE } from "../widget/category-list";
+import "../../ads_details/screen/ad-lists.css";
+import "./category-filter-ads-view.css";
+
+function openDetails(row: Data): void {
+  if (typeof row.id !== "number") return;
+  Nav.to(page("AllAdsDetailsScreen", { id: String(row.id) })).catch((e) => print(String(e)));
+}
+
+function Message({ text }: { text: string }) {
+  return (
+    <p className="list-message" role="status">
+      {text}
+    </p>
+  );
+}
+
+export const CategoryFilterAdsView = observer(function CategoryFilterAdsView({
+  title,
+  data,
+  isError,
+  errorText,
+}: {
+  title: string;
+  data?: CategoryFilterModel;
+  isError: boolean;
+  errorText: string;
+}) {
+  const lang = languageController();
+  const [choice] = useState(() =>
+    isRegistered(CategoryFilterController) ? find(CategoryFilterController) : put(CategoryFilterController),
+  );
+  const listRef = useRef<HTMLDivElement>(null);
+  const english = lang.languageCode === "en";
+  const rows = data?.data ?? [];
+  const message = isError ? errorText : rows.length ? undefined : "Data not found";
+  const price = (row: Data) => priceText(row as { price?: unknown }, english);
+  return (
+    <div className="page list-page" data-page="category-filter-ads-view">
+      <MainAppBar title={english ? CATEGORY_FILTER_TITLE.en : CATEGORY_FILTER_TITLE.bn} />
+      <div className="list-page-body list-inset-10">
+        <ListPageHead
+          scrollRef={listRef}
+          title={title}
+          location={{
+            label: { en: "Select Location", bn: "লোকেশন নির্বাচন" },
+            onTap: () => {
+              log(choice.title);
+              log(choice.categoryId);
+              log(choice.subCategoryId);
+              log(choice.childCategoryId);
+              Nav.to(page("LocationFilterScreen")).catch((e) => print(String(e)));
+            },
+          }}
+          category={{ label: title, onTap: () => Nav.back() }}
+          crumb={<PathCrumb path={title} />}
+        />
+        <div ref={listRef} className="list-page-scroll" data-testid="list-scroll">
+          <div className="list-page-content">
+            {message !== undefined ? (
+              <Message text={message} />
+            ) : (
+              <div className="list-slide-box list-slide-box-all" data-testid="category-carousel">
+                <Carousel
+                  slides={rows.map((row, i) => (
+                    <AdSlideCard
+                      // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the reply's order
+                      key={i}
+                      row={row}
+                      compact
+                      parts={{ badges: false, place: false }}
+                      lines={{ price: price(row) }}
+                      onTap={() => openDetails(row)}
+                    />
+                  ))}
+                  autoplayMs={2000}
+                  transitionMs={600}
+                  loop
+                  height="180px"
+                  buildRange={1}
+                  label="Ads"
+                />
+              </div>
+            )}
+            <div className="list-gap-10" />
+            {message !== undefined ? (
+              <Message text={message} />
+            ) : (
+              <div className="list-grid-box" data-testid="category-grid">
+                <MasonryGrid
+                  items={rows}
+                  columns={2}
+                  className="list-masonry category-masonry"
+                  itemKey={(row, i) => `${shownText(row.id)}:${i}`}
+                  renderItem={(row) => (
+                    <AdCard
+                      row={row}
+                      parts={{ badges: false, place: false }}
+                      lines={{ price: price(row) }}
+                      onTap={() => openDetails(row)}
+                    />
+                  )}
+                />
+              </div>
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+});

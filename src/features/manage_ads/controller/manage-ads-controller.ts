@@ -1,0 +1,238 @@
+// The member's own ads: the list, deleting one, and editing one through the post form.
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { APIService } from "../../../api/api-service";
+import { httpPostMultipart } from "../../../api/http";
+import { apiUrl } from "../../../api/urls";
+import { GlobalVariables } from "../../../core/global-variable";
+import { languageController } from "../../../language/language-controller";
+import { log, print } from "../../../platform/log";
+import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
+import { outerNavigator } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
+import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
+import { LocalData } from "../../../utils/local-data";
+import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { SUCCESS_GREY } from "../../post/controller/post-controller";
+import { detailFields, multipartBody, readAdForm } from "../../post/services/ad-form-state";
+import { MissingPhotoError, uploadFailureText } from "../../post/services/upload-failure";
+import { AdsEditModel } from "../model/ads-edit-model";
+import { ManageAdsModel } from "../model/manage-ads-model";
+import { applyEdit, planEdit, updateFields, updateFileParts } from "../services/edit-record";
+
+export const DELETED_TEXT = "Ads deleted successfully";
+export const UPDATED_TEXT = "success waiting for admin approve";
+/** The update's failure red. */
+export const UPDATE_RED = "#F43236";
+export const DELETE_RED = "#F44336";
+
+export class ManageAdsController {
+  manageAdsModel: ManageAdsModel | undefined = undefined;
+  isError = false;
+  adsEditModel: AdsEditModel | undefined = undefined;
+  /** The post form starts from the ad being edited; ends when its edit page closes. */
+  editMode = false;
+  adsId: number | undefined = undefined;
+  /** An update on its way: a second tap sends nothing. */
+  updating = false;
+
+  private listAsked = 0;
+  private loadingEdit = false;
+  private deleting = new Set<number>();
+  private editRoute: string | undefined;
+  private dropMember: (() => void) | undefined;
+
+  constructor() {
+    makeObservable<this, "listLoaded" | "listFailed" | "forget" | "setUpdating" | "storeEdit">(this, {
+      manageAdsModel: observableRef,
+      isError: observable,
+      adsEditModel: observableRef,
+      editMode: observable,
+      adsId: observable,
+      updating: observable,
+      listLoaded: action,
+      listFailed: action,
+      forget: action,
+      setUpdating: action,
+      storeEdit: action,
+      setEditData: action,
+      endEdit: action,
+      editAds: action,
+    });
+  }
+
+  onInit(): void {
+    this.dropMember = onMemberChange(() => this.forget());
+    void this.fetchAds();
+  }
+
+  onClose(): void {
+    this.dropMember?.();
+  }
+
+  private forget(): void {
+    this.listAsked++;
+    this.manageAdsModel = undefined;
+    this.isError = false;
+    this.adsEditModel = undefined;
+    this.editMode = false;
+    this.adsId = undefined;
+  }
+
+  private listLoaded(model: ManageAdsModel): void {
+    this.manageAdsModel = model;
+    this.isError = false;
+  }
+
+  private listFailed(): void {
+    this.isError = true;
+  }
+
+  private setUpdating(value: boolean): void {
+    this.updating = value;
+  }
+
+  /** Asks for the member's ads; only the latest ask's reply is kept. */
+  async fetchAds(): Promise<void> {
+    const epoch = memberEpoch();
+    const asked = ++this.listAsked;
+    const id = await LocalData.userIdText();
+    const [status, body] = await APIService.getRequest(apiUrl(`/api/api-myadds/${id}`));
+    if (!sameMember(epoch) || asked !== this.listAsked) return;
+    if (status !== 200) {
+      this.listFailed();
+      return;
+    }
+    try {
+      this.listLoaded(ManageAdsModel.read(decodeJsonObject(body)));
+    } catch (e) {
+      log(`Own ads not read: ${errorText(e)}`, "manage ads");
+      this.listFailed();
+    }
+  }
+
+  async deleteAds(id: number): Promise<void> {
+    if (this.deleting.has(id)) return;
+    this.deleting.add(id);
+    const epoch = memberEpoch();
+    const progress = new MyProgress();
+    progress.showDialog("Please wait");
+    try {
+      const [status, body] = await APIService.getRequest(apiUrl(`/api/ads-delete/${id}`));
+      progress.hideDialog();
+      if (!sameMember(epoch)) return;
+      if (status === 200) {
+        MyAlertDialog.showAlert("Server Message", DELETED_TEXT, "#000000");
+        void this.fetchAds();
+      } else {
+        MyAlertDialog.showAlert("Server Message", failureText(body), DELETE_RED);
+      }
+    } finally {
+      progress.hideDialog();
+      this.deleting.delete(id);
+    }
+  }
+
+  /**
+   * Loads the ad and opens its edit page. A tap while one loads does nothing; a reply that
+   * arrives after the list page closed (stillOpen false) opens nothing.
+   */
+  async editAds(id: number, stillOpen: () => boolean = () => true): Promise<void> {
+    if (this.loadingEdit) return;
+    this.loadingEdit = true;
+    const epoch = memberEpoch();
+    this.adsId = id;
+    log(String(id), "edit ads");
+    try {
+      const [status, body] = await APIService.getRequest(apiUrl(`/api/ads-edit/${id}`));
+      if (status !== 200 || !sameMember(epoch) || !stillOpen()) return;
+      try {
+        const model = AdsEditModel.fromJson(decodeJsonObject(body));
+        this.storeEdit(model);
+        this.setEditData();
+      } catch (e) {
+        log(`Edit data not read: ${errorText(e)}`, "edit ads");
+        if (e instanceof Error && e.stack) log(e.stack, "edit ads");
+      }
+    } finally {
+      this.loadingEdit = false;
+    }
+  }
+
+  private storeEdit(model: AdsEditModel): void {
+    this.adsEditModel = model;
+  }
+
+  /** Copies the ad into the form state (all or nothing) and opens the edit page. */
+  setEditData(): void {
+    const d = this.adsEditModel?.editData;
+    if (!d) throw new Error("The edit reply holds no edit_data");
+    const plan = planEdit(d);
+    applyEdit(plan);
+    this.editMode = true;
+    const g = GlobalVariables;
+    log(`${g.districtId}||${g.districtSubCityId}||${g.districtChildCityId}`);
+    this.editRoute = outerNavigator.push(page("AdsEditScreen")).key;
+  }
+
+  /** The edit page closed: the next post form is a new ad again. */
+  endEdit(): void {
+    this.editMode = false;
+    this.editRoute = undefined;
+  }
+
+  async updatePost(
+    values: readonly string[],
+    titles: readonly string[],
+    files: readonly (File | undefined)[],
+  ): Promise<void> {
+    if (this.updating) return;
+    this.setUpdating(true);
+    const epoch = memberEpoch();
+    const form = readAdForm();
+    const rows = detailFields([...titles], [...values]);
+    const slots = [...files];
+    const adsId = this.adsId;
+    const route = this.editRoute;
+    const progress = new MyProgress();
+    progress.showDialog("Please wait");
+    try {
+      const customerId = await LocalData.getUserId();
+      print(String(customerId));
+      const photos = slots.map((file, i) => {
+        if (!file) throw new MissingPhotoError(i);
+        return file;
+      });
+      const body = multipartBody(
+        [...updateFields(form, adsId, customerId), ...rows],
+        updateFileParts(photos),
+      );
+      const reply = await httpPostMultipart(apiUrl("/api/api-adsupdate"), body);
+      progress.hideDialog();
+      if (!sameMember(epoch)) return;
+      if (reply.status === 200) {
+        void this.fetchAds();
+        GlobalVariables.allReSetVariables();
+        // Only the edit page itself closes, and only while it is still open.
+        if (route !== undefined && outerNavigator.has(route)) outerNavigator.removeRoute(route);
+        MyAlertDialog.showAlert("Server Message", UPDATED_TEXT, SUCCESS_GREY);
+      } else {
+        log(reply.text, "update ads");
+        MyAlertDialog.showAlert("Server Message", reply.text, UPDATE_RED);
+      }
+    } catch (e) {
+      log(String(e), "update ads");
+      progress.hideDialog();
+      if (sameMember(epoch)) {
+        MyAlertDialog.showAlert(
+          "Server Message",
+          uploadFailureText(e, languageController().isEnglish),
+          UPDATE_RED,
+        );
+      }
+    } finally {
+      this.setUpdating(false);
+    }
+  }
+}

@@ -1,0 +1,103 @@
+// Sends a new ordinary ad: the form state, the extra-detail rows and the photos as one
+// multipart post, and tells the member the outcome.
+import { action, makeObservable, observable } from "mobx";
+import { httpPostMultipart } from "../../../api/http";
+import { apiUrl } from "../../../api/urls";
+import { GlobalVariables } from "../../../core/global-variable";
+import { languageController } from "../../../language/language-controller";
+import { log, print } from "../../../platform/log";
+import { memberEpoch, sameMember } from "../../../platform/member-scope";
+import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { MyProgress } from "../../../progress/my-progress";
+import { LocalData } from "../../../utils/local-data";
+import {
+  detailFields,
+  multipartBody,
+  newAdFields,
+  newAdFileParts,
+  readAdForm,
+} from "../services/ad-form-state";
+import { MissingPhotoError, uploadFailureText } from "../services/upload-failure";
+
+/** The alert colours of the outcome: dark grey for success, red for a failure. */
+export const SUCCESS_GREY = "rgba(0, 0, 0, 0.54)";
+export const FAILURE_RED = "#F44336";
+export const POSTED_TEXT = "success waiting for admin approve";
+
+export class PostController {
+  /** An upload is on its way: a second tap does not send the ad twice. */
+  posting = false;
+
+  constructor() {
+    makeObservable<this, "setPosting">(this, { posting: observable, setPosting: action });
+  }
+
+  private setPosting(value: boolean): void {
+    this.posting = value;
+  }
+
+  async postAds(
+    values: readonly string[],
+    titles: readonly string[],
+    photos: readonly (File | undefined)[],
+  ): Promise<void> {
+    if (this.posting) return;
+    this.setPosting(true);
+    const epoch = memberEpoch();
+    // What the member sees now is what is sent, whatever changes while the photos are read.
+    const form = readAdForm();
+    const rows = { titles: [...titles], values: [...values] };
+    const slots = [...photos];
+    const progress = new MyProgress();
+    progress.showDialog("Please wait");
+    try {
+      const customerId = await LocalData.getUserId();
+      print(String(customerId));
+      const email = await LocalData.getEmailName();
+      print(form.tags.split(","));
+      log(`Number of images provided: ${slots.length}`);
+      if (slots.length === 0) log("Warning: No images provided in postImages list");
+      const files = slots.map((file, i) => {
+        if (!file) throw new MissingPhotoError(i);
+        log(`Image ${i} name: ${file.name}, size: ${file.size} bytes`);
+        return file;
+      });
+      const fields = [...newAdFields(form, customerId, email), ...detailFields(rows.titles, rows.values)];
+      const parts = newAdFileParts(files);
+      log(`Total files added to request: ${parts.length}`);
+      log(`Fields: ${fields.map(([name]) => name).join(", ")}`);
+      const reply = await httpPostMultipart(
+        apiUrl("/api/api-post-new-ads"),
+        multipartBody(fields, parts),
+        undefined,
+        {
+          accept: "application/json",
+        },
+      );
+      progress.hideDialog();
+      // Sent for a member who has since signed out: not this member's outcome to show.
+      if (!sameMember(epoch)) return;
+      if (reply.status === 200) {
+        GlobalVariables.allReSetVariables();
+        print("=====Response data: Success =====");
+        MyAlertDialog.showAlert("Server Message", POSTED_TEXT, SUCCESS_GREY);
+      } else {
+        log(String(reply.status), "statuscode==>");
+        log(reply.text, "statuscode==>");
+        MyAlertDialog.showAlert("Server Message", "Ads post fail", FAILURE_RED);
+      }
+    } catch (e) {
+      log(String(e), "post ads");
+      progress.hideDialog();
+      if (sameMember(epoch)) {
+        MyAlertDialog.showAlert(
+          "Server Message",
+          uploadFailureText(e, languageController().isEnglish),
+          FAILURE_RED,
+        );
+      }
+    } finally {
+      this.setPosting(false);
+    }
+  }
+}

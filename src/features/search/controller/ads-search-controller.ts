@@ -1,0 +1,85 @@
+// The global search: every change of the text sends the whole text; only the reply to the
+// latest text is shown. The sellers listed are those whose phone holds the text.
+import { action, makeObservable, observableRef, observableShallow } from "mobx";
+import { APIService } from "../../../api/api-service";
+import { apiUrl } from "../../../api/urls";
+import { log, print } from "../../../platform/log";
+import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
+import { LocalData } from "../../../utils/local-data";
+import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { AdsSearchModel, type Sellers } from "../model/ads-search-model";
+
+export const SEARCH_PATH = "/api/api-fontend-search";
+
+/** The sellers of a reply whose phone holds the text, case-sensitively; none without a phone. */
+export function sellersFor(sellers: readonly Sellers[] | undefined, text: string): Sellers[] {
+  return (sellers ?? []).filter((s) => typeof s.phone === "string" && s.phone.includes(text));
+}
+
+export class AdsSearchController {
+  searchModel: AdsSearchModel | undefined = undefined;
+  sellerList: Sellers[] = [];
+  /** Bumped on every update signal; the result view redraws on it. */
+  updates = 0;
+
+  /** Counts queries; a reply to an earlier text than the latest is dropped. */
+  private queryTag = 0;
+  private leaveMemberScope: (() => void) | undefined;
+
+  constructor() {
+    makeObservable<this, "answered" | "forget">(this, {
+      searchModel: observableRef,
+      sellerList: observableShallow,
+      updates: observableRef,
+      update: action,
+      answered: action,
+      forget: action,
+    });
+  }
+
+  onInit(): void {
+    this.leaveMemberScope = onMemberChange(() => this.forget());
+  }
+
+  onClose(): void {
+    this.leaveMemberScope?.();
+  }
+
+  /** The update signal: the result view redraws with what the controller holds. */
+  update(): void {
+    this.updates++;
+  }
+
+  private answered(model: AdsSearchModel, text: string): void {
+    this.searchModel = model;
+    // A reply without sellers lists none, as an empty list does.
+    this.sellerList = model.sellers?.length ? sellersFor(model.sellers, text) : [];
+    this.update();
+  }
+
+  private forget(): void {
+    this.queryTag++;
+    this.searchModel = undefined;
+    this.sellerList = [];
+    this.update();
+  }
+
+  async search(text: string): Promise<void> {
+    const tag = ++this.queryTag;
+    this.update();
+    const epoch = memberEpoch();
+    const url = apiUrl(`${SEARCH_PATH}?customer_id=${await LocalData.userIdText()}`);
+    log(url);
+    const [status, body] = await APIService.postRequest(url, { search: text });
+    if (tag !== this.queryTag || !sameMember(epoch)) return;
+    if (status !== 200) {
+      print(`Errors : ${typeof body === "string" ? body : JSON.stringify(body)}`);
+      return;
+    }
+    try {
+      this.answered(AdsSearchModel.fromJson(decodeJsonObject(body)), text);
+    } catch (e) {
+      print(`Errors : ${errorText(e)}`);
+    }
+  }
+}

@@ -282,7 +282,7 @@ test.describe("conversation lists", () => {
       "true",
     );
     await expect(customers.locator("tbody tr")).toHaveText([
-      /^1Nasrin AkterChat\(4\)$/,
+      /^1Nasima CraftsChat\(4\)$/,
       /^2Karim StoreChat\(3\)$/,
     ]);
     await noA11yViolations(page, ".message-screen");

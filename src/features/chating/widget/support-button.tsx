@@ -1,11 +1,11 @@
 // The round support button of the list pages: it opens the support chat.
 import { observer } from "mobx-react-lite";
-import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { LiveChatController } from "../controller/live-chat-controller";
+import { spoken } from "../model/chat-texts";
 import "./support-button.css";
 
 export const SupportButton = observer(function SupportButton() {
@@ -13,7 +13,7 @@ export const SupportButton = observer(function SupportButton() {
     <button
       type="button"
       className="support-button"
-      aria-label={languageController().tr("Live Chat", "লাইভ চ্যাট")}
+      aria-label={spoken("liveChat")}
       data-testid="support-button"
       onClick={() => {
         // The support page finds its controller; a page reached without the home page first

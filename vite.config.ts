@@ -56,5 +56,8 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Console lines show only for failing tests, so a passing run stays short.
     silent: "passed-only",
+    // The machine is shared: a test that waits on rendering may take longer than 5 s there.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 }));

@@ -64,7 +64,9 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Console lines show only for failing tests, so a passing run stays short.
     silent: "passed-only",
-    // Loading a page's whole module graph in a hook can take seconds on a shared machine.
+    // The machine is shared: a test that waits on rendering may take longer than 5 s there, and
+    // loading a page's whole module graph in a hook can take seconds.
+    testTimeout: 20_000,
     hookTimeout: 60_000,
   },
 }));

@@ -64,5 +64,7 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Console lines show only for failing tests, so a passing run stays short.
     silent: "passed-only",
+    // Loading a page's whole module graph in a hook can take seconds on a shared machine.
+    hookTimeout: 60_000,
   },
 }));

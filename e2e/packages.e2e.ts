@@ -42,6 +42,13 @@ async function startOnPackages(app: AppDriver, member = true) {
   await expect(app.page.getByRole("article")).toHaveCount(5);
 }
 
+async function seriousViolations(page: Page, selector: string) {
+  const axe = await new AxeBuilder({ page }).include(selector).analyze();
+  return axe.violations
+    .filter((v) => v.impact === "critical" || v.impact === "serious")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
+
 async function serviceJson<T>(service: Service, path: string): Promise<T> {
   return (await (await fetch(`${service.url}${path}`)).json()) as T;
 }
@@ -64,8 +71,7 @@ test.describe("packages page", () => {
     const nilam = card(page, "Nilam Ads");
     await expect(nilam.getByRole("button", { name: "Pay Online" })).toBeVisible();
     await expect(nilam.getByPlaceholder("Coupon")).toBeVisible();
-    const axe = await new AxeBuilder({ page }).include(".packages-embedded").analyze();
-    expect(axe.violations.filter((v) => v.impact === "critical" || v.impact === "serious")).toEqual([]);
+    expect(await seriousViolations(page, ".packages-embedded")).toEqual([]);
     await page.screenshot({ path: "test-results/packages-en.png" });
 
     await setLanguage(page, "bn");
@@ -181,6 +187,25 @@ test.describe("packages page", () => {
       .toBeGreaterThan(0);
   });
 
+  test("from the post-ad form, a purchase closes the alert and the packages page, and the form's picker offers the package", async ({
+    page,
+    app,
+  }) => {
+    await app.storeLogin(101);
+    await app.startPastSplash();
+    await page.getByRole("button", { name: "Post a Ads" }).click();
+    const picker = page.getByLabel("Select Package *");
+    await expect(picker.locator("option:not([hidden])")).toHaveText(["Free", "Silver"]);
+    await page.getByRole("button", { name: "Choose package from here" }).click();
+    await expect(page.getByRole("heading", { name: "Packages" })).toBeVisible();
+    await walletButton(page, "Nilam Ads").click();
+    await expect(page.getByRole("article")).toHaveCount(0);
+    await expect(alertDialog(page)).toHaveCount(0);
+    await expect(picker.locator("option:not([hidden])")).toHaveText(["Free", "Silver", "Nilam Ads"]);
+    await picker.selectOption({ label: "Nilam Ads" });
+    await expect(picker).toHaveValue(/.+/);
+  });
+
   test("from the post form's package page, a refusal keeps the page", async ({ page, app }) => {
     await app.storeLogin(101);
     await app.startPastSplash();
@@ -270,10 +295,11 @@ test.describe("coupons", () => {
     await app.storeLogin(101);
     await app.startPastSplash();
     await openPage(page, "CouponListPage");
-    const gold = page.getByRole("button", { name: /^Gold, Code: GOLD20/ });
+    const gold = page.getByRole("button", { name: /^Gold .*Code: GOLD20/ });
     await expect(gold).toContainText("Exp on: 2030-06-30");
+    expect(await seriousViolations(page, ".coupon-page")).toEqual([]);
     await gold.click();
-    await expect(page.getByRole("status")).toHaveText("Copied GOLD20 to clipboard!");
+    await expect(page.locator(".snackbar .snackbar-message")).toHaveText("Copied GOLD20 to clipboard!");
     expect(await app.handle<string[]>("clipboard")).toEqual(["GOLD20"]);
     await app.back();
     await service.next({ path: "/api/api-all-coupons", body: '{"success":true,"coupons":[]}' });
@@ -299,6 +325,7 @@ test.describe("transactions", () => {
     await expect(rows.nth(1).locator(".transaction-amount")).toHaveText("৳1501");
     await expect(rows.nth(1)).toContainText("2024-03-05 08:09:10");
     await expect(rows.nth(1)).toContainText("Method: bKash");
+    expect(await seriousViolations(page, ".transaction-page")).toEqual([]);
 
     await page.getByRole("tab", { name: "Debit (-)" }).click();
     await expect(page.getByRole("tab", { name: "Debit (-)" })).toHaveAttribute("aria-selected", "true");
@@ -329,6 +356,7 @@ test.describe("member dashboard", () => {
     await expect(rows).toHaveCount(3);
     await expect(rows.nth(1)).toHaveText(/Free\s*ফ্রি\s*Mar 5, 2030\s*3/);
     await expect(rows.nth(2)).toHaveText(/Silver\s*সিলভার\s*Jun 30, 2030\s*17/);
+    expect(await seriousViolations(page, ".my-dashboard")).toEqual([]);
     await page.screenshot({ path: "test-results/member-dashboard.png" });
   });
 });

@@ -17,6 +17,33 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("splash")).toHaveCount(0);
   });
 
+  test("the pages behind the splash load after its logo is on the screen, before it ends", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType("resource")
+              .filter((e) => /(dashboard|home|sign-in)-screen/.test(e.name)).length,
+        ),
+      )
+      .toBeGreaterThanOrEqual(3);
+    const { logo, firstPage } = await page.evaluate(() => {
+      const all = performance.getEntriesByType("resource");
+      const logoEntry = all.find((e) => e.name.includes("logo_animation.svg")) as
+        | PerformanceResourceTiming
+        | undefined;
+      const pages = all.filter((e) => /(dashboard|home|sign-in)-screen/.test(e.name)).map((e) => e.startTime);
+      return { logo: logoEntry?.responseEnd ?? Number.NaN, firstPage: Math.min(...pages) };
+    });
+    expect(firstPage).toBeGreaterThan(logo);
+    await expect(page.getByTestId("splash")).toBeVisible();
+  });
+
   test("the splash's colour and logo show from the first frame, before any script has run", async ({
     page,
   }) => {

@@ -5,12 +5,9 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/noto-sans-bengali/400.css";
 import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
-import "./pages";
 import { createRoot } from "react-dom/client";
-import { GlobalVariables } from "./core/global-variable";
-import { PageErrorView } from "./core/page-error-view";
-import { languageController } from "./language/language-controller";
 import { startPushMessages } from "./notification-payload";
+import { loadAfterFirstPaint } from "./platform/after-paint";
 import { E2E, e2eHandle } from "./platform/e2e";
 import { log } from "./platform/log";
 import {
@@ -19,7 +16,15 @@ import {
   outerNavigator,
   setExitHandler,
 } from "./platform/navigation";
-import { isPageName, type PageArgs, page, registerPages, setPageErrorView } from "./platform/page-directory";
+import {
+  isPageName,
+  type PageArgs,
+  page,
+  pagesListed,
+  registerPageList,
+  registerPages,
+  setPageErrorView,
+} from "./platform/page-directory";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
 import { RootApp, StartApp } from "./start-app";
@@ -41,7 +46,13 @@ async function main(): Promise<void> {
   // Firebase loads on first use, inside the push layer.
   await startPushMessages();
 
-  setPageErrorView(PageErrorView);
+  // The error view is first needed when a page fails, long after the first frame.
+  loadAfterFirstPaint(
+    () => import("./core/page-error-view"),
+    (m) => setPageErrorView(m.PageErrorView),
+  );
+  // The list of pages loads with the first page, after the splash is on the screen.
+  registerPageList(() => import("./pages"));
 
   if (E2E) {
     setExitHandler(() => {
@@ -62,10 +73,15 @@ async function main(): Promise<void> {
       dashboard: "DashboardScreen",
     };
     const h = e2eHandle();
-    h.globals = GlobalVariables;
-    h.setLanguage = (code: string) =>
+    void import("./core/global-variable").then((m) => {
+      h.globals = m.GlobalVariables;
+    });
+    h.setLanguage = async (code: string) => {
+      const { languageController } = await import("./language/language-controller");
       languageController().changeAppLanguage(code, code === "bn" ? "বাংলা" : "English");
-    h.openPage = (name: string, args: Record<string, unknown> = {}) => {
+    };
+    h.openPage = async (name: string, args: Record<string, unknown> = {}) => {
+      await pagesListed();
       const real = aliases[name] ?? name;
       if (!isPageName(real)) throw new Error(`No page named ${name}`);
       // Journeys pass plain JSON; the pages take an index as a number and an ad id as text.

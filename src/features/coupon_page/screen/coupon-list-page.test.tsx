@@ -76,12 +76,12 @@ describe("CouponListPage", () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     open();
     fireEvent.click(await screen.findByRole("button", { name: /Code: GOLD20/ }));
-    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("Copied GOLD20 to clipboard!"));
+    expect(await screen.findByText("Copied GOLD20 to clipboard!")).toBeInTheDocument();
     expect(writeText.mock.calls).toEqual([["GOLD20"]]);
     act(() => vi.advanceTimersByTime(1900));
-    expect(screen.getByRole("status")).toBeInTheDocument();
+    expect(screen.getByText("Copied GOLD20 to clipboard!")).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(200));
-    expect(screen.queryByRole("status")).toBeNull();
+    expect(screen.queryByText("Copied GOLD20 to clipboard!")).toBeNull();
     vi.useRealTimers();
   });
 
@@ -92,7 +92,7 @@ describe("CouponListPage", () => {
     expect(card).toHaveTextContent("Exp on: null");
     expect(card).toHaveTextContent("Code: null");
     fireEvent.click(card);
-    await waitFor(() => expect(screen.getByRole("status")).toHaveTextContent("Copied null to clipboard!"));
+    expect(await screen.findByText("Copied null to clipboard!")).toBeInTheDocument();
   });
 
   it.each([

@@ -37,12 +37,7 @@ const CouponCard = observer(function CouponCard({ coupon }: { coupon: Coupons })
   const name = textForm(english ? coupon.packageName : coupon.packageBnName);
   return (
     <li>
-      <button
-        type="button"
-        className="coupon-card"
-        aria-label={`${name}, ${tr("Code:", "কোড:")} ${code}, ${tr("Exp on:", "শেষ হবে:")} ${textForm(coupon.endDate)}`}
-        onClick={() => void copyToClipboard(code, english)}
-      >
+      <button type="button" className="coupon-card" onClick={() => void copyToClipboard(code, english)}>
         <span className="coupon-line">
           <IconTicket className="coupon-icon" aria-hidden />
           <b className="coupon-package">{name}</b>

@@ -136,6 +136,8 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
             role="tabpanel"
             aria-labelledby={`transaction-tab-${tab}`}
             className="transaction-panel"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel without focusable content takes the focus itself, so its list scrolls from the keyboard
+            tabIndex={0}
             inert={i !== selected || undefined}
           >
             {_buildTransactionList(c[TRANSACTION_TABS[tab].field], c.failedTransactions[tab])}

@@ -138,7 +138,7 @@ describe("ViewBiddingList", () => {
     [
       "a failed transfer",
       () => HttpResponse.error(),
-      "Could not reach the service. Check your connection and try again.",
+      "No connection to the service. Check your internet connection and try again.",
     ],
   ])("%s shows its message and the list asked for again", async (_n, answer, message) => {
     member(102);

@@ -189,6 +189,8 @@ describe("ProfileController transactions", () => {
   it("forgets the lists at a member change and drops a late reply", async () => {
     preferences.set("userId", 101);
     const c = new ProfileController();
+    // Registration ties the controller to the member.
+    c.onInit();
     await c.fetchTransactionsAll();
     transactions = async () => {
       await delay(20);

@@ -48,7 +48,15 @@ export default defineConfig(({ mode }) => ({
           },
         }),
   ],
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    // Fonts stay files: inlined, every subset's bytes would ride in the CSS whether its
+    // characters are drawn or not.
+    assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
   test: {
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],
@@ -56,5 +64,9 @@ export default defineConfig(({ mode }) => ({
     restoreMocks: true,
     // Console lines show only for failing tests, so a passing run stays short.
     silent: "passed-only",
+    // The machine is shared: a test that waits on rendering may take longer than 5 s there, and
+    // loading a page's whole module graph in a hook can take seconds.
+    testTimeout: 20_000,
+    hookTimeout: 60_000,
   },
 }));

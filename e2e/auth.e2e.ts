@@ -459,7 +459,7 @@ test.describe("sign-up code", () => {
     await registerAndWait(app, service);
     const [sent] = bodiesOf(service, "/api/api-verification");
     expect(Object.keys(sent)).toEqual(["customerId", "token"]);
-    expect(sent.customerId).toBe(103);
+    expect(sent.customerId).toBe(104);
     expect(sent.token).toMatch(/^\d{6}$/);
   });
 
@@ -476,7 +476,7 @@ test.describe("sign-up code", () => {
     await v.getByLabel("Verification code").fill("");
     await v.getByLabel("Verification code").fill(code);
     await expect(page.locator("[data-dashboard-index='0']")).toBeVisible();
-    expect(await stored(page)).toEqual({ login: "true", userId: "103" });
+    expect(await stored(page)).toEqual({ login: "true", userId: "104" });
     expect(bodiesOf(service, "/api/api-customer-login")).toEqual([
       { phoneOremail: newMember.email, password: newMember.password },
     ]);

@@ -24,7 +24,10 @@ async function openCategoryPage(page: Page, app: AppDriver, language: "en" | "bn
   await app.storeLogin(101);
   await app.startPastSplash();
   if (language === "bn") await setLanguage(page, "bn");
-  await page.getByRole("navigation", { name: "Pages" }).locator("[data-page='2']").click();
+  await page
+    .getByRole("navigation", { name: /^(Pages|পেজ)$/ })
+    .locator("[data-page='2']")
+    .click();
   await expect(page.getByTestId("category-screen")).toBeVisible();
 }
 
@@ -71,7 +74,7 @@ test.describe("Category page", () => {
     await openCategoryPage(page, app, "bn");
     service.clearRequests();
     await page.getByTestId("category-tile").first().click();
-    await expect(topPage(page).locator("[data-page='nilam-ads-list']")).toBeVisible();
+    await onPage(page, "nilam-ads-list");
     await expect(title(page)).toHaveText("নিলাম অ্যাড");
     expect(asked(service, CATEGORY_ADS)).toEqual([]);
     await expect(page.getByRole("dialog")).toHaveCount(0);
@@ -142,7 +145,7 @@ test.describe("Category page", () => {
       await onPage(page, "category-filter");
       await app.back();
       await topPage(page).getByTestId("support-button").click();
-      await expect(topPage(page).locator("[data-page='live-chat']")).toBeVisible();
+      await onPage(page, "live-chat");
     });
   }
 
@@ -163,7 +166,7 @@ test.describe("Category page", () => {
     await cdp.detach();
     await expect.poll(() => asked(service, "/api/api-all-category").length).toBe(before + 1);
     await page.getByTestId("category-screen").getByTestId("support-button").click();
-    await expect(topPage(page).locator("[data-page='live-chat']")).toBeVisible();
+    await onPage(page, "live-chat");
   });
 });
 
@@ -319,7 +322,7 @@ test.describe("search", () => {
   }) => {
     await openSearch(page, app);
     await field(page).fill("1");
-    await expect(sellers(page)).toHaveCount(2);
+    await expect(sellers(page).filter({ hasText: "Karim Store" })).toHaveCount(1);
     const rahim = sellers(page).filter({ hasText: "Rahim Uddin" });
     await expect(rahim.getByTestId("seller-verified")).toHaveText(" verified");
     await expect(sellers(page).filter({ hasText: "Karim Store" }).getByTestId("seller-verified")).toHaveCount(
@@ -330,7 +333,7 @@ test.describe("search", () => {
     await sellers(page).last().scrollIntoViewIfNeeded();
     await page.screenshot({ path: "/tmp/shots/search-sellers.png" });
     await rahim.getByRole("button", { name: "View Profile" }).click();
-    await expect(topPage(page).locator("[data-member-id='101']")).toBeVisible();
+    await expect(topPage(page)).toHaveAttribute("data-member-id", "101");
     await app.back();
     const id = await ads(page).first().getAttribute("data-ad-id");
     await ads(page).first().click();

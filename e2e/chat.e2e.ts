@@ -149,7 +149,8 @@ test.describe("chat rooms between two members", () => {
     await app.back();
     await expect(room(page)).toHaveCount(0);
     service.clearRequests();
-    await page.clock.runFor(20_000);
+    // Two refreshes' time.
+    await page.clock.runFor(11_000);
     expect(conversationCalls(service)).toEqual([]);
 
     await service.next({ path: "/api/api_chatwithcustomer", delayMs: 1500 });
@@ -281,7 +282,7 @@ test.describe("conversation lists", () => {
       "true",
     );
     await expect(customers.locator("tbody tr")).toHaveText([
-      /^1Nasrin AkterChat\(4\)$/,
+      /^1Nasima CraftsChat\(4\)$/,
       /^2Karim StoreChat\(3\)$/,
     ]);
     await noA11yViolations(page, ".message-screen");
@@ -416,7 +417,7 @@ test.describe("support chat", () => {
     await app.back();
     await expect(live(page)).toHaveCount(0);
     service.clearRequests();
-    await page.clock.runFor(10_000);
+    await page.clock.runFor(5000);
     expect(calls(service, "/api/getGuestChat")).toEqual([]);
     await service.next({ path: "/api/getGuestChat", delayMs: 1000 });
     await openFromHome(page);

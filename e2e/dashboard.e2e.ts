@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { type AppDriver, expect, test } from "./fixtures";
+import { AppDriver, expect, test } from "./fixtures";
 
 const PAGES = [
   ["Home", "হোম"],
@@ -68,10 +68,9 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 
-/** Holds the fake clock still so that timers fire only when a test runs it on. */
+/** Holds the fake clock still so that timers fire only when a test runs it on; a busy machine's lag tolerated. */
 async function holdClock(page: Page) {
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 250);
+  await new AppDriver(page).holdClock();
 }
 
 test.describe("dashboard shell", () => {

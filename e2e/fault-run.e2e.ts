@@ -255,6 +255,47 @@ for (const [name, how] of Object.entries(FAULTS)) {
       );
     });
 
+    test("a chat room and its send, and the support chat", async ({ page, app, service }) => {
+      const thrown = await start(page, app, true);
+      const top = page.locator(".route-page:not([aria-hidden])").last();
+      await fault(service, ["/api/api_chatwithcustomer"], how);
+      await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
+      await expect(top.locator(".chat-room")).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect
+        .poll(() => service.requests().filter((r) => r.path === "/api/api_chatwithcustomer").length)
+        .toBe(2);
+      await expectSane(page, thrown);
+      await app.back();
+      clearFaults(service);
+      await fault(service, ["/api/api_chatstore"], how);
+      await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
+      await expect(top.locator(".chat-row")).toHaveCount(3);
+      const box = top.getByRole("textbox", { name: "Message" });
+      await box.fill("Still here?");
+      await top.getByRole("button", { name: "Send" }).click();
+      await expect.poll(() => service.requests().some((r) => r.path === "/api/api_chatstore")).toBe(true);
+      // Only a reply the REST helper reads as a yes empties the box.
+      await expect(box).toHaveValue(helperYes(how) ? "" : "Still here?");
+      await expect(top.getByRole("button", { name: "Send" })).not.toHaveAttribute("aria-disabled", "true");
+      await expectSane(page, thrown);
+      await app.back();
+      clearFaults(service);
+
+      await fault(service, ["/api/getGuestChat", "/api/guestSendMessage"], how);
+      await openPage(page, "LiveChatScreen");
+      const live = top.locator(".live-chat");
+      await page.clock.runFor(4000);
+      await expect
+        .poll(() => service.requests().filter((r) => r.path === "/api/getGuestChat").length)
+        .toBe(3);
+      await live.getByLabel("Type a message...").fill("Hello?");
+      await live.getByRole("button", { name: "Send" }).click();
+      await expect.poll(() => service.requests().some((r) => r.path === "/api/guestSendMessage")).toBe(true);
+      await expect(live.getByLabel("Type a message...")).toHaveValue("Hello?");
+      await expectSane(page, thrown);
+    });
+
     test("the saved lists and removing an entry", async ({ page, app, service }) => {
       const thrown = await start(page, app, true);
       for (const [pageName, list, removal, heading] of [
@@ -316,6 +357,8 @@ test.describe("fault run: slow replies", () => {
       ["saved-ads", {}, ["/api/api-save-ads/*"]],
       ["saved-nilam-ads", {}, ["/api/api-save-seenilam/*"]],
       ["information", {}, ["/api/all/informations"]],
+      ["ChatWithSellerScreen", { sellerId: 102 }, ["/api/api_chatwithcustomer"]],
+      ["LiveChatScreen", {}, ["/api/getGuestChat"]],
     ] as const) {
       await fault(service, [...paths], { delayMs: 1500 }, 3);
       await openPage(page, name, args);

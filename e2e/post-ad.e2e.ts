@@ -274,7 +274,7 @@ test.describe("posting a new ad", () => {
     await expect(slots(page).first().getByTestId("image-slot-name")).toHaveText(" কোন ফাইল নেই");
     // Entries are named in the language of the moment.
     await expect(page.getByLabel("উপশ্রেণি *").locator("option").nth(2)).toHaveText("ফোন");
-    await page.getByRole("button", { name: /^Language:/ }).click();
+    await page.getByRole("button", { name: /^ভাষা:/ }).click();
     await page.getByRole("menuitemradio", { name: /English/ }).click();
     await page.getByRole("button", { name: "Home" }).click();
     await page.getByRole("button", { name: "Post a Ads" }).click();

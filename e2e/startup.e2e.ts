@@ -17,6 +17,22 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("splash")).toHaveCount(0);
   });
 
+  test("the pages behind the splash load while it shows, before it ends", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("splash")).toBeVisible();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            performance
+              .getEntriesByType("resource")
+              .filter((e) => /(dashboard|home|sign-in)-screen/.test(e.name)).length,
+        ),
+      )
+      .toBeGreaterThanOrEqual(3);
+    await expect(page.getByTestId("splash")).toBeVisible();
+  });
+
   test("the splash's colour and logo show from the first frame, before any script has run", async ({
     page,
   }) => {

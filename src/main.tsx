@@ -7,10 +7,8 @@ import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
 import "./pages";
 import { createRoot } from "react-dom/client";
-import { GlobalVariables } from "./core/global-variable";
-import { PageErrorView } from "./core/page-error-view";
-import { languageController } from "./language/language-controller";
 import { startPushMessages } from "./notification-payload";
+import { loadAfterFirstPaint } from "./platform/after-paint";
 import { E2E, e2eHandle } from "./platform/e2e";
 import { log } from "./platform/log";
 import {
@@ -41,7 +39,11 @@ async function main(): Promise<void> {
   // Firebase loads on first use, inside the push layer.
   await startPushMessages();
 
-  setPageErrorView(PageErrorView);
+  // The error view is first needed when a page fails, long after the first frame.
+  loadAfterFirstPaint(
+    () => import("./core/page-error-view"),
+    (m) => setPageErrorView(m.PageErrorView),
+  );
 
   if (E2E) {
     setExitHandler(() => {
@@ -62,9 +64,13 @@ async function main(): Promise<void> {
       dashboard: "DashboardScreen",
     };
     const h = e2eHandle();
-    h.globals = GlobalVariables;
-    h.setLanguage = (code: string) =>
+    void import("./core/global-variable").then((m) => {
+      h.globals = m.GlobalVariables;
+    });
+    h.setLanguage = async (code: string) => {
+      const { languageController } = await import("./language/language-controller");
       languageController().changeAppLanguage(code, code === "bn" ? "বাংলা" : "English");
+    };
     h.openPage = (name: string, args: Record<string, unknown> = {}) => {
       const real = aliases[name] ?? name;
       if (!isPageName(real)) throw new Error(`No page named ${name}`);

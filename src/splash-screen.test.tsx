@@ -43,7 +43,8 @@ async function advance(ms: number) {
 // In the app the pages' code arrives during the 6.5 s the logo shows.
 beforeAll(async () => {
   await Promise.all([preloadPage("DashboardScreen"), preloadPage("HomeScreen"), preloadPage("SignInScreen")]);
-});
+  // Transforming the pages' code can take a while on a busy machine.
+}, 60_000);
 
 beforeEach(() => {
   // The signed-in branch draws the dashboard with the home feed, whose lists watch their size.

@@ -14,31 +14,44 @@ export function SplashWidget() {
   );
 }
 
+/** The pages behind the splash: their code loads while the logo shows. */
+function preloadFollowingPages(): void {
+  preloadPage("DashboardScreen").catch(() => {});
+  preloadPage("HomeScreen").catch(() => {});
+  preloadPage("SignInScreen").catch(() => {});
+}
+
 /** Shows the logo for 6.5 s, then turns in place into the dashboard or the sign-in page. */
 export function SplashScreen() {
   // null while the delay runs; then whether the stored flag said signed in.
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   useEffect(() => {
-    // The pages behind the splash load while the logo shows, so the first start only waits
-    // for the splash itself.
-    preloadPage("DashboardScreen").catch(() => {});
-    preloadPage("HomeScreen").catch(() => {});
-    preloadPage("SignInScreen").catch(() => {});
+    // The page's own splash (index.html) is on the screen before any script runs, so the
+    // pages behind it load at once, while the logo shows: the first start only waits for the
+    // splash itself, and a connection lost meanwhile finds them here.
+    preloadFollowingPages();
+    let live = true;
     let stored = false;
     void LocalData.isUserLogin().then((v) => {
       stored = v;
     });
     const t = setTimeout(() => {
-      // Set here, not while drawing: views elsewhere watch the flag.
-      if (stored) {
-        runInAction(() => {
-          GlobalVariables.isLogin = true;
-        });
+      if (!stored) {
+        setSignedIn(false);
+        return;
       }
-      setSignedIn(stored);
+      if (!live) return;
+      // Set here, not while drawing: views elsewhere watch the flag.
+      runInAction(() => {
+        GlobalVariables.isLogin = true;
+      });
+      setSignedIn(true);
     }, SPLASH_MS);
-    return () => clearTimeout(t);
+    return () => {
+      live = false;
+      clearTimeout(t);
+    };
   }, []);
 
   if (signedIn === null) return <SplashWidget />;

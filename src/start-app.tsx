@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { NavigatorStack, NavigatorView, outerNavigator } from "./platform/navigation";
+// Dialogs come with the first start: the no-connection alert must show without the network.
 import { OverlayHost } from "./platform/overlays";
 import { PageBoundary } from "./platform/page-directory";
 import { SplashScreen } from "./splash-screen";

@@ -11,7 +11,7 @@ import {
   type MockInstance,
   vi,
 } from "vitest";
-import { APIService, type ResultPair } from "./api-service";
+import { APIService, decodeReply, type ResultPair } from "./api-service";
 
 const ADDRESS = "http://api.test/api/thing";
 const server = setupServer();
@@ -196,5 +196,38 @@ describe("reply text", () => {
     const result = await call();
     expectPair(result, FAIL);
     expect(result[1]).toBeInstanceOf(TypeError);
+  });
+});
+
+describe("decodeReply", () => {
+  const body = JSON.stringify({ advertisments: { data: [{ id: 1, title: "Bike" }] } });
+
+  it.each([
+    ["GET", () => APIService.getRequest(ADDRESS)],
+    ["POST", () => APIService.postRequest(ADDRESS, {})],
+  ])("a 200 body of %s decodes to the same value without a second parse, and once only", async (_, call) => {
+    answerGet(reply(200, body));
+    answerPost(reply(200, body));
+    const [status, text] = await call();
+    expect(status).toBe(200);
+    const parse = vi.spyOn(JSON, "parse");
+    expect(decodeReply(text)).toEqual(JSON.parse(body));
+    expect(parse).toHaveBeenCalledTimes(1); // the expectation's own
+    // Taken once: decoding it again parses afresh, into a value of its own.
+    const first = parse.mock.results[0].value;
+    const again = decodeReply(text);
+    expect(parse).toHaveBeenCalledTimes(2);
+    expect(again).toEqual(first);
+  });
+
+  it.each([
+    ["text that did not come from the service", '{"a":1}', { a: 1 }],
+    ["a number", 5, 5],
+  ])("decodes %s by parsing it", (_, value, expected) => {
+    expect(decodeReply(value)).toEqual(expected);
+  });
+
+  it("fails on a body that is not JSON", () => {
+    expect(() => decodeReply("<html>")).toThrow(SyntaxError);
   });
 });

@@ -30,8 +30,11 @@ export function decodeBody(bytes: ArrayBuffer | Uint8Array, contentType: string 
   return decoder.decode(bytes);
 }
 
-/** The request got no reply: no connection, a dropped connection, a refused address. */
-export class NetworkError extends Error {
+/**
+ * The request got no reply: no connection, a dropped connection, a refused address. A TypeError,
+ * as fetch's own failure is, so a caller testing for that still knows it.
+ */
+export class NetworkError extends TypeError {
   override name = "NetworkError";
 }
 

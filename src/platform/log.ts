@@ -3,12 +3,27 @@
 
 const SECRET_KEY = /pass(word)?|token|secret|otp/i;
 
+function holdsSecret(value: unknown, depth: number): boolean {
+  if (depth > 6 || value === null || typeof value !== "object") return false;
+  if (Array.isArray(value)) return value.some((v) => holdsSecret(v, depth + 1));
+  for (const k in value as Record<string, unknown>) {
+    if (SECRET_KEY.test(k) || holdsSecret((value as Record<string, unknown>)[k], depth + 1)) return true;
+  }
+  return false;
+}
+
+/** The value with every secret hidden; the value itself when it holds none (a long reply is not copied). */
 export function redact(value: unknown, depth = 0): unknown {
+  if (!holdsSecret(value, depth)) return value;
+  return hidden(value, depth);
+}
+
+function hidden(value: unknown, depth: number): unknown {
   if (depth > 6 || value === null || typeof value !== "object") return value;
-  if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
+  if (Array.isArray(value)) return value.map((v) => hidden(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_KEY.test(k) ? "[hidden]" : redact(v, depth + 1);
+    out[k] = SECRET_KEY.test(k) ? "[hidden]" : hidden(v, depth + 1);
   }
   return out;
 }

@@ -75,3 +75,23 @@ describe("page directory", () => {
     expect(pageOf(<p />)).toBeNull();
   });
 });
+
+describe("page directory with a page list that loads on first use", () => {
+  it("opens a page named before its list came once the list is in; a list that failed is asked again", async () => {
+    vi.resetModules();
+    const dir = await import("./page-directory");
+    let fail = true;
+    const list = vi.fn(async () => {
+      if (fail) throw new Error("offline");
+      dir.registerPages({ TestLater: async () => Hello });
+    });
+    dir.registerPageList(list);
+    await expect(dir.preloadPage("TestLater" as never)).rejects.toThrow("offline");
+    fail = false;
+    await expect(dir.preloadPage("TestLater" as never)).resolves.toBe(Hello);
+    expect(list).toHaveBeenCalledTimes(2);
+    // With the list in, an unknown name is no page, and the list is not asked again.
+    await expect(dir.preloadPage("TestNowhere" as never)).rejects.toThrow("No page named TestNowhere");
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+});

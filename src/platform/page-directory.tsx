@@ -23,9 +23,31 @@ export type PageLoader = () => Promise<AnyPage>;
 const loaders = new Map<string, PageLoader>();
 const loaded = new Map<string, AnyPage>();
 const loading = new Map<string, Promise<AnyPage>>();
+/** The page list has been loaded: a name still unknown is not a page. */
+let listedOnce = false;
 
 export function registerPages(table: Record<string, PageLoader>): void {
   for (const [name, loader] of Object.entries(table)) loaders.set(name, loader);
+}
+
+// The app's list of pages may itself load on first use, so the first start does not carry it.
+let loadList: (() => Promise<unknown>) | undefined;
+let listing: Promise<unknown> | undefined;
+
+/** Names where the page list comes from: a module that calls registerPages when it loads. */
+export function registerPageList(load: () => Promise<unknown>): void {
+  loadList = load;
+}
+
+/** Resolves once the page list is in (at once when there is none to load). */
+export function pagesListed(): Promise<unknown> {
+  if (!loadList) return Promise.resolve();
+  listing ??= loadList().catch((e) => {
+    // A list that did not arrive is asked again next time (a flaky connection).
+    listing = undefined;
+    throw e;
+  });
+  return listing;
 }
 
 export function isPageName(name: string): name is PageName {
@@ -39,7 +61,14 @@ export function preloadPage(name: PageName): Promise<AnyPage> {
   let p = loading.get(name);
   if (!p) {
     const loader = loaders.get(name);
-    if (!loader) return Promise.reject(new Error(`No page named ${name}`));
+    if (!loader) {
+      if (loadList && !listedOnce)
+        return pagesListed().then(() => {
+          listedOnce = true;
+          return preloadPage(name);
+        });
+      return Promise.reject(new Error(`No page named ${name}`));
+    }
     p = loader().then(
       (c) => {
         loaded.set(name, c);
@@ -106,7 +135,21 @@ function PageHost({ name, args, fallback }: { name: PageName; args: object; fall
   );
 }
 
-let errorView: ComponentType<{ onRetry?: () => void }> = () => null;
+/** Until the app's error view has come: its message in both languages, and retry. */
+function PlainErrorView({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <div className="page page-error" data-testid="page-error">
+      <p role="alert">This page could not be shown. Please try again. / এই পেজটি দেখানো যায়নি। আবার চেষ্টা করুন।</p>
+      {onRetry ? (
+        <button type="button" className="page-error-button" onClick={onRetry}>
+          Try again / আবার চেষ্টা করুন
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+let errorView: ComponentType<{ onRetry?: () => void }> = PlainErrorView;
 
 /** The app's error view (its texts follow the chosen language); set once at start-up. */
 export function setPageErrorView(view: ComponentType<{ onRetry?: () => void }>): void {

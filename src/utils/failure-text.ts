@@ -1,7 +1,7 @@
 // One way from a failure to what the member reads: the service's own message when it sent one,
 // otherwise a plain sentence in the current language. Exception text (a parser's complaint,
 // "Failed to fetch", "undefined") goes to the log only, never to the screen.
-import { z } from "zod";
+import * as z from "zod/mini";
 import { NetworkError } from "../api/http";
 import { LanguageController } from "../language/language-controller";
 import { find, isRegistered } from "../platform/registry";
@@ -35,7 +35,7 @@ export function failureKind(failure: unknown): FailureKind {
   if (failure instanceof NetworkError) return "connection";
   if (failure instanceof DOMException && (failure.name === "AbortError" || failure.name === "NetworkError"))
     return "connection";
-  if (failure instanceof SyntaxError || failure instanceof TypeError || failure instanceof z.ZodError)
+  if (failure instanceof SyntaxError || failure instanceof TypeError || failure instanceof z.core.$ZodError)
     return "unreadable";
   if (typeof failure === "string" && EXCEPTION_LINE.test(failure)) return "unreadable";
   return "other";

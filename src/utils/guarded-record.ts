@@ -19,7 +19,7 @@ export function readUpToFault<C extends AnyRecordClass>(
 ): InstanceType<C> {
   const record = new type() as unknown as Record<string, unknown>;
   for (const [key, kind] of Object.entries(type.table as Record<string, Kind<unknown>>)) {
-    const read = kind.schema.safeParse(json[key]);
+    const read = z.safeParse(kind.schema, json[key]);
     if (!read.success) {
       const error = new TypeError(`${type.name}: "${key}" has the wrong kind (${read.error.message})`);
       print(String(error));

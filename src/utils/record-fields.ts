@@ -2,16 +2,45 @@
 // table gives the reader (one zod schema: a wrong kind anywhere fails the whole reply), the
 // field names (lower camel case of the key) and the writer, so the models cannot drift from
 // their key lists.
-import { z } from "zod";
+import * as z from "zod/mini";
 import { type DateTimeValue, parseDateTime } from "./date-time";
-import { any, bool, date, int, num, opt, text } from "./json-kinds";
+import { any, bool, date, int, num, opt, type Schema, text } from "./json-kinds";
+
+/** What a quick reader gives where it leaves the value to the schema. */
+const MISS: unique symbol = Symbol("miss");
+/** Reads a value exactly as the kind's schema would, or gives MISS where it is not sure. */
+type Quick = (value: unknown) => unknown;
 
 /** How one key is read and written back. */
 export interface Kind<T> {
-  readonly schema: z.ZodType<T | null | undefined>;
+  readonly schema: Schema<T | null | undefined>;
   /** Nested records and lists are written only when set (unless the record says always). */
   readonly nested?: boolean;
   readonly write?: (value: T) => unknown;
+  /**
+   * A plain check that reads what the schema reads. A reply is read with these first; only a
+   * reply they leave in doubt goes through the schema, which then names the fault.
+   */
+  readonly quick?: Quick;
+}
+
+const nullish = (v: unknown) => v === null || v === undefined;
+
+/** A kind without a quick reader is read by its schema alone. */
+function quickOf(kind: Kind<unknown>): Quick {
+  if (kind.quick) return kind.quick;
+  return (v) => {
+    const r = z.safeParse(kind.schema, v);
+    return r.success ? r.data : MISS;
+  };
+}
+
+/** A nested record's quick read: its class's own when it has one, else its schema. */
+function readNested(type: RecordClassLike<unknown>, v: unknown): unknown {
+  const own = (type as { quickRead?: Quick }).quickRead;
+  if (own) return own.call(type, v);
+  const r = z.safeParse(type.schema, v);
+  return r.success ? r.data : MISS;
 }
 
 type Table = Record<string, Kind<any>>;
@@ -29,13 +58,19 @@ export function fieldName(key: string): string {
 }
 
 /** A date given as text: null or absent reads as empty text, which gives no date. */
-const dateText = text.transform((s) => parseDateTime(s)?.instant);
+const dateText = z.pipe(
+  text,
+  z.transform((s: string | null | undefined) => parseDateTime(s)?.instant),
+);
 /** The same, kept as the wall-clock value that was sent (for dates shown as sent). */
-const dateValue = text.transform((s) => parseDateTime(s));
+const dateValue = z.pipe(
+  text,
+  z.transform((s: string | null | undefined) => parseDateTime(s)),
+);
 
 interface RecordClassLike<I> {
   new (): I;
-  readonly schema: z.ZodType<I>;
+  readonly schema: Schema<I>;
 }
 
 /** Any JSON value as text: absent or null gives "null", an object its JSON. */
@@ -50,26 +85,42 @@ const present = z.custom<unknown>((v) => v !== undefined && v !== null, { messag
 
 export const k = {
   /** A JSON integer or null. */
-  int: { schema: int } as Kind<number>,
+  int: {
+    schema: int,
+    quick: (v) => (nullish(v) || (typeof v === "number" && Number.isSafeInteger(v)) ? v : MISS),
+  } as Kind<number>,
   /** A JSON string or null; a number is a fault. */
-  text: { schema: text } as Kind<string>,
+  text: { schema: text, quick: (v) => (nullish(v) || typeof v === "string" ? v : MISS) } as Kind<string>,
   /** A JSON number (integer or real) or null. */
-  num: { schema: num } as Kind<number>,
+  num: {
+    schema: num,
+    quick: (v) => (nullish(v) || (typeof v === "number" && Number.isFinite(v)) ? v : MISS),
+  } as Kind<number>,
   /** A JSON boolean or null. */
-  bool: { schema: bool } as Kind<boolean>,
+  bool: { schema: bool, quick: (v) => (nullish(v) || typeof v === "boolean" ? v : MISS) } as Kind<boolean>,
   /** Whatever came, kept unchecked and written back unchanged. */
-  any: { schema: any.optional() } as Kind<unknown>,
+  any: { schema: z.optional(any), quick: (v) => v } as Kind<unknown>,
   /** Text holding a date; text that does not parse gives no date, a non-text fails. */
-  date: { schema: dateText, write: (d: Date) => d.toISOString() } as Kind<Date>,
+  date: {
+    schema: dateText,
+    write: (d: Date) => d.toISOString(),
+    quick: (v) =>
+      nullish(v) || typeof v === "string" ? parseDateTime(v as string | null | undefined)?.instant : MISS,
+  } as Kind<Date>,
   /** A date as above, kept as sent, with no time-zone conversion. */
   dateValue: {
     schema: dateValue,
     write: (d: DateTimeValue) => d.instant.toISOString(),
+    quick: (v) =>
+      nullish(v) || typeof v === "string" ? parseDateTime(v as string | null | undefined) : MISS,
   } as Kind<DateTimeValue>,
   /** A JSON integer that must be there: absent or null fails the read. */
-  reqInt: { schema: z.number().int() } as Kind<number>,
+  reqInt: {
+    schema: z.int(),
+    quick: (v) => (typeof v === "number" && Number.isSafeInteger(v) ? v : MISS),
+  } as Kind<number>,
   /** A JSON string that must be there: absent or null fails the read. */
-  reqText: { schema: z.string() } as Kind<string>,
+  reqText: { schema: z.string(), quick: (v) => (typeof v === "string" ? v : MISS) } as Kind<string>,
   // Typed by the class itself, so a subclass's own getters come with it.
   obj<C extends RecordClassLike<RecordInstance>>(type: C): Kind<InstanceType<C>> {
     type I = InstanceType<C>;
@@ -79,20 +130,25 @@ export const k = {
       },
       nested: true,
       write: (v: I) => v.toJson(),
+      quick: (v: unknown) => (nullish(v) ? v : readNested(type, v)),
     } as Kind<I>;
   },
   /** Whatever came, kept as its text form ("null" when absent or null). */
-  shownAsText: { schema: any.optional().transform(textForm) } as Kind<string>,
+  shownAsText: { schema: z.pipe(z.optional(any), z.transform(textForm)), quick: textForm } as Kind<string>,
   /** A JSON list that must be there; its elements are kept unlooked at. */
-  requiredAnyList: { schema: z.array(z.unknown()) } as Kind<unknown[]>,
+  requiredAnyList: {
+    schema: z.array(z.unknown()),
+    quick: (v) => (Array.isArray(v) ? v : MISS),
+  } as Kind<unknown[]>,
   /** The kind, but absent or null fails the read. */
   required<T>(kind: Kind<T>): Kind<T> {
     return {
       get schema() {
-        return present.pipe(kind.schema);
+        return z.pipe(present, kind.schema);
       },
       nested: kind.nested,
       write: kind.write,
+      quick: (v: unknown) => (nullish(v) ? MISS : quickOf(kind as Kind<unknown>)(v)),
     } as Kind<T>;
   },
   /**
@@ -106,8 +162,11 @@ export const k = {
     type I = InstanceType<C>;
     return {
       get schema() {
-        return opt(z.array(z.unknown())).transform((items) =>
-          items == null ? items : items.map((item) => type.fromJsonUntilFault(item, onFault) as I),
+        return z.pipe(
+          opt(z.array(z.unknown())),
+          z.transform((items: unknown[] | null | undefined) =>
+            items == null ? items : items.map((item) => type.fromJsonUntilFault(item, onFault) as I),
+          ),
         );
       },
       nested: true,
@@ -122,6 +181,17 @@ export const k = {
       },
       nested: true,
       write: (v: I[]) => v.map((x) => x.toJson()),
+      quick: (v: unknown) => {
+        if (nullish(v)) return v;
+        if (!Array.isArray(v)) return MISS;
+        const out = new Array(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const item = readNested(type, v[i]);
+          if (item === MISS) return MISS;
+          out[i] = item;
+        }
+        return out;
+      },
     } as Kind<I[]>;
   },
   /** A list that reads as empty when absent or null. */
@@ -129,16 +199,27 @@ export const k = {
     type I = InstanceType<C>;
     return {
       get schema() {
-        return opt(z.array(type.schema)).transform((v) => v ?? []);
+        return z.pipe(
+          opt(z.array(type.schema)),
+          z.transform((v: I[] | null | undefined) => v ?? []),
+        );
       },
       nested: true,
       write: (v: I[]) => v.map((x) => x.toJson()),
     } as unknown as Kind<I[]>;
   },
   /** A JSON array of anything, or null. */
-  anyList: { schema: opt(z.array(any)) } as Kind<unknown[]>,
+  anyList: {
+    schema: opt(z.array(any)),
+    quick: (v) => (nullish(v) || Array.isArray(v) ? v : MISS),
+  } as Kind<unknown[]>,
   /** Text holding a date-time, kept with the wall clock it was sent with. */
-  wallClock: { schema: date, write: (d: DateTimeValue) => d.instant.toISOString() } as Kind<DateTimeValue>,
+  wallClock: {
+    schema: date,
+    write: (d: DateTimeValue) => d.instant.toISOString(),
+    quick: (v) =>
+      nullish(v) || typeof v === "string" ? parseDateTime(v as string | null | undefined) : MISS,
+  } as Kind<DateTimeValue>,
 };
 
 export interface RecordOptions<T extends Table, D extends keyof T & string> {
@@ -165,7 +246,7 @@ interface UntilFaultReader {
 export interface RecordClass<F> {
   new (): F & RecordInstance;
   readonly table: Table;
-  readonly schema: z.ZodType<F & RecordInstance>;
+  readonly schema: Schema<F & RecordInstance>;
   /** Reads a decoded JSON object; throws (a ZodError naming the path) on a wrong kind. */
   fromJson<C extends abstract new () => unknown>(this: C, json: unknown): InstanceType<C>;
   /** Reads key by key in table order and stops at the first wrong kind, keeping what was read. */
@@ -192,45 +273,74 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
     (key) => [key, dropped.has(key) ? undefined : fieldName(key)] as const,
   );
   const always = new Set<string>(options.alwaysWrite ?? []);
-  const schemas = new WeakMap<object, z.ZodType>();
-  const schemaOf = (make: new () => Record<string, unknown>): z.ZodType => {
+  const schemas = new WeakMap<object, Schema>();
+  const schemaOf = (make: new () => Record<string, unknown>): Schema => {
     let schema = schemas.get(make);
     if (!schema) {
       const shape = Object.fromEntries(Object.entries(table).map(([key, kind]) => [key, kind.schema]));
-      schema = z.object(shape).transform((parsed: Record<string, unknown>) => {
-        const record = new make();
-        for (const [key, field] of kept) record[field] = parsed[key] ?? undefined;
-        return record;
-      });
+      schema = z.pipe(
+        z.object(shape),
+        z.transform((parsed: Record<string, unknown>) => {
+          const record = new make();
+          for (const [key, field] of kept) record[field] = parsed[key] ?? undefined;
+          return record;
+        }),
+      );
       schemas.set(make, schema);
     }
     return schema;
   };
 
+  // Key, field (none for a dropped key) and quick reader, made on the first read.
+  let readers: (readonly [string, string | undefined, Quick])[] | undefined;
+  const quickRead = (make: new () => Record<string, unknown>, json: unknown): unknown => {
+    if (json === null || typeof json !== "object" || Array.isArray(json)) return MISS;
+    readers ??= Object.entries(table).map(
+      ([key, kind]) => [key, dropped.has(key) ? undefined : fieldName(key), quickOf(kind)] as const,
+    );
+    const record = new make();
+    const source = json as Record<string, unknown>;
+    for (const [key, field, read] of readers) {
+      const value = read(source[key]);
+      if (value === MISS) return MISS;
+      if (field !== undefined) record[field] = value ?? undefined;
+    }
+    return record;
+  };
+
   class TableRecord {
     static readonly table = table;
 
+    /** The quick read of a record of this class, or MISS where its schema must decide. */
+    static quickRead(json: unknown): unknown {
+      // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
+      return quickRead(this as unknown as new () => Record<string, unknown>, json);
+    }
+
     // `this` is the subclass being read, so reading builds that subclass.
-    static get schema(): z.ZodType {
+    static get schema(): Schema {
       // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
       return schemaOf(this as unknown as new () => Record<string, unknown>);
     }
 
     static fromJson(json: unknown): unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
-      return schemaOf(this as unknown as new () => Record<string, unknown>).parse(json);
+      const make = this as unknown as new () => Record<string, unknown>;
+      const quick = quickRead(make, json);
+      // A reply in doubt is read by the schema, which throws naming the fault.
+      return quick === MISS ? z.parse(schemaOf(make), json) : quick;
     }
 
     static fromJsonUntilFault(json: unknown, onFault: (error: unknown) => void): unknown {
       // biome-ignore lint/complexity/noThisInStatic: the subclass, not this base
       const record = new (this as unknown as new () => Record<string, unknown>)();
-      const source = jsonObject.safeParse(json);
+      const source = z.safeParse(jsonObject, json);
       if (!source.success) {
         onFault(new TypeError(errorText(source.error)));
         return record;
       }
       for (const [key, kind] of Object.entries(table)) {
-        const read = kind.schema.safeParse(source.data[key]);
+        const read = z.safeParse(kind.schema, source.data[key]);
         if (!read.success) {
           onFault(new TypeError(`"${key}": ${errorText(read.error)}`));
           break;
@@ -269,7 +379,8 @@ export function moveKey<K extends string>(keys: readonly K[], key: K, before: K)
 
 /** One short line for a failed read: the first fault and where it is. */
 export function errorText(error: unknown): string {
-  if (error instanceof z.ZodError) {
+  // Both zod forms throw this one error class.
+  if (error instanceof z.core.$ZodError) {
     const issue = error.issues[0];
     if (!issue) return "Invalid reply";
     const where = issue.path.length ? `${issue.path.join(".")}: ` : "";
@@ -289,5 +400,5 @@ export const jsonObject = z.custom<Record<string, unknown>>(
 export function decodeJsonObject(body: unknown): Record<string, unknown> {
   if (typeof body !== "string") throw new TypeError(`Reply body is not text: ${String(body)}`);
   const decoded: unknown = JSON.parse(body);
-  return jsonObject.parse(decoded);
+  return z.parse(jsonObject, decoded);
 }

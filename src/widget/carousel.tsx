@@ -52,6 +52,58 @@ export function enlargeScale(offset: number): number {
   return 1 - 0.3 * Math.min(1, Math.abs(offset));
 }
 
+/** Where the slides stood, once per layout: the numbers each frame's scales come from. */
+export interface TweenBase {
+  /** The viewport's width in px; 0 when the strip is not laid out. */
+  width: number;
+  /** Embla's position when measured. */
+  location: number;
+  /** Each slide's centre less the viewport's, in px, when measured. */
+  centres: number[];
+  /** Each slide's loop shift when measured. */
+  shifts: number[];
+}
+
+export function measureTweenBase(
+  viewport: HTMLElement,
+  slides: readonly HTMLElement[],
+  location: number,
+  shifts: number[],
+): TweenBase {
+  const box = viewport.getBoundingClientRect();
+  const centre = box.left + box.width / 2;
+  const centres = slides.map((node) => {
+    const r = node.getBoundingClientRect();
+    return r.left + r.width / 2 - centre;
+  });
+  return { width: box.width, location, centres, shifts };
+}
+
+/**
+ * How many viewport widths slide i's centre lies from the viewport's centre, now that Embla
+ * stands at `location` and the slide is shifted by `shift` round the loop.
+ */
+export function tweenOffset(base: TweenBase, i: number, location: number, shift: number): number {
+  if (base.width === 0) return 0;
+  return (base.centres[i] + (location - base.location) + (shift - base.shifts[i])) / base.width;
+}
+
+/** Runs `run` in a task of its own, soon after the current one; returns its cancel. */
+export function inNextTask(run: () => void): () => void {
+  let cancelled = false;
+  // A message, not a timer: it comes at once, and is not held back with the timers.
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (!cancelled) run();
+  };
+  channel.port2.postMessage(null);
+  return () => {
+    cancelled = true;
+    channel.port1.close();
+  };
+}
+
 const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";
 
 /** What a screen reader calls a slide: its place among the others. */
@@ -109,12 +161,44 @@ function SlideStrip({
     [autoplaying, autoplayMs],
   );
   // Embla's duration is a unit of its own, roughly ms ÷ 20.
-  const [viewportRef, api] = useEmblaCarousel(
+  const [startEmbla, api] = useEmblaCarousel(
     { loop: looping, duration: Math.max(10, Math.round(transitionMs / 20)), align: "center" },
     plugins,
   );
   const [index, setIndex] = useState(0);
   const inner = useRef<(HTMLDivElement | null)[]>([]);
+  // Embla measures the strip and each slide as it starts, which forces a layout of the page.
+  // Each strip starts in a task of its own after the update that made it, so a page of strips
+  // and the grid beside them are not one long task, and the frame can be drawn in between.
+  const cancelStart = useRef<(() => void) | null>(null);
+  const viewportRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      cancelStart.current?.();
+      cancelStart.current = null;
+      if (node) cancelStart.current = inNextTask(() => node.isConnected && startEmbla(node));
+    },
+    [startEmbla],
+  );
+
+  // A strip out of sight still turns on time, but jumps to its next slide instead of moving
+  // there frame by frame: nobody sees the move, and its frames would keep the page busy.
+  useEffect(() => {
+    if (!api || typeof IntersectionObserver !== "function") return;
+    let inSight = true;
+    const scrollNext = api.scrollNext;
+    const scrollTo = api.scrollTo;
+    api.scrollNext = (jump?: boolean) => scrollNext(jump || !inSight);
+    api.scrollTo = (to: number, jump?: boolean) => scrollTo(to, jump || !inSight);
+    const watch = new IntersectionObserver((entries) => {
+      inSight = entries[entries.length - 1]?.isIntersecting ?? inSight;
+    });
+    watch.observe(api.rootNode());
+    return () => {
+      watch.disconnect();
+      api.scrollNext = scrollNext;
+      api.scrollTo = scrollTo;
+    };
+  }, [api]);
   const root = useRef<HTMLDivElement>(null);
   const onKeyDown = useCarouselKeyboard(root, api, index);
 
@@ -140,32 +224,52 @@ function SlideStrip({
     else autoplay.play();
   }, [api, autoplaying, paused]);
 
-  const tween = useCallback(() => {
-    if (!api) return;
-    const viewport = api.rootNode().getBoundingClientRect();
-    if (viewport.width === 0) return;
-    const centre = viewport.left + viewport.width / 2;
-    api.slideNodes().forEach((node, i) => {
-      const target = inner.current[i];
-      if (!target) return;
-      const box = node.getBoundingClientRect();
-      const offset = (box.left + box.width / 2 - centre) / viewport.width;
-      target.style.transform = `scale(${enlargeScale(offset)})`;
-    });
-  }, [api]);
-
+  // The slides' scales follow the strip's position as Embla moves it. Reading boxes on every
+  // frame would force a layout per frame per strip; instead the boxes are read once per layout
+  // and the frames work from Embla's own position and loop shifts.
   useEffect(() => {
     if (!api || !enlargeCenter) return;
-    tween();
+    const engine = api.internalEngine();
+    const shiftOf = (i: number) => {
+      let shift = 0;
+      for (const point of engine.slideLooper.loopPoints) if (point.index === i) shift = point.target();
+      return shift;
+    };
+    let base: TweenBase | null = null;
+    const scales: number[] = [];
+    const measure = () => {
+      base = measureTweenBase(
+        api.rootNode(),
+        api.slideNodes(),
+        engine.offsetLocation.get(),
+        api.slideNodes().map((_, i) => shiftOf(i)),
+      );
+      tween();
+    };
+    const tween = () => {
+      if (!base || base.width === 0) return;
+      const location = engine.offsetLocation.get();
+      base.centres.forEach((_, i) => {
+        const target = inner.current[i];
+        if (!target || !base) return;
+        const scale = enlargeScale(tweenOffset(base, i, location, shiftOf(i)));
+        if (scales[i] !== undefined && Math.abs(scales[i] - scale) < 0.001) return;
+        scales[i] = scale;
+        target.style.transform = `scale(${scale})`;
+      });
+    };
+    measure();
     api.on("scroll", tween);
-    api.on("reInit", tween);
     api.on("settle", tween);
+    api.on("reInit", measure);
+    api.on("resize", measure);
     return () => {
       api.off("scroll", tween);
-      api.off("reInit", tween);
       api.off("settle", tween);
+      api.off("reInit", measure);
+      api.off("resize", measure);
     };
-  }, [api, enlargeCenter, tween]);
+  }, [api, enlargeCenter]);
 
   const style = {
     "--carousel-gap": gap,

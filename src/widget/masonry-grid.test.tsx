@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Carousel, slideDistance } from "./carousel";
+import { Carousel, enlargeScale, slideDistance, type TweenBase, tweenOffset } from "./carousel";
 import { installDomObservers } from "./dom-observers.test-helper";
 import { MasonryGrid, masonryPlacement } from "./masonry-grid";
 
@@ -97,5 +97,27 @@ describe("carousel", () => {
     const built = [...container.querySelectorAll(".carousel-slide")].map((s) => s.textContent);
     // The last one is next to the first round the loop.
     expect(built).toEqual(["a", "b", "", "", "e"]);
+  });
+
+  // Measured with slide 1 in front of a 300 px viewport, slides one viewport wide.
+  const base: TweenBase = { width: 300, location: -300, centres: [-300, 0, 300], shifts: [0, 0, 0] };
+  it.each([
+    ["as measured", 1, -300, 0, 0, 1],
+    ["half-way to the next slide", 2, -450, 0, 0.5, 0.85],
+    ["the slide before, a full width away", 0, -300, 0, -1, 0.7],
+    ["further than a width, the scale stops shrinking", 2, 0, 0, 2, 0.7],
+    // Round the loop Embla moves the first slide behind the last by the content's length.
+    ["the first slide shifted behind the last", 0, -600, 900, 1, 0.7],
+    ["the first slide, shifted, coming to the front", 0, -900, 900, 0, 1],
+  ])(
+    "scales the slides from Embla's position without reading boxes: %s",
+    (_, i, location, shift, offset, scale) => {
+      expect(tweenOffset(base, i, location, shift)).toBeCloseTo(offset);
+      expect(enlargeScale(tweenOffset(base, i, location, shift))).toBeCloseTo(scale);
+    },
+  );
+
+  it("a strip that is not laid out reads no offset", () => {
+    expect(tweenOffset({ ...base, width: 0 }, 0, -300, 0)).toBe(0);
   });
 });

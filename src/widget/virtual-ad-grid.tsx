@@ -1,8 +1,9 @@
 // A grid of equal cells in columns, laid inside a page's own scrolling list, that renders
-// only the rows near the viewport: a feed of thousands of ads keeps a small DOM.
-import { useVirtualizer } from "@tanstack/react-virtual";
+// only the rows near the viewport: a feed of thousands of ads keeps a small DOM. Rows are all
+// one height, so the rows in view follow from the scroll position by division; no measuring
+// library is needed for that.
 import { observer } from "mobx-react-lite";
-import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
 import "./virtual-ad-grid.css";
 
 export interface VirtualAdGridProps<T> {
@@ -21,6 +22,24 @@ export interface VirtualAdGridProps<T> {
   /** Rows kept rendered beyond each edge of the viewport. */
   overscan?: number;
   className?: string;
+}
+
+/** The first and last row to render (inclusive; last < first when none). */
+export function rowWindow(
+  scrollTop: number,
+  viewHeight: number,
+  gridTop: number,
+  stride: number,
+  rowCount: number,
+  overscan: number,
+): { first: number; last: number } {
+  if (rowCount <= 0 || stride <= 0) return { first: 0, last: -1 };
+  // A grid still below the view keeps its first rows ready, one scrolled past its last rows.
+  const clamp = (row: number) => Math.min(rowCount - 1, Math.max(0, row));
+  const top = scrollTop - gridTop;
+  const first = Math.max(0, clamp(Math.floor(top / stride)) - overscan);
+  const last = Math.min(rowCount - 1, clamp(Math.floor((top + viewHeight) / stride)) + overscan);
+  return { first, last };
 }
 
 /** The grid's top inside the scrolled content. */
@@ -67,25 +86,57 @@ function VirtualAdGridView<T>({
   const stride = cellHeight + mainAxisSpacing;
   const rowCount = layout.width > 0 ? Math.ceil(items.length / columns) : 0;
 
-  const virtualizer = useVirtualizer({
-    count: rowCount,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => stride,
-    overscan,
-    scrollMargin: layout.top,
-    // Scroll handlers read the layout before the rows move; the rows follow within the frame.
-    useFlushSync: false,
-    gap: 0,
-  });
-
-  // A new width means new row heights.
-  const lastStride = useRef(stride);
+  // The rows in view follow the list's scroll position and height. Only a change of those
+  // rows redraws the grid, not every scrolled pixel.
+  const [range, setRange] = useState({ first: 0, last: -1 });
+  const params = useRef({ top: 0, stride: 0, rowCount: 0, overscan });
+  params.current = { top: layout.top, stride, rowCount, overscan };
+  const update = useCallback(() => {
+    const scroller = scrollRef.current;
+    if (!scroller) return;
+    const p = params.current;
+    const next = rowWindow(
+      scroller.scrollTop,
+      scroller.clientHeight,
+      p.top,
+      p.stride,
+      p.rowCount,
+      p.overscan,
+    );
+    setRange((prev) => (prev.first === next.first && prev.last === next.last ? prev : next));
+  }, [scrollRef]);
+  // The list is an ancestor, whose ref may come after this grid's first effects: listen to it
+  // from the first drawing that finds it.
+  const listened = useRef<{ el: HTMLElement; stop: () => void } | null>(null);
   useLayoutEffect(() => {
-    if (lastStride.current !== stride) {
-      lastStride.current = stride;
-      virtualizer.measure();
-    }
-  }, [stride, virtualizer]);
+    const scroller = scrollRef.current;
+    if (listened.current?.el === scroller) return;
+    listened.current?.stop();
+    listened.current = null;
+    if (!scroller) return;
+    scroller.addEventListener("scroll", update, { passive: true });
+    const observer = new ResizeObserver(update);
+    observer.observe(scroller);
+    listened.current = {
+      el: scroller,
+      stop: () => {
+        scroller.removeEventListener("scroll", update);
+        observer.disconnect();
+      },
+    };
+  });
+  useLayoutEffect(
+    () => () => {
+      listened.current?.stop();
+      listened.current = null;
+    },
+    [],
+  );
+  // A new layout or a longer list moves the window too.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: these are what the window is made of
+  useLayoutEffect(update, [update, layout.top, stride, rowCount, overscan]);
+  const rows: number[] = [];
+  for (let r = range.first; r <= range.last; r++) rows.push(r);
 
   const height = rowCount > 0 ? rowCount * stride - mainAxisSpacing : 0;
   return (
@@ -95,8 +146,8 @@ function VirtualAdGridView<T>({
       style={{ height }}
       data-count={items.length}
     >
-      {virtualizer.getVirtualItems().map((row) => {
-        const first = row.index * columns;
+      {rows.map((index) => {
+        const first = index * columns;
         const cells: ReactNode[] = [];
         for (let i = first; i < Math.min(first + columns, items.length); i++) {
           const item = items[i];
@@ -108,11 +159,11 @@ function VirtualAdGridView<T>({
         }
         return (
           <div
-            key={row.key}
+            key={index}
             className="virtual-grid-row"
             style={{
               height: cellHeight,
-              transform: `translateY(${row.start - layout.top}px)`,
+              transform: `translateY(${index * stride}px)`,
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
               columnGap: crossAxisSpacing,
             }}

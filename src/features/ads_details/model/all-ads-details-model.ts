@@ -1,7 +1,7 @@
 // The ad-details reply: the ad with all its photos and extra details, its related ads and
 // the member who posted it. Held values other than ids are kept as sent (kind any); a
 // value of the wrong kind fails the whole reply.
-import { z } from "zod";
+import * as z from "zod/mini";
 import type { DateTimeValue } from "../../../utils/date-time";
 import { any, date, int, nn, opt, text } from "../../../utils/json-kinds";
 
@@ -64,7 +64,7 @@ const PACKAGE_KEYS = [
   "updated_at",
 ] as const;
 const packageSchema = z.object({
-  id: z.number().int(),
+  id: z.int(),
   en_name: any,
   bn_name: any,
   price: any,
@@ -77,11 +77,11 @@ const packageSchema = z.object({
   updated_at: any,
 });
 
-const listOf = <T extends z.ZodType>(schema: T) =>
-  z
-    .array(schema)
-    .nullish()
-    .transform((v) => v ?? []);
+const listOf = <T extends z.core.SomeType>(schema: T) =>
+  z.pipe(
+    z.nullish(z.array(schema)),
+    z.transform((v: z.output<T>[] | null | undefined) => v ?? []),
+  );
 
 const adsSchema = z.object({
   id: int,
@@ -135,7 +135,7 @@ const replySchema = z.object({
   shareButtons: opt(z.record(z.string(), z.unknown())),
 });
 
-type Parsed<T extends z.ZodType> = z.output<T>;
+type Parsed<T extends z.core.SomeType> = z.output<T>;
 const val = (v: unknown) => (v === null ? undefined : v);
 
 export class Image {

@@ -1,6 +1,7 @@
 // The rules and texts of bidding and of the bid list, kept apart from the views so each can
 // be checked on its own.
 import type { DateTimeValue } from "../../../utils/date-time";
+import { failureKindText } from "../../../utils/failure-text";
 import { textForm } from "./all-ads-details-model";
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
@@ -105,10 +106,6 @@ export function bidTimeText(d: DateTimeValue | undefined): string {
 type Texts = { en: string; bn: string };
 const pick = (t: Texts, english: boolean) => (english ? t.en : t.bn);
 
-export const NOT_REACHED: Texts = {
-  en: "Could not reach the service. Check your connection and try again.",
-  bn: "সার্ভারে পৌঁছানো যায়নি। সংযোগ দেখে আবার চেষ্টা করুন।",
-};
 const BID_REFUSED: Texts = {
   en: "Your bid was not placed. Please try again.",
   bn: "আপনার বিড করা যায়নি। আবার চেষ্টা করুন।",
@@ -129,5 +126,5 @@ export function refusalText(message: string | undefined, kind: "bid" | "delete",
 }
 
 export function notReachedText(english: boolean): string {
-  return pick(NOT_REACHED, english);
+  return failureKindText("connection", english);
 }

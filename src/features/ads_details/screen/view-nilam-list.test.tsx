@@ -8,6 +8,7 @@ import { NavigatorView, outerNavigator } from "../../../platform/navigation";
 import { OverlayHost, overlays } from "../../../platform/overlays";
 import { resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
+import { FAILURE_TEXTS } from "../../../utils/failure-text";
 import { ViewBiddingList } from "./view-nilam-list";
 
 const origin = window.location.origin;
@@ -135,11 +136,7 @@ describe("ViewBiddingList", () => {
       () => new HttpResponse("oops", { status: 500 }),
       "The bid was not deleted. Please try again.",
     ],
-    [
-      "a failed transfer",
-      () => HttpResponse.error(),
-      "Could not reach the service. Check your connection and try again.",
-    ],
+    ["a failed transfer", () => HttpResponse.error(), FAILURE_TEXTS.connection.en],
   ])("%s shows its message and the list asked for again", async (_n, answer, message) => {
     member(102);
     server.use(http.post(`${origin}/api/api-nilam-bid-delete`, answer));

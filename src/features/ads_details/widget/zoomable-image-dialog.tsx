@@ -1,6 +1,7 @@
 // One photo large over the page: pinch and pan between 0.1× and 4×, double tap toggles 3.5×.
-import { useRef, useState } from "react";
-import { TransformComponent, TransformWrapper } from "react-zoom-pan-pinch";
+// The pinch library loads with the first dialog, not with the app: the photo shows at once and
+// pinching starts when the library is in.
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { log } from "../../../platform/log";
 import { showDialog } from "../../../platform/overlays";
 import "./zoomable-image-dialog.css";
@@ -10,6 +11,59 @@ export const MAX_SCALE = 4.0;
 const DOUBLE_TAP_MS = 300;
 const TAP_SLOP_PX = 12;
 const FILL = { width: "100%", height: "100%" };
+
+type ZoomLibrary = typeof import("react-zoom-pan-pinch");
+let zoomLibrary: ZoomLibrary | undefined;
+let zoomLoading: Promise<ZoomLibrary> | undefined;
+
+export function loadZoomLibrary(): Promise<ZoomLibrary> {
+  zoomLoading ??= import("react-zoom-pan-pinch").then(
+    (lib) => {
+      zoomLibrary = lib;
+      return lib;
+    },
+    (e) => {
+      // A later dialog tries again; this one keeps the double tap.
+      zoomLoading = undefined;
+      throw e;
+    },
+  );
+  return zoomLoading;
+}
+
+function useZoomLibrary(): ZoomLibrary | undefined {
+  const [lib, setLib] = useState(zoomLibrary);
+  useEffect(() => {
+    if (lib) return;
+    let live = true;
+    loadZoomLibrary().then(
+      (l) => live && setLib(l),
+      (e) => log(`Zoom library did not load: ${String(e)}`, "zoom"),
+    );
+    return () => {
+      live = false;
+    };
+  }, [lib]);
+  return lib;
+}
+
+function Pinchable({ lib, children }: { lib: ZoomLibrary | undefined; children: ReactNode }) {
+  if (!lib) return <div style={FILL}>{children}</div>;
+  const { TransformWrapper, TransformComponent } = lib;
+  return (
+    <TransformWrapper
+      minScale={MIN_SCALE}
+      maxScale={MAX_SCALE}
+      doubleClick={{ disabled: true }}
+      limitToBounds={false}
+      centerZoomedOut
+    >
+      <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
+        {children}
+      </TransformComponent>
+    </TransformWrapper>
+  );
+}
 
 /** The scale a double tap moves to. */
 export function toggledScale(scale: number): number {
@@ -51,6 +105,7 @@ function useDoubleTap(onDoubleTap: () => void) {
 export function ZoomableImageDialog({ imageUrl }: { imageUrl: string }) {
   const [scale, setScale] = useState(1.0);
   const [failed, setFailed] = useState(false);
+  const lib = useZoomLibrary();
   const doubleTap = useDoubleTap(() => {
     const next = toggledScale(scale);
     setScale(next);
@@ -58,34 +113,27 @@ export function ZoomableImageDialog({ imageUrl }: { imageUrl: string }) {
   });
   return (
     <div className="zoom-dialog" data-testid="zoom-dialog">
-      <TransformWrapper
-        minScale={MIN_SCALE}
-        maxScale={MAX_SCALE}
-        doubleClick={{ disabled: true }}
-        limitToBounds={false}
-        centerZoomedOut
-      >
-        <TransformComponent wrapperStyle={FILL} contentStyle={FILL}>
-          <div className="zoom-tap" {...doubleTap}>
-            {failed ? null : (
-              <img
-                className="zoom-image"
-                src={imageUrl}
-                alt=""
-                draggable={false}
-                data-scale={scale}
-                style={{ transform: `scale(${scale})` }}
-                onError={() => setFailed(true)}
-              />
-            )}
-          </div>
-        </TransformComponent>
-      </TransformWrapper>
+      <Pinchable lib={lib}>
+        <div className="zoom-tap" {...doubleTap}>
+          {failed ? null : (
+            <img
+              className="zoom-image"
+              src={imageUrl}
+              alt=""
+              draggable={false}
+              data-scale={scale}
+              style={{ transform: `scale(${scale})` }}
+              onError={() => setFailed(true)}
+            />
+          )}
+        </div>
+      </Pinchable>
     </div>
   );
 }
 
 /** Opens the dialog over the page; a tap outside or back closes it. */
 export function showZoomableImageDialog(imageUrl: string): void {
+  void loadZoomLibrary().catch(() => undefined);
   showDialog(<ZoomableImageDialog imageUrl={imageUrl} />, { barrier: "rgba(0,0,0,0.7)" });
 }

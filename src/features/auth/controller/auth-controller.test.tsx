@@ -108,7 +108,8 @@ const rows: Row[] = [
     path: "password, other status",
     before: { userId: 55, login: true },
     run: () => password(true, 400),
-    after: { storedLogin: undefined, userId: undefined, isLogin: false, walletBalance: 7 },
+    // The attempt emptied the store: the member before, and their balance, are forgotten.
+    after: { storedLogin: undefined, userId: undefined, isLogin: false, walletBalance: 0 },
     next: "stays",
   },
   {

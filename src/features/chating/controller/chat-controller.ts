@@ -4,8 +4,7 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
-import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
-import { find, isRegistered, remove } from "../../../platform/registry";
+import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { ChattingModel } from "../model/chatting-model";
@@ -76,7 +75,9 @@ export class ChatController {
   }
 
   onInit(): void {
-    this.releaseScope = onMemberChange(() => this.memberChanged());
+    // Another member (or a visitor) takes over: nothing of this member stays on screen, no late
+    // reply lands, and the next registration is a fresh controller that loads the new lists.
+    this.releaseScope = scopeToMember(this, () => this.forget());
     void this.getChatCustomerList();
     void this.getChatSellerList();
     this.totalChatCount();
@@ -85,17 +86,6 @@ export class ChatController {
   onClose(): void {
     this.releaseScope?.();
     this.releaseScope = null;
-  }
-
-  /**
-   * Another member (or a visitor) takes over: nothing of this member stays on screen, no late
-   * reply lands, and the next registration is a fresh controller that loads the new member's
-   * lists.
-   */
-  private memberChanged(): void {
-    this.forget();
-    if (isRegistered(ChatController) && find(ChatController) === this) remove(ChatController);
-    else this.onClose();
   }
 
   private forget(): void {

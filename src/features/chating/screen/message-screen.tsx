@@ -1,13 +1,10 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { languageController } from "../../../language/language-controller";
-import { print } from "../../../platform/log";
-import { Nav } from "../../../platform/navigation";
-import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { ChatController } from "../controller/chat-controller";
-import { spoken } from "../model/chat-texts";
 import { ChatList } from "../widget/chat-list";
+import { SupportButton } from "../widget/support-button";
 import "../widget/chat.css";
 
 const TABS = [
@@ -79,19 +76,6 @@ const getMessageBody = observer(function MessageBody() {
         ))}
       </div>
     </>
-  );
-});
-
-const SupportButton = observer(function SupportButton() {
-  return (
-    <button
-      type="button"
-      className="message-support"
-      aria-label={spoken("liveChat")}
-      onClick={() => Nav.to(page("LiveChatScreen")).catch((e) => print(String(e)))}
-    >
-      <img src="/assets/images/support.png" alt="" draggable={false} />
-    </button>
   );
 });
 

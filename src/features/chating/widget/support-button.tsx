@@ -1,17 +1,19 @@
 // The round support button of the list pages: it opens the support chat.
+import { observer } from "mobx-react-lite";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { LiveChatController } from "../controller/live-chat-controller";
+import { spoken } from "../model/chat-texts";
 import "./support-button.css";
 
-export function SupportButton() {
+export const SupportButton = observer(function SupportButton() {
   return (
     <button
       type="button"
       className="support-button"
-      aria-label="Live Chat"
+      aria-label={spoken("liveChat")}
       data-testid="support-button"
       onClick={() => {
         // The support page finds its controller; a page reached without the home page first
@@ -23,4 +25,4 @@ export function SupportButton() {
       <img src="/assets/images/support.png" alt="" draggable={false} />
     </button>
   );
-}
+});

@@ -3,7 +3,7 @@
 // live here: one page request at a time, a failed page is asked again, nothing past the
 // last page, no page or ad appended twice, and a refresh starts a new list from page 1.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { APIService } from "../../../api/api-service";
+import { APIService, decodeReply } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
 import { LocalData } from "../../../utils/local-data";
@@ -115,7 +115,7 @@ export class HomeController {
         log(url, "Allads");
         this.isError = false;
         try {
-          const decoded: unknown = JSON.parse(String(body));
+          const decoded = decodeReply(body);
           print("Test : ", decoded);
           const model = AllAdsModel.fromJson(decoded);
           const rows = model.advertisments?.data;
@@ -243,7 +243,7 @@ export class HomeController {
     runInAction(() => {
       this.isError = false;
       try {
-        store(read(JSON.parse(String(body))));
+        store(read(decodeReply(body)));
       } catch (e) {
         this.isError = true;
         if (categoryId === 13) {

@@ -1,7 +1,7 @@
 // The home page's six category strips. They share one design and differ only as the table
 // says; each draws the section model the home controller holds and loads nothing itself.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useDeferredValue, useState } from "react";
 import { languageController } from "../../../language/language-controller";
 import { log } from "../../../platform/log";
 import { page } from "../../../platform/page-directory";
@@ -161,9 +161,10 @@ const SectionBody = observer(function SectionBody({
   spec: SectionStripSpec;
   home: HomeController;
 }) {
+  // Drawn after whatever came in the same update (the feed's first cards), not with it.
+  const model = useDeferredValue(spec.model(home));
   // The one error flag of the feed turns every strip to its message.
   if (home.isError) return <StripMessage text="Data not found" />;
-  const model = spec.model(home);
   if (!model) return <StripSpinner />;
   const rows = model.advertisments ?? [];
   return (

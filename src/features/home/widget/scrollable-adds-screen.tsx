@@ -1,7 +1,7 @@
 // The "All Ads" strip: the last all-ads page the home controller loaded with rows, above the
 // grid. A later page with rows takes the place of the earlier one.
 import { observer } from "mobx-react-lite";
-import { useState } from "react";
+import { useDeferredValue, useState } from "react";
 import { languageController } from "../../../language/language-controller";
 import { page } from "../../../platform/page-directory";
 import { find } from "../../../platform/registry";
@@ -13,8 +13,9 @@ import { openAdDetails, openPage, pick, StripFrame, StripMessage, StripSpinner }
 export const ALL_ADS_TITLE = { en: "All Ads", bn: "সবগুলো এড" };
 
 const AllAdsBody = observer(function AllAdsBody({ home }: { home: HomeController }) {
+  // Drawn after the grid's first cards, which come in the same update.
+  const model = useDeferredValue(home.allAdsModel);
   if (home.isError) return <StripMessage text="Data not found" />;
-  const model = home.allAdsModel;
   if (!model) return <StripSpinner />;
   const rows = model.advertisments?.data;
   if (!rows) return <StripMessage text="Loading Fail" />;

@@ -1,4 +1,4 @@
-import { z } from "zod";
+import * as z from "zod/mini";
 import { int, opt, readKinds, text } from "../../../utils/json-kinds";
 
 const DataSchema = z.object({

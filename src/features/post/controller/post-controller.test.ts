@@ -17,6 +17,7 @@ import { resetMemberScope } from "../../../platform/member-scope";
 import { outerNavigator } from "../../../platform/navigation";
 import { preferences } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { FAILURE_TEXTS } from "../../../utils/failure-text";
 import { PHOTO_MESSAGE } from "../services/post-checks";
 import { FAILURE_RED, POSTED_TEXT, PostController, SUCCESS_GREY } from "./post-controller";
 
@@ -96,11 +97,7 @@ describe("PostController.postAds", () => {
       "Ads post fail",
     ],
     ["a 500 page", () => new HttpResponse("<h1>oops</h1>", { status: 500 }), "Ads post fail"],
-    [
-      "a dropped connection",
-      () => HttpResponse.error(),
-      "Could not reach the service. Please check your connection and try again.",
-    ],
+    ["a dropped connection", () => HttpResponse.error(), FAILURE_TEXTS.connection.en],
   ])("keeps every entry after %s and tells the member in red", async (_name, failure, message) => {
     reply = failure;
     await new PostController().postAds([""], [""], [photo]);

@@ -189,7 +189,7 @@ describe("ProfileController transactions", () => {
   it("forgets the lists at a member change and drops a late reply", async () => {
     preferences.set("userId", 101);
     const c = new ProfileController();
-    // Registration ties the controller to the member.
+    // A registered controller's start: it joins the member scope.
     c.onInit();
     await c.fetchTransactionsAll();
     transactions = async () => {

@@ -1,7 +1,7 @@
 // The profile reply: the member record with every value text (or null) and its ads status.
 // A value of another kind fails the whole read. The password and the reset and verify tokens
 // are checked with the rest but never kept.
-import { z } from "zod";
+import * as z from "zod/mini";
 import { type Kind, k, recordClass } from "../../../utils/record-fields";
 
 /** Any JSON value as text: absent or null gives "null". */
@@ -12,7 +12,7 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-const adsStatusKind = { schema: z.unknown().optional().transform(textForm) } as Kind<string>;
+const adsStatusKind = { schema: z.pipe(z.optional(z.unknown()), z.transform(textForm)) } as Kind<string>;
 
 const MEMBER_KEYS = {
   id: k.int,

@@ -9,14 +9,14 @@ export const UserProfile = observer(function UserProfile() {
   return (
     <div className="page-body placeholder-body profile-placeholder">
       <span>{lang.tr("Profile", "প্রোফাইল")}</span>
-      <nav className="profile-placeholder-links" aria-label={lang.tr("Profile menu", "প্রোফাইল মেনু")}>
+      <div className="profile-placeholder-links">
         <button type="button" className="text-button" onClick={() => void Nav.to(page("NewAdsScreen"))}>
           {lang.tr("New Ads", "নতুন বিজ্ঞাপন")}
         </button>
         <button type="button" className="text-button" onClick={() => void Nav.to(page("ManageAdsScreen"))}>
           {lang.tr("Manage Ads", "বিজ্ঞাপন ব্যবস্থাপনা")}
         </button>
-      </nav>
+      </div>
     </div>
   );
 });

@@ -1,5 +1,5 @@
 // The member's saved ads: flat rows with names joined in and the saved entry's id.
-import { z } from "zod";
+import * as z from "zod/mini";
 import { any, int, text } from "../../../utils/json-kinds";
 
 const ANY_KEYS = [
@@ -141,7 +141,7 @@ export class Data {
 
 const modelSchema = z.object({
   "0": int,
-  data: z.array(z.unknown()).nullish(),
+  data: z.nullish(z.array(z.unknown())),
 });
 
 export class SavedAdsModel {

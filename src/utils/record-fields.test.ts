@@ -1,0 +1,83 @@
+// Records are read by plain checks first and by their zod schema where those are in doubt; the
+// two must agree on every value: the same record read, or the same failure.
+
+import { describe, expect, it } from "vitest";
+import * as z from "zod/mini";
+import { errorText, k, recordClass } from "./record-fields";
+
+class Inner extends recordClass({ id: k.int, name: k.text }) {}
+const FIELDS = {
+  id: k.int,
+  title: k.text,
+  price: k.num,
+  on: k.bool,
+  extra: k.any,
+  when: k.date,
+  inner: k.obj(Inner),
+  rows: k.list(Inner),
+  gone: k.text,
+} as const;
+class Rec extends recordClass(FIELDS, { dropped: ["gone"] }) {}
+
+function bothWays(json: unknown) {
+  const bySchema = z.safeParse(Rec.schema, json);
+  let read: unknown;
+  let failure: unknown;
+  try {
+    read = Rec.fromJson(json);
+  } catch (e) {
+    failure = e;
+  }
+  return { bySchema, read, failure };
+}
+
+describe("table-driven records, quick checks and schema alike", () => {
+  it.each([
+    [
+      "id",
+      [1, -0, 0, null, undefined, 2 ** 53 - 1],
+      [1.5, 2 ** 53, "1", Number.NaN, Number.POSITIVE_INFINITY, true],
+    ],
+    ["title", ["a", "", null, undefined], [1, false, {}, []]],
+    ["price", [1.5, 0, -3, null], [Number.NaN, Number.POSITIVE_INFINITY, "1", true]],
+    ["on", [true, false, null], [0, "true"]],
+    ["extra", [{ a: 1 }, [1], "x", 0, null, undefined], []],
+    ["when", ["2024-01-02 10:00:00", "2024-01-02T10:00:00.000000Z", "", "not a date", null], [5, {}, true]],
+    ["inner", [{ id: 1, name: "n" }, {}, null, undefined], [[], "x", 3, { id: "1" }]],
+    ["rows", [[], [{ id: 1 }], null, undefined], [{}, "x", [null], [{ id: 1.5 }], [[]]]],
+    ["gone", ["kept out", null], [1]],
+  ])("%s: the same values read, the same ones fail", (key, good, bad) => {
+    for (const value of good) {
+      const { bySchema, read, failure } = bothWays({ [key]: value });
+      expect(failure, `${key} = ${String(value)}`).toBeUndefined();
+      expect(bySchema.success).toBe(true);
+      expect(read).toEqual(bySchema.data);
+      expect(read).toBeInstanceOf(Rec);
+    }
+    for (const value of bad) {
+      const { bySchema, failure } = bothWays({ [key]: value });
+      expect(bySchema.success, `${key} = ${String(value)}`).toBe(false);
+      // The schema names the fault, with its path.
+      expect(errorText(failure)).toBe(errorText(bySchema.error));
+      expect(errorText(failure).startsWith(`${key}`)).toBe(true);
+    }
+  });
+
+  it.each([
+    ["a list", []],
+    ["text", "x"],
+    ["null", null],
+  ])("a reply that is %s is no record", (_, json) => {
+    expect(() => Rec.fromJson(json)).toThrow();
+  });
+
+  it("builds the nested classes, keeps absent and null as unset, and leaves the dropped key out", () => {
+    const r = Rec.fromJson({ id: 7, title: null, inner: { id: 1 }, rows: [{ id: 2, name: "b" }], gone: "x" });
+    expect(r.inner).toBeInstanceOf(Inner);
+    expect(r.rows?.[0]).toBeInstanceOf(Inner);
+    expect(r.rows?.[0].name).toBe("b");
+    expect(r.title).toBeUndefined();
+    expect("gone" in r).toBe(false);
+    expect(r.toJson()).toMatchObject({ id: 7, title: null, inner: { id: 1, name: null } });
+  });
+});

@@ -364,10 +364,11 @@ test.describe("home feed: coming back and refreshing", () => {
 
     await pullToRefresh(page);
     await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-refreshing", "true");
-    // The rows shown stay until the new page 1 arrives, 2 s later.
-    await page.clock.runFor(1900);
+    // The rows shown stay until the new page 1 arrives, 2 s later (the clock also moves while
+    // the test works, so the check before the 2 s leaves room for that).
+    await page.clock.runFor(1500);
     expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
-    await page.clock.runFor(100);
+    await page.clock.runFor(600);
     await expect.poll(() => pagesAsked(service)).toEqual(["page 1", "page 2", "page 1"]);
     await expect.poll(() => heldIds(page)).toHaveLength(20);
     await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-refreshing", "false");

@@ -7,9 +7,9 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("splash")).toBeVisible();
     // The delay counts from the splash's first frame, a moment before the test sees it; the
     // exact 6.5 s is a unit test's, with a fake clock from the first frame.
-    await page.clock.runFor(6000);
+    await page.clock.runFor(5500);
     await expect(page.getByTestId("splash")).toBeVisible();
-    await page.clock.runFor(700);
+    await page.clock.runFor(1200);
     await expect(page.getByTestId("splash")).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
     // Back on the page that replaced the splash does not bring the splash back.

@@ -177,6 +177,7 @@ test.describe("member public auction ads page", () => {
     await expect(p.getByTestId("member-hours")).toContainText("Open Time:");
     await expect(p.locator(".member-ads-heading")).toHaveText("Seller Related Ads");
     const cards = p.getByTestId("member-ads").getByTestId("ad-card");
+    await expect(cards.first()).toBeVisible();
     const ids = await cards.evaluateAll((els) => els.map((e) => e.getAttribute("data-ad-id")));
     expect(ids.length).toBeGreaterThan(2);
     await cards.nth(1).click();

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { members } from "../sample-service/fixtures/members";
 import { type AppDriver, expect, type Service, test } from "./fixtures";
 
 const PHONE = "01711000000";
@@ -451,6 +452,9 @@ const lastCode = (service: Service) => {
   return all[all.length - 1].token as string;
 };
 
+/** The id the stand-in gives the next member who registers. */
+const NEXT_ID = Math.max(...members.map((m) => m.id)) + 1;
+
 const wrongFor = (code: string) => (code === "000000" ? "111111" : "000000");
 
 test.describe("sign-up code", () => {
@@ -459,7 +463,7 @@ test.describe("sign-up code", () => {
     await registerAndWait(app, service);
     const [sent] = bodiesOf(service, "/api/api-verification");
     expect(Object.keys(sent)).toEqual(["customerId", "token"]);
-    expect(sent.customerId).toBe(103);
+    expect(sent.customerId).toBe(NEXT_ID);
     expect(sent.token).toMatch(/^\d{6}$/);
   });
 
@@ -476,7 +480,7 @@ test.describe("sign-up code", () => {
     await v.getByLabel("Verification code").fill("");
     await v.getByLabel("Verification code").fill(code);
     await expect(page.locator("[data-dashboard-index='0']")).toBeVisible();
-    expect(await stored(page)).toEqual({ login: "true", userId: "103" });
+    expect(await stored(page)).toEqual({ login: "true", userId: String(NEXT_ID) });
     expect(bodiesOf(service, "/api/api-customer-login")).toEqual([
       { phoneOremail: newMember.email, password: newMember.password },
     ]);

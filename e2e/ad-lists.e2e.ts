@@ -142,7 +142,8 @@ test.describe("all-ads list page", () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: "/tmp/shots/all-ad-view-en.png" });
 
-    await service.next({ path: ALL_ADS, delayMs: 700 });
+    // Held long enough that the second reach surely comes while page 2 is still on its way.
+    await service.next({ path: ALL_ADS, delayMs: 3000 });
     await scrollToEnd(page);
     await expect(list.getByTestId("list-loading-more")).toBeVisible();
     await expect.poll(() => pagesAsked(service)).toEqual([1, 2]);

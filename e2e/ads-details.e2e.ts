@@ -49,7 +49,7 @@ test.describe("ad details", () => {
     await expect(seller).toContainText("Member from Mar 15, 2023");
     await expect(details.getByTestId("related-ads").locator(".related-cell").first()).toBeVisible();
     await seller.getByRole("button", { name: "See more ads from this member" }).click();
-    await expect(page.locator(".page-body[data-member-id='101']")).toBeVisible();
+    await expect(page.locator(".member-page[data-member-id='101'] .member-header")).toBeVisible();
   });
 
   test("turns the photos every 5 s only with two or more", async ({ page, app }) => {

@@ -1,5 +1,4 @@
 import type { Page } from "@playwright/test";
-import { members } from "../sample-service/fixtures/members";
 import { type AppDriver, expect, type Service, test } from "./fixtures";
 
 const PHONE = "01711000000";
@@ -452,9 +451,6 @@ const lastCode = (service: Service) => {
   return all[all.length - 1].token as string;
 };
 
-/** The id the stand-in gives the next member who registers. */
-const NEXT_ID = Math.max(...members.map((m) => m.id)) + 1;
-
 const wrongFor = (code: string) => (code === "000000" ? "111111" : "000000");
 
 test.describe("sign-up code", () => {
@@ -463,7 +459,7 @@ test.describe("sign-up code", () => {
     await registerAndWait(app, service);
     const [sent] = bodiesOf(service, "/api/api-verification");
     expect(Object.keys(sent)).toEqual(["customerId", "token"]);
-    expect(sent.customerId).toBe(NEXT_ID);
+    expect(sent.customerId).toBe(104);
     expect(sent.token).toMatch(/^\d{6}$/);
   });
 
@@ -480,7 +476,7 @@ test.describe("sign-up code", () => {
     await v.getByLabel("Verification code").fill("");
     await v.getByLabel("Verification code").fill(code);
     await expect(page.locator("[data-dashboard-index='0']")).toBeVisible();
-    expect(await stored(page)).toEqual({ login: "true", userId: String(NEXT_ID) });
+    expect(await stored(page)).toEqual({ login: "true", userId: "104" });
     expect(bodiesOf(service, "/api/api-customer-login")).toEqual([
       { phoneOremail: newMember.email, password: newMember.password },
     ]);

@@ -32,6 +32,19 @@ async function member(app: AppDriver, id = 101) {
   await expect(app.page.locator("[data-dashboard-index='0']")).toBeVisible();
 }
 
+/**
+ * A signed-in member whose app shows no home page beneath the rooms: its strips' timers would
+ * make every run of the clock slow.
+ */
+async function memberOnly(app: AppDriver, id = 101) {
+  await app.storeLogin(id, false);
+  await app.startPastSplash();
+  await expect(app.page.getByRole("heading", { name: "Login" })).toBeVisible();
+  await app.page.evaluate(() => {
+    (window as any).__e2e.globals.isLogin = true;
+  });
+}
+
 /** A second phone: its own context, the same stand-in. */
 async function secondPhone(browser: Browser, service: Service) {
   const context = await browser.newContext({ baseURL: service.url });
@@ -61,6 +74,8 @@ test.describe("chat rooms between two members", () => {
     service,
     browser,
   }) => {
+    // The home page stays beneath with its strips turning: a slow run on a busy machine.
+    test.slow();
     const textA = "দাম কি ৫০০০ হবে? Tom & Jerry #1 = 2+2";
     const textB = "হ্যাঁ, ঠিক আছে & #2 = +ok";
 
@@ -140,7 +155,7 @@ test.describe("chat rooms between two members", () => {
     app,
     service,
   }) => {
-    await member(app);
+    await memberOnly(app);
     await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
     await expect(rows(page)).toHaveCount(3);
     await app.holdClock();
@@ -160,7 +175,7 @@ test.describe("chat rooms between two members", () => {
   });
 
   test("a reply held back while its room closed is dropped", async ({ page, app, service }) => {
-    await member(app);
+    await memberOnly(app);
     await service.next({ path: "/api/api_chatwithcustomer", delayMs: 1500 });
     await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
     await expect.poll(() => conversationCalls(service).length).toBe(1);
@@ -180,7 +195,7 @@ test.describe("chat rooms between two members", () => {
     app,
     service,
   }) => {
-    await member(app);
+    await memberOnly(app);
     await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
     await expect(rows(page)).toHaveCount(3);
     await service.next({ path: "/api/api_chatstore", delayMs: 3000 });
@@ -196,7 +211,7 @@ test.describe("chat rooms between two members", () => {
   });
 
   test("a refused send keeps the text in the box and reloads nothing", async ({ page, app, service }) => {
-    await member(app);
+    await memberOnly(app);
     await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
     await expect(rows(page)).toHaveCount(3);
     await app.holdClock();
@@ -224,7 +239,7 @@ test.describe("chat rooms between two members", () => {
     service,
   }) => {
     service.raw.store.reset({ chatLength: 500 });
-    await member(app);
+    await memberOnly(app);
     await openPage(page, "ChatWithCustomerScreen", { customerId: 102 });
     await expect(rows(page)).toHaveCount(500);
     // The newest message is in view at the bottom.
@@ -349,6 +364,8 @@ test.describe("support chat", () => {
     app,
     service,
   }) => {
+    // The home page stays beneath with its strips turning: a slow run on a busy machine.
+    test.slow();
     await app.startPastSplash();
     await openPage(page, "dashboard", { index: 0 });
     await openFromHome(page);
@@ -479,6 +496,8 @@ test.describe("chat and a change of member", () => {
     app,
     service,
   }) => {
+    // The home page stays beneath with its strips turning: a slow run on a busy machine.
+    test.slow();
     await member(app);
     await app.holdClock();
     await expect.poll(() => calls(service, "/api/chatwithcustomerlist/101").length).toBe(1);

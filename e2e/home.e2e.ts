@@ -199,7 +199,8 @@ test.describe("home feed: paging", () => {
     service,
   }) => {
     await homeWithFirstPage(page, app, service);
-    await service.next({ path: ALL_ADS, delayMs: 800 });
+    // Held long enough that the second reach surely comes while page 2 is still on its way.
+    await service.next({ path: ALL_ADS, delayMs: 3000 });
     // Half a pixel short of the end is the end.
     await scrollToEnd(page, 0.5);
     await expect(page.getByTestId("home-loading-more")).toBeVisible();

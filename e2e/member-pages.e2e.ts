@@ -183,12 +183,15 @@ test.describe("member public auction ads page", () => {
     const details = page.locator("[data-nilam-id]").last();
     await expect(details).toHaveAttribute("data-nilam-id", ids[1]!);
     await expect(details).toHaveAttribute("data-rows", String(ids.length));
-    await app.back();
 
     await page.evaluate(() => (window as any).__e2e.setLanguage("bn"));
-    await expect(p.getByRole("button", { name: "অবস্থান দেখুন" })).toBeVisible();
-    await p.getByRole("button", { name: "অনুসন্ধান করুন" }).click();
-    await expect(page.locator("[data-page='ads-search'], .ads-search-page").first()).toBeAttached();
+    await open(page, "MemberNilamAdsProfileScreen", { memberId: "101" });
+    const again = top(page);
+    await expect(again.getByRole("button", { name: "অবস্থান দেখুন" })).toBeVisible();
+    await again.getByRole("button", { name: "অনুসন্ধান করুন" }).click();
+    // The bar's icon opens the global search, not this member's.
+    await expect(top(page).locator(".member-header")).toHaveCount(0);
+    await expect(top(page).locator(".app-bar-title")).toHaveText("অনুসন্ধান করুন");
   });
 });
 

@@ -17,9 +17,7 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("splash")).toHaveCount(0);
   });
 
-  test("the pages behind the splash load after its logo is on the screen, before it ends", async ({
-    page,
-  }) => {
+  test("the pages behind the splash load while it shows, before it ends", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByTestId("splash")).toBeVisible();
     await expect
@@ -32,15 +30,6 @@ test.describe("start-up", () => {
         ),
       )
       .toBeGreaterThanOrEqual(3);
-    const { logo, firstPage } = await page.evaluate(() => {
-      const all = performance.getEntriesByType("resource");
-      const logoEntry = all.find((e) => e.name.includes("logo_animation.svg")) as
-        | PerformanceResourceTiming
-        | undefined;
-      const pages = all.filter((e) => /(dashboard|home|sign-in)-screen/.test(e.name)).map((e) => e.startTime);
-      return { logo: logoEntry?.responseEnd ?? Number.NaN, firstPage: Math.min(...pages) };
-    });
-    expect(firstPage).toBeGreaterThan(logo);
     await expect(page.getByTestId("splash")).toBeVisible();
   });
 

@@ -5,6 +5,7 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/noto-sans-bengali/400.css";
 import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
+import "./pages";
 import { createRoot } from "react-dom/client";
 import { startPushMessages } from "./notification-payload";
 import { loadAfterFirstPaint } from "./platform/after-paint";
@@ -16,15 +17,7 @@ import {
   outerNavigator,
   setExitHandler,
 } from "./platform/navigation";
-import {
-  isPageName,
-  type PageArgs,
-  page,
-  pagesListed,
-  registerPageList,
-  registerPages,
-  setPageErrorView,
-} from "./platform/page-directory";
+import { isPageName, type PageArgs, page, registerPages, setPageErrorView } from "./platform/page-directory";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
 import { RootApp, StartApp } from "./start-app";
@@ -51,8 +44,6 @@ async function main(): Promise<void> {
     () => import("./core/page-error-view"),
     (m) => setPageErrorView(m.PageErrorView),
   );
-  // The list of pages loads with the first page, after the splash is on the screen.
-  registerPageList(() => import("./pages"));
 
   if (E2E) {
     setExitHandler(() => {
@@ -80,8 +71,7 @@ async function main(): Promise<void> {
       const { languageController } = await import("./language/language-controller");
       languageController().changeAppLanguage(code, code === "bn" ? "বাংলা" : "English");
     };
-    h.openPage = async (name: string, args: Record<string, unknown> = {}) => {
-      await pagesListed();
+    h.openPage = (name: string, args: Record<string, unknown> = {}) => {
       const real = aliases[name] ?? name;
       if (!isPageName(real)) throw new Error(`No page named ${name}`);
       // Journeys pass plain JSON; the pages take an index as a number and an ad id as text.

@@ -1,6 +1,7 @@
-import { type ComponentType, useEffect, useState } from "react";
-import { loadAfterFirstPaint } from "./platform/after-paint";
+import { useState } from "react";
 import { NavigatorStack, NavigatorView, outerNavigator } from "./platform/navigation";
+// Dialogs come with the first start: the no-connection alert must show without the network.
+import { OverlayHost } from "./platform/overlays";
 import { PageBoundary } from "./platform/page-directory";
 import { SplashScreen } from "./splash-screen";
 
@@ -14,32 +15,13 @@ export function StartApp() {
   );
 }
 
-/**
- * Dialogs, snackbars and toasts: their code comes once the first frame is on the screen, as
- * nothing shows one before the splash has ended.
- */
-function LaterOverlays() {
-  const [Host, setHost] = useState<ComponentType | null>(null);
-  useEffect(() => {
-    let live = true;
-    loadAfterFirstPaint(
-      () => import("./platform/overlays"),
-      (m) => live && setHost(() => m.OverlayHost),
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
-  return Host ? <Host /> : null;
-}
-
 /** The outer application: global navigation, dialogs, snackbars. */
 export function RootApp() {
   return (
     <div className="app-column">
       <PageBoundary name="app">
         <NavigatorView stack={outerNavigator} />
-        <LaterOverlays />
+        <OverlayHost />
       </PageBoundary>
     </div>
   );

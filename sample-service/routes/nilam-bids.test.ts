@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { NilamAddDetailsModel } from "../../src/features/ads_details/model/nilam-add-model";
 import { NilamAdsModel } from "../../src/features/nilam_ads/model/nilam-ads-model";
 import { createApp } from "../app";
+import { auctionMembers } from "../fixtures/bidders";
 import { NILAM_COUNT, nilamOwner } from "./nilam";
 
 type App = ReturnType<typeof createApp>["app"];
@@ -38,6 +39,8 @@ describe("stand-in auction details and bids", () => {
       }
     }
     expect(bidders.size).toBeGreaterThanOrEqual(3);
+    // One record per id: a bidder never borrows another member's name.
+    expect(new Set(auctionMembers.map((m) => m.id)).size).toBe(auctionMembers.length);
     expect((await app.request("/api/api-fontend-showNilamAdsDetails/999")).status).toBe(404);
   });
 

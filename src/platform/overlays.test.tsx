@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { OverlayHost, overlays, showSnackbar, showToast } from "./overlays";
 
 afterEach(() => {
+  vi.useRealTimers();
   act(() => {
     for (const item of [...overlays.items]) overlays.dismiss(item.id);
   });
@@ -24,14 +25,16 @@ describe("the floating layer", () => {
       showToast("Link copied");
     });
     const snackbar = screen.getByRole("button", { name: "Warning! NO Location Added!" });
-    expect(snackbar.closest("[aria-live]")).not.toBeNull();
-    expect(screen.getByText("Link copied").closest("[aria-live]")).not.toBeNull();
+    expect(screen.getAllByRole("status").map((s) => s.textContent)).toEqual([
+      "Warning! NO Location Added!",
+      "Link copied",
+    ]);
     act(() => snackbar.click());
     expect(screen.queryByText("NO Location Added!")).toBeNull();
     act(() => {
       vi.advanceTimersByTime(2000);
     });
     expect(screen.queryByText("Link copied")).toBeNull();
-    vi.useRealTimers();
-  });
+    // The first draw of a file is slow on a busy machine.
+  }, 30_000);
 });

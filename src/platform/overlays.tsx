@@ -74,22 +74,23 @@ export const OverlayHost = observer(function OverlayHost() {
     <div className="overlay-host" aria-live="polite">
       {overlays.items.map((item) =>
         item.kind === "toast" ? (
-          <div key={item.id} className="toast">
+          <div key={item.id} className="toast" role="status">
             {item.message}
           </div>
         ) : (
-          // A tap puts it away; the live region reads it out as it comes.
-          <button
-            key={item.id}
-            type="button"
-            className={`snackbar snackbar-${item.position ?? "top"}`}
-            style={{ background: item.background, color: item.color }}
-            onClick={() => overlays.dismiss(item.id)}
-          >
-            {item.title ? <span className="snackbar-title">{item.title}</span> : null}
-            {item.title ? " " : null}
-            <span className="snackbar-message">{item.message}</span>
-          </button>
+          // A status message that a tap puts away.
+          <div key={item.id} className="snackbar-slot" role="status">
+            <button
+              type="button"
+              className={`snackbar snackbar-${item.position ?? "top"}`}
+              style={{ background: item.background, color: item.color }}
+              onClick={() => overlays.dismiss(item.id)}
+            >
+              {item.title ? <span className="snackbar-title">{item.title}</span> : null}
+              {item.title ? " " : null}
+              <span className="snackbar-message">{item.message}</span>
+            </button>
+          </div>
         ),
       )}
     </div>

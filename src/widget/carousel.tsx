@@ -181,41 +181,20 @@ function SlideStrip({
   );
 
   // A strip out of sight still turns on time, but jumps to its next slide instead of moving
-  // there frame by frame: nobody sees the move, and its frames would keep the page busy. In
-  // sight, a turn to the next slide glides: Embla jumps and the browser's compositor draws the
-  // move, so the page draws no frame of its own. A turn round the end of the loop, where Embla
-  // moves the slides about, is left to Embla's own frames.
+  // there frame by frame: nobody sees the move, and its frames would keep the page busy.
   useEffect(() => {
-    if (!api) return;
-    const container = api.containerNode();
+    if (!api || typeof IntersectionObserver !== "function") return;
     let inSight = true;
     const scrollNext = api.scrollNext;
     const scrollTo = api.scrollTo;
-    const endGlide = () => container.classList.remove("carousel-gliding");
-    api.scrollNext = (jump?: boolean) => {
-      if (jump || !inSight) return scrollNext(true);
-      const last = api.scrollSnapList().length - 1;
-      if (api.selectedScrollSnap() >= last) return scrollNext(false);
-      container.classList.add("carousel-gliding");
-      scrollNext(true);
-    };
+    api.scrollNext = (jump?: boolean) => scrollNext(jump || !inSight);
     api.scrollTo = (to: number, jump?: boolean) => scrollTo(to, jump || !inSight);
-    container.addEventListener("transitionend", endGlide);
-    container.addEventListener("transitioncancel", endGlide);
-    // A finger takes the strip where Embla stands.
-    api.on("pointerDown", endGlide);
-    const watch =
-      typeof IntersectionObserver === "function"
-        ? new IntersectionObserver((entries) => {
-            inSight = entries[entries.length - 1]?.isIntersecting ?? inSight;
-          })
-        : null;
-    watch?.observe(api.rootNode());
+    const watch = new IntersectionObserver((entries) => {
+      inSight = entries[entries.length - 1]?.isIntersecting ?? inSight;
+    });
+    watch.observe(api.rootNode());
     return () => {
-      watch?.disconnect();
-      container.removeEventListener("transitionend", endGlide);
-      container.removeEventListener("transitioncancel", endGlide);
-      api.off("pointerDown", endGlide);
+      watch.disconnect();
       api.scrollNext = scrollNext;
       api.scrollTo = scrollTo;
     };
@@ -295,7 +274,6 @@ function SlideStrip({
   const style = {
     "--carousel-gap": gap,
     "--carousel-slide": `${slideFraction * 100}%`,
-    "--carousel-glide": `${transitionMs}ms`,
     height,
   } as CSSProperties;
   return (

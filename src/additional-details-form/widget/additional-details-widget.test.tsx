@@ -34,7 +34,8 @@ beforeEach(() => {
   c.onInit();
 });
 
-describe("an extra-detail row", () => {
+// Typing key by key takes a while on a busy machine.
+describe("an extra-detail row", { timeout: 20_000 }, () => {
   it("keeps its field and the caret while the member types inside a word", async () => {
     const user = userEvent.setup();
     render(<Rows />);

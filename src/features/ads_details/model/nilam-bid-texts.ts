@@ -1,7 +1,7 @@
 // The rules and texts of bidding and of the bid list, kept apart from the views so each can
 // be checked on its own.
 import type { DateTimeValue } from "../../../utils/date-time";
-import { failureKindText } from "../../../utils/failure-text";
+import { failureKind, failureKindText } from "../../../utils/failure-text";
 import { textForm } from "./all-ads-details-model";
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
@@ -114,6 +114,14 @@ const DELETE_REFUSED: Texts = {
   en: "The bid was not deleted. Please try again.",
   bn: "বিডটি মুছে ফেলা যায়নি। আবার চেষ্টা করুন।",
 };
+const BID_UNCONFIRMED: Texts = {
+  en: "Your bid was not confirmed. Open the bid list to see whether it was placed.",
+  bn: "আপনার বিড নিশ্চিত হয়নি। বিড হয়েছে কি না বিডিং তালিকায় দেখুন।",
+};
+const DELETE_UNCONFIRMED: Texts = {
+  en: "The deletion was not confirmed. The list shows what the service holds.",
+  bn: "মুছে ফেলা নিশ্চিত হয়নি। তালিকায় সার্ভিসের বর্তমান তথ্য দেখানো হচ্ছে।",
+};
 export const ENTER_AMOUNT: Texts = {
   en: "Enter the amount of your bid.",
   bn: "আপনার বিডের পরিমাণ লিখুন।",
@@ -127,4 +135,13 @@ export function refusalText(message: string | undefined, kind: "bid" | "delete",
 
 export function notReachedText(english: boolean): string {
   return failureKindText("connection", english);
+}
+
+/**
+ * A request that failed on its way: no connection reads as such; anything else (a reply that
+ * could not be read) may still have been taken, so it says what it does not know.
+ */
+export function failedRequestText(error: unknown, kind: "bid" | "delete", english: boolean): string {
+  if (failureKind(error) === "connection") return failureKindText("connection", english);
+  return pick(kind === "bid" ? BID_UNCONFIRMED : DELETE_UNCONFIRMED, english);
 }

@@ -16,7 +16,7 @@ import { preferences } from "../../../platform/storage";
 import { errorText } from "../../../utils/record-fields";
 import { textForm } from "../model/all-ads-details-model";
 import type { NilamAddDetailsModel, Nilamhistory } from "../model/nilam-add-model";
-import { bidTimeText, mayDeleteBid, notReachedText, refusalText } from "../model/nilam-bid-texts";
+import { bidTimeText, failedRequestText, mayDeleteBid, refusalText } from "../model/nilam-bid-texts";
 import { NilamAddServices } from "../services/nilam-add-services";
 import { NilamBidDeleteServices } from "../services/nilam-delete-services";
 import { DetailsImage } from "../widget/details-image";
@@ -140,7 +140,7 @@ export const ViewBiddingList = observer(function ViewBiddingList({ id }: { id: s
       else showToast(refusalText(reply.message, "delete", english), 4000);
     } catch (e) {
       log(`Bid not deleted: ${errorText(e)}`);
-      if (alive.current && sameMember(epoch)) showToast(notReachedText(english), 4000);
+      if (alive.current && sameMember(epoch)) showToast(failedRequestText(e, "delete", english), 4000);
     } finally {
       if (alive.current) {
         setDeleting(false);

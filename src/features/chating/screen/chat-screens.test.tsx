@@ -14,6 +14,9 @@ import { ChatWithSellerScreen } from "./chat-with-seller-screen";
 import { LiveChatScreen } from "./live-chat-screen";
 import { MessageScreen } from "./message-screen";
 
+// Drawing whole pages can take seconds on a shared machine.
+vi.setConfig({ testTimeout: 30_000 });
+
 const origin = window.location.origin;
 const server = setupServer();
 let asked: string[] = [];

@@ -236,6 +236,38 @@ describe("NilamAddDetailsScreen bids", () => {
     await waitFor(() => expect(screen.getByTestId("bid-login")).toBeInTheDocument());
   });
 
+  it.each([
+    [
+      "a refusal with its message",
+      () => HttpResponse.json({ message: "This auction has ended" }, { status: 400 }),
+      "This auction has ended",
+    ],
+    [
+      "a refusal without one",
+      () => new HttpResponse("<h1>oops</h1>", { status: 500 }),
+      "Your bid was not placed. Please try again.",
+    ],
+    [
+      "a dropped connection",
+      () => HttpResponse.error(),
+      "No connection to the service. Check your internet connection and try again.",
+    ],
+    [
+      "a 200 that cannot be read",
+      () => new HttpResponse("ok", { status: 200 }),
+      "Your bid was not confirmed. Open the bid list to see whether it was placed.",
+    ],
+  ])("%s: its message, no new page, and the bid can be sent again", async (_n, answer, message) => {
+    member();
+    server.use(http.post(`${origin}/api/api-nilam-details-bid`, answer));
+    open();
+    fireEvent.click(await screen.findByTestId("bid-quick"));
+    const routes = outerNavigator.routes.length;
+    await waitFor(() => expect(toasts()).toEqual([message]));
+    expect(outerNavigator.routes).toHaveLength(routes);
+    await waitFor(() => expect(screen.getByTestId("bid-quick")).not.toBeDisabled());
+  });
+
   it("a successful bid pushes a fresh copy of the page with the same rows", async () => {
     member();
     server.use(

@@ -28,7 +28,7 @@ import type { NilamAddDetailsModel } from "../../ads_details/model/nilam-add-mod
 import {
   decimalInteger,
   ENTER_AMOUNT,
-  notReachedText,
+  failedRequestText,
   refusalText,
 } from "../../ads_details/model/nilam-bid-texts";
 import { NilamAddServices } from "../../ads_details/services/nilam-add-services";
@@ -67,10 +67,6 @@ const LOAD_FAILED = {
 const NO_AD = {
   en: "No ads found or item has been deleted.",
   bn: "কোনো বিজ্ঞাপন পাওয়া যায়নি অথবা এটি মুছে ফেলা হয়েছে।",
-};
-const NOT_CONFIRMED = {
-  en: "Your bid was not confirmed. Open the bid list to see whether it was placed.",
-  bn: "আপনার বিড নিশ্চিত হয়নি। বিড হয়েছে কি না বিডিং তালিকায় দেখুন।",
 };
 
 const noLocation = () =>
@@ -221,7 +217,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
     } catch (e) {
       log(`Bid not sent: ${errorText(e)}`);
       if (alive.current && sameMember(epoch)) {
-        showToast(e instanceof TypeError ? notReachedText(english) : say(NOT_CONFIRMED), 4000);
+        showToast(failedRequestText(e, "bid", english), 4000);
       }
     } finally {
       if (alive.current) setBidding(false);

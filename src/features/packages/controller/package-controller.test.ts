@@ -217,9 +217,13 @@ describe("PackageController online purchase", () => {
     [
       "a reply that is not JSON",
       () => new HttpResponse("oops", { status: 200 }),
-      "The purchase could not be completed. Please try again.",
+      "The service sent a reply that could not be read. Please try again.",
     ],
-    ["no connection", () => HttpResponse.error(), "The purchase could not be completed. Please try again."],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "No connection to the service. Check your internet connection and try again.",
+    ],
   ])("opens nothing on %s, closes its progress and says why", async (_n, reply, message) => {
     online(reply);
     const c = new PackageController();
@@ -306,7 +310,11 @@ describe("PackageController wallet purchase", () => {
         HttpResponse.json({ errors: { package_id: ["The package id field is required."] } }, { status: 422 }),
       "The package id field is required.",
     ],
-    ["no connection", () => HttpResponse.error(), "The purchase could not be completed. Please try again."],
+    [
+      "no connection",
+      () => HttpResponse.error(),
+      "No connection to the service. Check your internet connection and try again.",
+    ],
   ])(
     "shows %s in red, closes its progress and keeps the balance read from the service",
     async (_n, reply, message) => {

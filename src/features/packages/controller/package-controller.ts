@@ -182,7 +182,7 @@ export class PackageController {
     } catch (e) {
       progress.hideDialog();
       print(`Online purchase failed: ${errorText(e)}`);
-      if (sameMember(epoch)) MyAlertDialog.showAlert(SERVER_MESSAGE, PURCHASE_TEXTS.failed(), REFUSAL_COLOUR);
+      if (sameMember(epoch)) MyAlertDialog.showAlert(SERVER_MESSAGE, refusalText(e), REFUSAL_COLOUR);
     } finally {
       this.setPurchasing(false);
     }

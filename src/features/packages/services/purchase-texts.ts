@@ -1,6 +1,7 @@
 // The texts a purchase shows. The service's own words are shown as sent; a failure without
 // them gets a plain sentence in the member's language, never an exception's text.
 import { languageController } from "../../../language/language-controller";
+import { failureText } from "../../../utils/failure-text";
 
 /** The alert colours of a purchase: dark grey for the service's answer, light red for a refusal. */
 export const ANSWER_COLOUR = "rgba(0, 0, 0, 0.54)";
@@ -11,24 +12,12 @@ const tr = (en: string, bn: string) => languageController().tr(en, bn);
 
 export const PURCHASE_TEXTS = {
   bought: () => tr("Package purchased successfully", "প্যাকেজ সফলভাবে কেনা হয়েছে"),
-  failed: () =>
-    tr("The purchase could not be completed. Please try again.", "কেনা সম্পন্ন করা যায়নি। আবার চেষ্টা করুন।"),
   noCheckout: () =>
     tr("The payment page could not be opened. Please try again.", "পেমেন্ট পেজ খোলা যায়নি। আবার চেষ্টা করুন।"),
   noMember: () => tr("Please sign in again to buy a package.", "প্যাকেজ কিনতে আবার লগইন করুন।"),
 };
 
-/**
- * A refusal as the member reads it: the service's message as sent; its field errors one per
- * line; anything else (a failed request, an unreadable reply) the plain failure text.
- */
+/** A refusal as the member reads it: the service's own words, else a plain sentence. */
 export function refusalText(value: unknown): string {
-  if (typeof value === "string" && value.trim() !== "") return value;
-  if (value && typeof value === "object" && !(value instanceof Error)) {
-    const lines = Object.values(value as Record<string, unknown>)
-      .flatMap((v) => (Array.isArray(v) ? v : [v]))
-      .filter((v): v is string => typeof v === "string" && v.trim() !== "");
-    if (lines.length) return lines.join("\n");
-  }
-  return PURCHASE_TEXTS.failed();
+  return failureText(value);
 }

@@ -63,10 +63,10 @@ export class ProfileController {
       forgetMember: action,
       restoreSwitch: action,
     });
+    this.leaveScope = scopeToMember(this, () => this.forgetMember());
   }
 
   onInit(): void {
-    this.leaveScope = scopeToMember(this, () => this.forgetMember());
     void this.userInfo();
     this.restoreSwitch();
   }

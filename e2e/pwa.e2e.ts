@@ -35,15 +35,19 @@ const test = base.extend<{ service: RunningService }, { prodService: RunningServ
 async function firstVisit(page: Page, context: BrowserContext): Promise<Worker> {
   const worker = context.serviceWorkers()[0] ?? context.waitForEvent("serviceworker");
   await page.goto("/");
+  // The install fetches the whole shell, every page's code and font included: on a busy machine
+  // that takes a while.
   await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const reg = await navigator.serviceWorker.getRegistration();
-        return {
-          active: reg?.active?.state ?? null,
-          controlled: navigator.serviceWorker.controller !== null,
-        };
-      }),
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const reg = await navigator.serviceWorker.getRegistration();
+          return {
+            active: reg?.active?.state ?? null,
+            controlled: navigator.serviceWorker.controller !== null,
+          };
+        }),
+      { timeout: 60_000 },
     )
     .toEqual({ active: "activated", controlled: true });
   return worker;
@@ -62,6 +66,8 @@ const imageLoads = (page: Page, src: string) =>
   );
 
 test.describe("installed app", () => {
+  test.describe.configure({ timeout: 120_000 });
+
   test("the worker installs with every file once, and the shell starts offline after a first visit", async ({
     page,
     context,

@@ -54,14 +54,17 @@ function report(what, app, base, unit, target) {
   const ratio = base > 0 ? app / base : Number.NaN;
   const fmt = (v) =>
     Number.isFinite(v) ? `${v.toFixed(unit === "%" ? 1 : unit === "KB" ? 1 : 0)} ${unit}` : "—";
-  rows.push({
+  const row = {
     what,
     app: fmt(app),
     base: base === undefined ? "" : fmt(base),
     ratio: Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : "",
-    target: target === undefined ? "" : `≤ ${target} ${unit}`,
+    target: target === undefined ? "" : `≤ ${Math.round(target * 10) / 10} ${unit}`,
     met: target === undefined ? "" : app <= target ? "yes" : "NO",
-  });
+  };
+  rows.push(row);
+  // Each row as soon as it is measured, so a run cut short still tells what it saw.
+  console.log(`\n${row.what}: ${row.app} (baseline ${row.base || "—"}, ${row.ratio || "no ratio"})`);
 }
 
 // ---------------------------------------------------------------- sizes

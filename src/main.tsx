@@ -7,6 +7,7 @@ import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
 import "./pages";
 import { createRoot } from "react-dom/client";
+import { GlobalVariables } from "./core/global-variable";
 import { startPushMessages } from "./notification-payload";
 import { loadAfterFirstPaint } from "./platform/after-paint";
 import { E2E, e2eHandle } from "./platform/e2e";
@@ -64,9 +65,7 @@ async function main(): Promise<void> {
       dashboard: "DashboardScreen",
     };
     const h = e2eHandle();
-    void import("./core/global-variable").then((m) => {
-      h.globals = m.GlobalVariables;
-    });
+    h.globals = GlobalVariables;
     h.setLanguage = async (code: string) => {
       const { languageController } = await import("./language/language-controller");
       languageController().changeAppLanguage(code, code === "bn" ? "বাংলা" : "English");

@@ -117,6 +117,20 @@ const table = {
   SearchPage: () => import("./features/profile/screen/search-page").then((m) => m.SearchPage),
   NilamSearchPage: () => import("./features/profile/screen/nilam-search-page").then((m) => m.NilamSearchPage),
   MyQRCodeScreen: () => import("./features/profile/screen/my-qr-code-screen").then((m) => m.MyQRCodeScreen),
+  ManageBiddingAdsScreen: () =>
+    import("./features/manage_bidding_ads/screen/manage-bidding-ads-screen").then(
+      (m) => m.ManageBiddingAdsScreen,
+    ),
+  NilamAdsEditScreen: () =>
+    import("./features/manage_bidding_ads/screen/nilam-ads-edit-screen").then((m) => m.NilamAdsEditScreen),
+  EditProfileScreen: () =>
+    import("./features/profile/screen/edit-profile-screen").then((m) => m.EditProfileScreen),
+  ShopOpenCloseScheduleScreen: () =>
+    import("./features/profile/screen/shop-open-close-schedule-screen").then(
+      (m) => m.ShopOpenCloseScheduleScreen,
+    ),
+  FavouriteCategoryScreen: () =>
+    import("./features/profile/screen/favourite-category-screen").then((m) => m.FavouriteCategoryScreen),
   SavedAdsScreen: () => import("./features/saved_ads/screen/saved-ads-screen").then((m) => m.SavedAdsScreen),
   SavedNilamAdsScreen: () =>
     import("./features/saved_nilam_ads/screen/saved-nilam-ads-screen").then((m) => m.SavedNilamAdsScreen),

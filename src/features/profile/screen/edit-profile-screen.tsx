@@ -1,0 +1,13 @@
+// Until it is built this page shows its title.
+import { MainAppBar } from "../../../core/main-appbar";
+import { languageController } from "../../../language/language-controller";
+
+export function EditProfileScreen() {
+  const title = languageController().tr("Edit Profile", "প্রোফাইল সম্পাদনা");
+  return (
+    <div className="page">
+      <MainAppBar title={title} />
+      <main className="page-body placeholder-body">{title}</main>
+    </div>
+  );
+}

@@ -15,6 +15,7 @@ import { registerManageAds } from "./manage-ads";
 import { registerMemberPages } from "./member-pages";
 import { registerNilam } from "./nilam";
 import { registerNilamBids } from "./nilam-bids";
+import { registerNilamPost } from "./nilam-post";
 import { registerNotifications } from "./notifications";
 import { registerPackages } from "./packages";
 import { registerPlaceFilter } from "./place-filter";
@@ -36,6 +37,7 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerHome(app, store);
   registerNilam(app, store);
   registerNilamBids(app, store);
+  registerNilamPost(app, store);
   registerDetails(app, store);
   registerSaved(app, store);
   registerPlaceFilter(app, store);

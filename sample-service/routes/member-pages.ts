@@ -7,6 +7,7 @@ import type { Store } from "../store";
 import { authState } from "./auth";
 import { storedAds } from "./home";
 import { storedNilams } from "./nilam";
+import { nilamNames, noteNilamLister } from "./nilam-post";
 
 export function openingHours(store: Store) {
   return store.slot("openingHours", seedOpeningHours);
@@ -63,6 +64,17 @@ function flatAd(row: Record<string, unknown>, photoOwner: "ads_id" | "nilam_id")
   };
 }
 
+const TEXT_KEPT = new Set(["id", "village_id", "otherPhone", "video", "image"]);
+
+/** A member's auction as this list sends it: the values as text (only the id a number), the names flat. */
+function nilamListRow(row: Record<string, unknown>): Record<string, unknown> {
+  const flat: Record<string, unknown> = { ...flatAd(row, "nilam_id"), otherPhone: null, ...nilamNames(row) };
+  for (const [key, v] of Object.entries(flat)) {
+    if (!TEXT_KEPT.has(key) && v !== null && v !== undefined && typeof v !== "string") flat[key] = String(v);
+  }
+  return flat;
+}
+
 export function registerMemberPages(app: Hono, store: Store): void {
   app.get("/api/all-ads-manege/:id", (c) => {
     const m = member(store, c.req.param("id"));
@@ -81,10 +93,11 @@ export function registerMemberPages(app: Hono, store: Store): void {
     if (!m) return c.json({ status: "error", message: "Customer not found" }, 404);
     const rows = storedNilams(store).filter((a) => String(a.customer_id) === String(m.id));
     const { nid1: _n1, nid2: _n2, ...customer } = wholeRecord(m);
+    noteNilamLister(store, m.id);
     return c.json({
       status: "success",
       customer,
-      data: rows.map((a) => ({ ...flatAd(a, "nilam_id"), otherPhone: null })),
+      data: rows.map((a) => nilamListRow(a)),
     });
   });
 }

@@ -7,6 +7,7 @@ import { categoryReply } from "../fixtures/categories";
 import type { MemberRecord } from "../fixtures/members";
 import type { Store } from "../store";
 import { type Bid, storedNilams } from "./nilam";
+import { postedNilam } from "./nilam-post";
 
 const STAMP = "2024-01-10T08:00:00.000000Z";
 type Row = Record<string, unknown>;
@@ -76,6 +77,28 @@ export function nilamDetailsAd(row: Row): Row {
     village: auctionVillage(base.village),
     nilamhistory: ((nilamhistory as Bid[] | null) ?? []).map(withBidder),
     images: photos(row),
+    ...postedDetails(row),
+  };
+}
+
+/** What a posted or updated auction shows of its own in place of the seed's values. */
+function postedDetails(row: Row): Row {
+  const p = postedNilam(row);
+  if (!p) return {};
+  const { places } = p;
+  const { unions: _u, thanasubcities: _s, ...thana } = places.thana ?? { unions: [], thanasubcities: [] };
+  const { villages: _v, ...union } = places.union ?? { villages: [] };
+  return {
+    otherPhoneOne: p.otherPhoneOne,
+    otherPhonetwo: p.otherPhonetwo,
+    location: p.location,
+    division: places.division
+      ? { ...places.division, divisionsubcity: undefined, districts: undefined }
+      : null,
+    thana: places.thana ? thana : null,
+    union: places.union ? union : null,
+    village: auctionVillage(places.village),
+    images: p.images,
   };
 }
 

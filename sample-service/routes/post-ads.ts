@@ -226,6 +226,7 @@ export async function storePhotos(
   store: Store,
   adId: number,
   files: File[],
+  folder: "ads" | "nilam" = "ads",
 ): Promise<PhotoRecord[] | string> {
   const state = postedState(store);
   const records: PhotoRecord[] = [];
@@ -236,7 +237,7 @@ export async function storePhotos(
     const type = pictureType(bytes);
     if (!type) return `The image.${i} must be an image.`;
     const ext = type.split("/")[1].replace("jpeg", "jpg");
-    const path = `uploads/ads/posted-${adId}-${state.nextPhotoId}.${ext}`;
+    const path = `uploads/${folder}/posted-${adId}-${state.nextPhotoId}.${ext}`;
     kept.push([path, { bytes, type }]);
     records.push({
       id: state.nextPhotoId++,

@@ -13,6 +13,8 @@ export interface OutlinedTextFieldProps {
   lines?: number;
   trailing?: ReactNode;
   testId?: string;
+  /** Shown, never typed into: filled by a control of its own (a picker). */
+  readOnly?: boolean;
 }
 
 /** An outlined text field bound to a shared text value; it checks nothing while typing. */
@@ -25,6 +27,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   lines,
   trailing,
   testId,
+  readOnly,
 }: OutlinedTextFieldProps) {
   const id = useId();
   const value = controller.text;
@@ -33,6 +36,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
     className: "of-input",
     value,
     placeholder: hint,
+    readOnly,
     onChange: (e: { target: { value: string } }) => controller.setText(e.target.value),
   };
   return (

@@ -1,13 +1,9 @@
-// Until it is built this page shows its title.
-import { MainAppBar } from "../../../core/main-appbar";
+import { observer } from "mobx-react-lite";
 import { languageController } from "../../../language/language-controller";
+import { PostNilamAdsForm } from "../../nilam_ads/widget/post-nilam-ads-form";
 
-export function NilamAdsEditScreen() {
-  const title = languageController().tr("Update Nilam Ads", "নিলাম বিজ্ঞাপন হালনাগাদ");
-  return (
-    <div className="page">
-      <MainAppBar title={title} />
-      <main className="page-body placeholder-body">{title}</main>
-    </div>
-  );
-}
+/** The auction form in edit mode; the form brings its own app bar. */
+export const NilamAdsEditScreen = observer(function NilamAdsEditScreen() {
+  const isEnglish = languageController().languageCode.includes("en");
+  return <PostNilamAdsForm isEnglish={isEnglish} buttonText="Update Now" isEdit={true} />;
+});

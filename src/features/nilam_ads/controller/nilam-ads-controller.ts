@@ -2,10 +2,28 @@
 // The home page, the auction list page and the home strip share the one instance.
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { APIService } from "../../../api/api-service";
+import { httpPostMultipart } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
+import { GlobalVariables } from "../../../core/global-variable";
 import { log } from "../../../platform/log";
+import { memberEpoch, sameMember } from "../../../platform/member-scope";
+import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
+import { LocalData } from "../../../utils/local-data";
+import { decodeJsonObject } from "../../../utils/record-fields";
+import { Message } from "../model/message";
 import { NilamAdsModel } from "../model/nilam-ads-model";
+import { NILAM_PHOTO_MESSAGE, nilamSaveBody, nilamSaveFields, readNilamForm } from "../services/nilam-form";
+
+export const NILAM_SAVE_PATH = "/api/api-myadds-nilam-save";
+export const NILAM_POSTED_TEXT = "success waiting for admin approve";
+/** The outcome colours: grey for success, red for a refusal or failure. */
+export const NILAM_SUCCESS_GREY = "#9E9E9E";
+export const NILAM_FAILURE_RED = "#F44336";
+
+/** A photo slot without a picked photo when the body is built. */
+class EmptyPhotoSlot extends Error {}
 
 export const NILAM_ADS_PATH = "/api/api-showNilamAds";
 
@@ -14,9 +32,69 @@ export class NilamAdsController {
   nilamAdsModel?: NilamAdsModel = undefined;
   isError = false;
   errorMessage = " ";
+  /** A save on its way: a second tap sends nothing. */
+  posting = false;
 
   constructor() {
     makeAutoObservable(this, { nilamAdsModel: observableRef }, { autoBind: true });
+  }
+
+  private setPosting(value: boolean): void {
+    this.posting = value;
+  }
+
+  /**
+   * Sends a new auction ad: the form state, the extra-detail rows and the photos, as one
+   * multipart post. A failure closes only this save's progress dialog and keeps the form.
+   */
+  async postAds(
+    values: readonly string[],
+    titles: readonly string[],
+    photos: readonly (File | undefined)[],
+  ): Promise<void> {
+    if (this.posting) return;
+    this.setPosting(true);
+    const epoch = memberEpoch();
+    // What the member sees now is what is sent.
+    const form = readNilamForm();
+    const rows = { titles: [...titles], values: [...values] };
+    const slots = [...photos];
+    const progress = new MyProgress();
+    progress.showDialog("Please wait");
+    try {
+      const customerId = await LocalData.getUserId();
+      const files = slots.map((file) => {
+        if (!file) throw new EmptyPhotoSlot(NILAM_PHOTO_MESSAGE);
+        return file;
+      });
+      const body = nilamSaveBody(nilamSaveFields(form, customerId, rows.titles, rows.values), files);
+      const reply = await httpPostMultipart(apiUrl(NILAM_SAVE_PATH), body);
+      log(`${reply.status} ${reply.text.slice(0, 300)}`, "nilam save");
+      progress.hideDialog();
+      if (!sameMember(epoch)) return;
+      if (reply.status === 200) {
+        // The save is done whatever the body says; an unreadable one is only logged.
+        try {
+          Message.fromJson(decodeJsonObject(reply.text));
+        } catch (e) {
+          log(`Save reply not read: ${String(e)}`, "nilam save");
+        }
+        GlobalVariables.allReSetVariables();
+        MyAlertDialog.showAlert("Server Message", NILAM_POSTED_TEXT, NILAM_SUCCESS_GREY);
+        return;
+      }
+      const message = Message.fromJson(decodeJsonObject(reply.text)).message;
+      MyAlertDialog.showAlert("Server Message", message ?? "An error occurred", NILAM_FAILURE_RED);
+    } catch (e) {
+      log(String(e), "nilam save");
+      progress.hideDialog();
+      if (sameMember(epoch)) {
+        const text = e instanceof EmptyPhotoSlot ? e.message : failureText(e);
+        MyAlertDialog.showAlert("Server Error", text, NILAM_FAILURE_RED);
+      }
+    } finally {
+      this.setPosting(false);
+    }
   }
 
   onInit(): void {

@@ -1,0 +1,203 @@
+// The member's own auction ads: the list, deleting one, editing one through the auction form and
+// sending its update.
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { APIService } from "../../../api/api-service";
+import { httpPostMultipart } from "../../../api/http";
+import { apiUrl } from "../../../api/urls";
+import { GlobalVariables } from "../../../core/global-variable";
+import { log } from "../../../platform/log";
+import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
+import { outerNavigator } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
+import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
+import { LocalData } from "../../../utils/local-data";
+import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { nilamUpdateFields, readNilamForm } from "../../nilam_ads/services/nilam-form";
+import { multipartBody } from "../../post/services/ad-form-state";
+import { NilamAdsEditModel } from "../model/manage-edit-model";
+import { ManageAllAddsNilamModel } from "../model/managing-bidding-adds-model";
+import { applyNilamEdit, planNilamEdit } from "../services/nilam-edit-record";
+
+export const NILAM_DELETED_TEXT = "Ads deleted successfully";
+export const NILAM_UPDATED_TEXT = "success waiting for admin approve";
+export const NILAM_UPDATE_FAILED_TEXT = "An error occurred. Please try again.";
+const GREY = "#9E9E9E";
+const RED = "#F44336";
+
+export class ManageBiddingAdsController {
+  manageAllAddsNilamModel: ManageAllAddsNilamModel | undefined = undefined;
+  isError = false;
+  nilamAdsEditModel: NilamAdsEditModel | undefined = undefined;
+  adsId: number | undefined = undefined;
+  /** An update on its way: a second tap sends nothing. */
+  updating = false;
+
+  private listAsked = 0;
+  private loadingEdit = false;
+  private deleting = new Set<number>();
+  private dropMember: (() => void) | undefined;
+
+  constructor() {
+    makeObservable<this, "listLoaded" | "listFailed" | "forget" | "setUpdating" | "storeEdit">(this, {
+      manageAllAddsNilamModel: observableRef,
+      isError: observable,
+      nilamAdsEditModel: observableRef,
+      adsId: observable,
+      updating: observable,
+      listLoaded: action,
+      listFailed: action,
+      forget: action,
+      setUpdating: action,
+      storeEdit: action,
+    });
+  }
+
+  onInit(): void {
+    this.dropMember = onMemberChange(() => this.forget());
+    void this.fetchAds();
+  }
+
+  onClose(): void {
+    this.dropMember?.();
+  }
+
+  private forget(): void {
+    this.listAsked++;
+    this.manageAllAddsNilamModel = undefined;
+    this.isError = false;
+    this.nilamAdsEditModel = undefined;
+    this.adsId = undefined;
+  }
+
+  private listLoaded(model: ManageAllAddsNilamModel): void {
+    this.manageAllAddsNilamModel = model;
+    this.isError = false;
+  }
+
+  private listFailed(): void {
+    this.isError = true;
+  }
+
+  private setUpdating(value: boolean): void {
+    this.updating = value;
+  }
+
+  private storeEdit(id: number, model: NilamAdsEditModel): void {
+    this.adsId = id;
+    this.nilamAdsEditModel = model;
+  }
+
+  /** Asks for the member's auction ads; only the latest ask's reply is kept. */
+  async fetchAds(): Promise<void> {
+    const epoch = memberEpoch();
+    const asked = ++this.listAsked;
+    const id = await LocalData.userIdText();
+    const [status, body] = await APIService.getRequest(apiUrl(`/api/all-ads-nilam/${id}`));
+    if (!sameMember(epoch) || asked !== this.listAsked) return;
+    if (status !== 200) {
+      this.listFailed();
+      return;
+    }
+    try {
+      const json = decodeJsonObject(body);
+      log(`data : ${body}`.slice(0, 300));
+      this.listLoaded(ManageAllAddsNilamModel.read(json));
+    } catch (e) {
+      log(`Own auction ads not read: ${errorText(e)}`, "manage bidding ads");
+      this.listFailed();
+    }
+  }
+
+  /** Deletes at once, without asking: the service decides. One request per ad at a time. */
+  async deleteAds(id: number | undefined): Promise<void> {
+    if (id === undefined || this.deleting.has(id)) return;
+    this.deleting.add(id);
+    const epoch = memberEpoch();
+    const progress = new MyProgress();
+    progress.showDialog("Please wait");
+    try {
+      const [status, body] = await APIService.getRequest(apiUrl(`/api/api-myadds-nilam-delete/${id}`));
+      progress.hideDialog();
+      if (!sameMember(epoch)) return;
+      if (status === 200) {
+        MyAlertDialog.showAlert("Server Message", NILAM_DELETED_TEXT, "#000000");
+        void this.fetchAds();
+      } else {
+        MyAlertDialog.showAlert("Server Message", failureText(body), RED);
+      }
+    } finally {
+      progress.hideDialog();
+      this.deleting.delete(id);
+    }
+  }
+
+  /**
+   * Loads the ad's stored values and opens its edit page. A tap while one loads does nothing, so
+   * one tap opens one page; a reply after the list page closed (stillOpen false) opens nothing.
+   */
+  async editAds(id: number | undefined, stillOpen: () => boolean = () => true): Promise<void> {
+    if (id === undefined || this.loadingEdit) return;
+    this.loadingEdit = true;
+    const epoch = memberEpoch();
+    log(String(id), "edit nilam ads");
+    try {
+      const [status, body] = await APIService.getRequest(apiUrl(`/api/api-myadds-nilam-edit-data/${id}`));
+      if (status !== 200 || !sameMember(epoch) || !stillOpen()) return;
+      try {
+        const model = NilamAdsEditModel.fromJson(decodeJsonObject(body));
+        log(`Data ad : ${body}`.slice(0, 300));
+        this.storeEdit(id, model);
+        this.setEditData();
+      } catch (e) {
+        log(`Edit data not read: ${errorText(e)}`, "edit nilam ads");
+        if (e instanceof Error && e.stack) log(e.stack, "edit nilam ads");
+      }
+    } finally {
+      this.loadingEdit = false;
+    }
+  }
+
+  /** Copies the stored ad into the form state (all or nothing) and opens the edit page. */
+  setEditData(): void {
+    const d = this.nilamAdsEditModel?.editData;
+    if (!d) throw new Error("The edit reply holds no edit_data");
+    applyNilamEdit(planNilamEdit(d));
+    outerNavigator.push(page("NilamAdsEditScreen"));
+  }
+
+  /** Sends the edited ad. The edit page stays open; the list behind it loads again. */
+  async updateNilamPost(): Promise<void> {
+    if (this.updating) return;
+    this.setUpdating(true);
+    const epoch = memberEpoch();
+    const form = readNilamForm();
+    const adsId = this.adsId;
+    const progress = new MyProgress();
+    progress.showDialog("Please wait");
+    try {
+      const customerId = await LocalData.getUserId();
+      const body = multipartBody(nilamUpdateFields(form, adsId, customerId), []);
+      const reply = await httpPostMultipart(apiUrl(`/api/api-myadds-nilam-edit/${adsId}`), body);
+      progress.hideDialog();
+      if (!sameMember(epoch)) return;
+      if (reply.status === 200) {
+        void this.fetchAds();
+        GlobalVariables.allReSetVariables();
+        MyAlertDialog.showAlert("Server Message", NILAM_UPDATED_TEXT, GREY);
+      } else {
+        // The reply as it came, shown as text whatever it holds.
+        MyAlertDialog.showAlert("Server Message", reply.text, RED);
+      }
+      log(`${reply.text.slice(0, 300)} ${reply.status}`, "nilam update");
+    } catch (e) {
+      log(`Exception: ${String(e)}`, "nilam update");
+      if (e instanceof Error && e.stack) log(`Stack Trace: ${e.stack}`, "nilam update");
+      progress.hideDialog();
+      if (sameMember(epoch)) MyAlertDialog.showAlert("Server Message", NILAM_UPDATE_FAILED_TEXT, RED);
+    } finally {
+      this.setUpdating(false);
+    }
+  }
+}

@@ -69,8 +69,8 @@ export function planNilamEdit(d: EditData): NilamEditPlan {
 }
 
 /**
- * Puts the plan into the form state in one step. The tags, the end date and the optional phones
- * stay as they are; an auction has no city levels, so none of an earlier form is left chosen.
+ * Puts the plan into the form state in one step. The tags, the end date, the optional phones and
+ * the city levels stay as they are: the record holds none of them.
  */
 export function applyNilamEdit(p: NilamEditPlan, g = GlobalVariables): void {
   g.update((s) => {
@@ -82,12 +82,6 @@ export function applyNilamEdit(p: NilamEditPlan, g = GlobalVariables): void {
     s.thanaId = p.thanaId;
     s.unionId = p.unionId;
     s.villageId = p.villageId;
-    s.divisionSubCityId = undefined;
-    s.divisionChildCityId = undefined;
-    s.districtSubCityId = undefined;
-    s.districtChildCityId = undefined;
-    s.thanaSubCityId = undefined;
-    s.thanaChildCityId = undefined;
     s.biddingRangeController.setText(p.biddingRange);
     s.brandNameController.setText(p.brand);
     s.adsTitleController.setText(p.title);

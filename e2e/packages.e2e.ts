@@ -195,14 +195,14 @@ test.describe("packages page", () => {
     await app.startPastSplash();
     await page.getByRole("button", { name: "Post a Ads" }).click();
     const picker = page.getByLabel("Select Package *");
-    await expect(picker.locator("option:not([hidden])")).toHaveText(["Free", "Silver"]);
+    await expect(picker.locator("option:not([hidden])")).toHaveText(["Free", "Silver", "Nilam Ads"]);
     await page.getByRole("button", { name: "Choose package from here" }).click();
     await expect(page.getByRole("heading", { name: "Packages" })).toBeVisible();
-    await walletButton(page, "Nilam Ads").click();
+    await walletButton(page, "Gold").click();
     await expect(page.getByRole("article")).toHaveCount(0);
     await expect(alertDialog(page)).toHaveCount(0);
-    await expect(picker.locator("option:not([hidden])")).toHaveText(["Free", "Silver", "Nilam Ads"]);
-    await picker.selectOption({ label: "Nilam Ads" });
+    await expect(picker.locator("option:not([hidden])")).toHaveText(["Free", "Silver", "Nilam Ads", "Gold"]);
+    await picker.selectOption({ label: "Gold" });
     await expect(picker).toHaveValue(/.+/);
   });
 

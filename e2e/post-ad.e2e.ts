@@ -287,7 +287,7 @@ test.describe("posting a new ad", () => {
     await openPostPage(app);
     const packages = page.getByLabel("Select Package *");
     await expect(packages).toBeEnabled();
-    await expect(packages.locator("option:not([hidden])")).toHaveText(["Free", "Silver"]);
+    await expect(packages.locator("option:not([hidden])")).toHaveText(["Free", "Silver", "Nilam Ads"]);
     await page.getByRole("button", { name: "Open Google Maps" }).click();
     expect(await app.handle<string[]>("launched")).toEqual(["https://www.google.com/maps"]);
     await page.getByRole("button", { name: "Choose package from here" }).click();

@@ -70,7 +70,7 @@ describe("stand-in wallet purchase", () => {
   it("debits the wallet, adds the package and a debit, all visible on the next reads", async () => {
     const { app } = createApp();
     expect(await wallet(app)).toBe("1500.50");
-    expect((await held(app)).map((h) => h.packageId)).toEqual(["1", "2"]);
+    expect((await held(app)).map((h) => h.packageId)).toEqual(["1", "2", "7"]);
     const res = await post(app, "/api/api-buyFromWallet", { customer_id: 101, package_id: 7 });
     expect(res.status).toBe(200);
     expect(await res.json()).toEqual({
@@ -79,7 +79,8 @@ describe("stand-in wallet purchase", () => {
     });
     expect(await wallet(app)).toBe("700.50");
     const bought = (await held(app)).find((h) => h.packageId === "7");
-    expect(bought?.available).toBe("10");
+    // The seed holds 8 ads of it already; the purchase adds its 10.
+    expect(bought?.available).toBe("18");
     expect(bought?.package?.enName).toBe("Nilam Ads");
     const [latest] = await history(app, "debit");
     expect([latest.packageName, latest.amount, latest.method, latest.packageType]).toEqual([
@@ -141,7 +142,7 @@ describe("stand-in online payments", () => {
     expect(page).toContain("1200.00 ৳");
     const paid = await app.request(`${path}/pay`, { method: "POST" });
     expect(await paid.text()).toContain("Payment successful");
-    expect((await held(app)).map((h) => h.packageId)).toEqual(["1", "2", "3"]);
+    expect((await held(app)).map((h) => h.packageId)).toEqual(["1", "2", "7", "3"]);
     expect(await wallet(app)).toBe("1500.50");
     expect((await history(app, "debit"))[0].method).toBe("Online");
     expect((await app.request(`${path}/pay`, { method: "POST" })).status).toBe(404);

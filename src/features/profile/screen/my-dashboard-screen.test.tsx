@@ -101,6 +101,7 @@ describe("MyDashboard", () => {
       expect(rows()).toEqual([
         ["Free\nফ্রি", "Mar 5, 2030", "3"],
         ["Silver\nসিলভার", "Jun 30, 2030", "17"],
+        ["Nilam Ads\nনিলাম অ্যাড", "Jun 30, 2030", "8"],
       ]);
       expect(asked).toEqual(["101"]);
     },

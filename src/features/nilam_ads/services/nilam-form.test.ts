@@ -70,6 +70,13 @@ describe("the auction form's checks", () => {
   ])("with %s", (_name, change, photos, message) => {
     expect(nilamFormProblem({ ...filled, ...change }, photos)).toBe(message);
   });
+
+  it.each<[(File | undefined)[], string | null]>([
+    [[undefined], null],
+    [[], NILAM_PHOTO_MESSAGE],
+  ])("in an update, which sends no photos, passes slots %j as %j", (photos, message) => {
+    expect(nilamFormProblem(filled, photos, false)).toBe(message);
+  });
 });
 
 describe("the end date's text", () => {

@@ -35,9 +35,14 @@ const notChosen = (id: number | undefined) => id === undefined || id === -1;
 
 /**
  * The first check that fails, or none. Blanks count as content: only a text of no characters
- * is empty. A photo slot still empty fails the photo check, so nothing is sent that must fail.
+ * is empty. Where the photos are sent (a new ad), a slot still empty fails the photo check, so
+ * nothing is sent that must fail; an update sends none, so its slots need no photo.
  */
-export function nilamFormProblem(s: NilamFormState, photos: readonly (File | undefined)[]): string | null {
+export function nilamFormProblem(
+  s: NilamFormState,
+  photos: readonly (File | undefined)[],
+  photosSent = true,
+): string | null {
   if (notChosen(s.categoryId)) return "Please select category.";
   if (notChosen(s.subCategoryId)) return "Please select subcategory.";
   if (s.tags === "") return "Tag is required";
@@ -49,7 +54,7 @@ export function nilamFormProblem(s: NilamFormState, photos: readonly (File | und
   if (s.price === "") return "Price is required.";
   if (s.biddingRange === "") return "Bidding range is required.";
   if (s.duration === "") return "Nilam duration is required.";
-  if (photos.length === 0 || photos.some((p) => p === undefined)) return NILAM_PHOTO_MESSAGE;
+  if (photos.length === 0 || (photosSent && photos.some((p) => p === undefined))) return NILAM_PHOTO_MESSAGE;
   if (s.packageId === -1) return "Please select a package";
   if (!NILAM_PACKAGE_IDS.includes(s.packageId)) return NILAM_PACKAGE_MESSAGE;
   return null;

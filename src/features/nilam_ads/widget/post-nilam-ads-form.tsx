@@ -132,7 +132,7 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
   const sendPost = () => {
     log(String(G.packageId), "package id");
     if (busy || !G.isLogin) return;
-    const problem = nilamFormProblem(readNilamForm(), c.images.imageFiles);
+    const problem = nilamFormProblem(readNilamForm(), c.images.imageFiles, !isEdit);
     if (problem) {
       MyAlertDialog.showAlert("Validation Error", problem, NILAM_FAILURE_RED);
       return;
@@ -296,7 +296,7 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
 /** The form page: its app bar over the form, or the sign-in request for a visitor. */
 export const PostNilamAdsForm = observer(function PostNilamAdsForm(props: PostNilamAdsFormProps) {
   return (
-    <div className="page" data-page="post-nilam-ads">
+    <div className="page" data-page="post-nilam-ads" data-edit={props.isEdit}>
       <MainAppBar title={props.isEnglish ? "Post Nilam Ads" : "পোস্ট নিলাম অ্যাড"} />
       {G.isLogin ? (
         <NilamForm {...props} />

@@ -37,7 +37,9 @@ export const MyAlertDialog = {
     // Anything but text (an error, an absent message) becomes the member's text for it.
     const text = typeof message === "string" && message !== "" ? message : failureText(message);
     let key = "";
-    ({ key } = showDialog(<Alert title={title} message={text} color={color} okLabel={okLabel} onOk={() => closeRoute(key)} />));
+    ({ key } = showDialog(
+      <Alert title={title} message={text} color={color} okLabel={okLabel} onOk={() => closeRoute(key)} />,
+    ));
     return key;
   },
 };

@@ -80,6 +80,15 @@ async function main(): Promise<void> {
           : real === "AllAdsDetailsScreen"
             ? { ...args, id: String(args.id) }
             : args;
+      // The edit page takes the registered profile controller, which no JSON can carry.
+      if (real === "EditProfileScreen") {
+        return Promise.all([
+          import("./features/profile/controller/profile-controller"),
+          import("./platform/registry"),
+        ]).then(([{ ProfileController }, { put }]) => {
+          outerNavigator.push(page(real, { controller: put(ProfileController) }));
+        });
+      }
       outerNavigator.push(page(real, a as PageArgs[typeof real]));
     };
   }

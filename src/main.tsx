@@ -19,6 +19,7 @@ import {
   setExitHandler,
 } from "./platform/navigation";
 import { isPageName, type PageArgs, page, registerPages, setPageErrorView } from "./platform/page-directory";
+import { put } from "./platform/registry";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
 import { RootApp, StartApp } from "./start-app";
@@ -82,10 +83,7 @@ async function main(): Promise<void> {
             : args;
       // The edit page takes the registered profile controller, which no JSON can carry.
       if (real === "EditProfileScreen") {
-        return Promise.all([
-          import("./features/profile/controller/profile-controller"),
-          import("./platform/registry"),
-        ]).then(([{ ProfileController }, { put }]) => {
+        return import("./features/profile/controller/profile-controller").then(({ ProfileController }) => {
           outerNavigator.push(page(real, { controller: put(ProfileController) }));
         });
       }

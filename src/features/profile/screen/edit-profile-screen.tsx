@@ -105,6 +105,11 @@ export const EditProfileScreen = observer(function EditProfileScreen({
     setFields(makeFields(saved));
   }
 
+  // Not loaded yet (the dashboard's load failed or is on its way): ask once more.
+  useEffect(() => {
+    if (!controller.userProfile) void controller.userInfo();
+  }, [controller]);
+
   // The pickers start from the saved place once both the profile and the place tree are here.
   const divisions = dd.divisionModel?.divisions;
   useEffect(() => {
@@ -117,7 +122,8 @@ export const EditProfileScreen = observer(function EditProfileScreen({
   const tr = (e: string, b: string) => (en ? e : b);
 
   const sendToServer = async () => {
-    if (sending) return;
+    // Without the stored record every field left alone would go empty.
+    if (sending || !saved) return;
     setSending(true);
     try {
       await controller.updateProfile({
@@ -201,7 +207,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
             label={tr("About Yourself", "নিজের সম্পর্কে")}
             lines={6}
           />
-          <button type="submit" className="edit-update" disabled={sending}>
+          <button type="submit" className="edit-update" disabled={sending || !saved}>
             {tr("Update", "আপডেট")}
           </button>
         </form>

@@ -119,7 +119,7 @@ export const MyQRCodeScreen = observer(function MyQRCodeScreen({ customerId }: {
   };
 
   return (
-    <div className="page">
+    <div className="page" data-customer-id={customerId}>
       <MainAppBar title="My QR Code" />
       <main className="page-body qr-body">
         <div className="qr-card">

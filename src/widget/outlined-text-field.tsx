@@ -7,13 +7,13 @@ export interface OutlinedTextFieldProps {
   controller: TextEditingController;
   label: string;
   hint?: string;
-  type?: "text" | "tel" | "url";
+  type?: "text" | "tel" | "url" | "email";
   inputMode?: "text" | "numeric" | "decimal" | "tel" | "url";
   /** A multi-line field of this many lines. */
   lines?: number;
   trailing?: ReactNode;
   testId?: string;
-  /** Shown, never typed into: filled by a control of its own (a picker). */
+  /** Shown and focusable, but not editable. */
   readOnly?: boolean;
 }
 

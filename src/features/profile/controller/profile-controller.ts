@@ -3,17 +3,21 @@
 // transaction history, one list per tab.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
-import { httpGet } from "../../../api/http";
+import { httpGet, httpPostMultipart } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { jsonStore, type PreferenceStore } from "../../../platform/storage";
+import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { ProfileModel } from "../../home/model/profile-model";
 import { TransactionModel } from "../model/transaction-model";
 import { UserProfileModel } from "../model/user-profile-model";
+import { type ProfileForm, profileUpdateBody, profileUpdateParts } from "../services/profile-update-form";
 
 /** The three transaction lists: the request's filter and the field it fills. */
 export const TRANSACTION_TABS = {
@@ -178,5 +182,62 @@ export class ProfileController {
 
   fetchTransactionsDabit(): Promise<void> {
     return this.fetchTransactions("debit");
+  }
+
+  /** An update on its way: a second tap does not send the profile twice. */
+  private updatingProfile = false;
+
+  /** Sends the edited profile and tells the member the outcome; the dialog closes whatever happens. */
+  async updateProfile(form: ProfileForm): Promise<void> {
+    if (this.updatingProfile) return;
+    this.updatingProfile = true;
+    const epoch = memberEpoch();
+    const progress = new MyProgress();
+    progress.showDialog("Please wait", "dots");
+    let outcome: { ok: boolean; message: unknown };
+    try {
+      const customerId = await LocalData.getUserId();
+      const parts = profileUpdateParts(this.userProfile?.data, form, customerId);
+      const reply = await httpPostMultipart(
+        apiUrl("/api/api-updateprofile"),
+        profileUpdateBody(parts),
+        (_fraction, sent, total) => log(`${sent} , ${total}`),
+        { accept: "application/json" },
+      );
+      if (reply.status === 200) outcome = { ok: true, message: "Profile updated Successfully" };
+      else if (reply.status > 200 && reply.status < 300)
+        outcome = { ok: false, message: "Profile updated failed" };
+      else {
+        log(`${reply.status} ${reply.text}`, "statuscode");
+        outcome = { ok: false, message: refusalOf(reply.text) };
+      }
+    } catch (e) {
+      log(String(e), "update profile");
+      outcome = { ok: false, message: e };
+    } finally {
+      progress.hideDialog();
+      this.updatingProfile = false;
+    }
+    // Sent for a member who has since signed out: not this member's outcome to show.
+    if (!sameMember(epoch)) return;
+    if (outcome.ok) void this.userInfo();
+    MyAlertDialog.showAlert(
+      "Server Message",
+      typeof outcome.message === "string" && outcome.ok ? outcome.message : failureText(outcome.message),
+      outcome.ok ? PROFILE_SUCCESS_GREY : PROFILE_FAILURE_RED,
+    );
+  }
+}
+
+export const PROFILE_SUCCESS_GREY = "rgba(0, 0, 0, 0.54)";
+export const PROFILE_FAILURE_RED = "#F44336";
+
+/** A refusal's own words: its field errors, else its message. */
+function refusalOf(body: string): unknown {
+  try {
+    const json = decodeJsonObject(body);
+    return json.errors ?? json.message;
+  } catch (e) {
+    return e;
   }
 }

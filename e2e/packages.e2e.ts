@@ -353,9 +353,10 @@ test.describe("member dashboard", () => {
     await expect(page.locator("[data-tile='activeAds']")).toHaveText(`Active Ads${data.active_ads}`);
     await expect(page.locator("[data-tile='inactiveAds']")).toHaveText(`Inactive${data.inactive_ads}`);
     const rows = page.getByRole("table").getByRole("row");
-    await expect(rows).toHaveCount(3);
+    await expect(rows).toHaveCount(4);
     await expect(rows.nth(1)).toHaveText(/Free\s*ফ্রি\s*Mar 5, 2030\s*3/);
     await expect(rows.nth(2)).toHaveText(/Silver\s*সিলভার\s*Jun 30, 2030\s*17/);
+    await expect(rows.nth(3)).toHaveText(/Nilam Ads\s*নিলাম অ্যাড\s*Jun 30, 2030\s*8/);
     expect(await seriousViolations(page, ".my-dashboard")).toEqual([]);
     await page.screenshot({ path: "test-results/member-dashboard.png" });
   });

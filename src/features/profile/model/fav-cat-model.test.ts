@@ -30,7 +30,7 @@ describe("FavCatModel", () => {
     const [first] = m.data?.data ?? [];
     expect([first.id, first.enName, first.bnName, first.isFavourite]).toEqual([1, "Needs", "প্রয়োজন", true]);
     expect(Object.keys(m.toJson().data as object)).toEqual(Object.keys(reply([]).data));
-    expect(Object.keys((m.data?.toJson().data as object[])[0])).toEqual(Object.keys(row));
+    expect(Object.keys(first.toJson())).toEqual(Object.keys(row));
   });
 
   it.each<[string, unknown]>([

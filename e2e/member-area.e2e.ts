@@ -5,7 +5,7 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { type AppDriver, expect, type Service, test } from "./fixtures";
 
-const menu = (page: Page) => page.getByRole("navigation", { name: "Profile menu" });
+const menu = (page: Page) => page.getByRole("navigation", { name: "Member area" });
 const entry = (page: Page, name: string) => menu(page).getByRole("button", { name, exact: true });
 const topHeading = (page: Page) => page.getByRole("heading", { level: 1 }).last();
 const adsSwitch = (page: Page) => page.getByRole("switch", { name: "Ads status" });
@@ -91,7 +91,7 @@ test.describe("the profile page", () => {
     await page.getByRole("button", { name: "Language: English" }).click();
     await page.getByRole("menuitemradio", { name: "বাংলা" }).click();
     await expect(page.getByRole("heading", { name: "প্রোফাইল" })).toBeVisible();
-    const bnMenu = page.getByRole("navigation", { name: "প্রোফাইল মেনু" });
+    const bnMenu = page.getByRole("navigation", { name: "সদস্য এলাকা" });
     await expect(bnMenu.getByRole("button").first()).toHaveText("আমার ড্যাশবোর্ড");
     await expect(bnMenu.getByRole("button").last()).toHaveText("প্রস্থান");
     await page.screenshot({ path: "test-results/profile-page-bn.png" });

@@ -9,7 +9,7 @@ const B = { phone: "01812000000", password: "karim456" };
 const bottomPage = (page: Page, i: number) =>
   page.getByRole("navigation", { name: "Pages" }).locator(`[data-page='${i}']`).click();
 const menuEntry = (page: Page, name: string) =>
-  page.getByRole("navigation", { name: "Profile menu" }).getByRole("button", { name, exact: true }).click();
+  page.getByRole("navigation", { name: "Member area" }).getByRole("button", { name, exact: true }).click();
 const topHeading = (page: Page) => page.getByRole("heading", { level: 1 }).last();
 
 async function openProfile(page: Page) {

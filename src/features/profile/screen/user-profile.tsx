@@ -296,7 +296,7 @@ const ProfileBody = observer(function ProfileBody({ c }: { c: ProfileController 
         <p className="profile-name">{textForm(member?.name)}</p>
         <p className="profile-id">{`Customer ID: ${textForm(member?.id)}`}</p>
       </section>
-      <nav aria-label={lang.tr("Profile menu", "প্রোফাইল মেনু")}>
+      <nav aria-label={lang.tr("Member area", "সদস্য এলাকা")}>
         <ul className="profile-menu">
           {MENU.map((entry) => (
             <li key={entry.key}>

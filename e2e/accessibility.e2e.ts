@@ -14,6 +14,7 @@ const DESIGN_COLOUR_PAIRS = {
   '"Skip" (3.2:1)': ".auth-skip",
   'the "Saved" chip (3.4:1)': ".chip-save, .chip-saved",
   'the "WhatsApp" button (3.2:1)': ".bottom-whatsapp",
+  'the profile\'s "Update" button (1.9:1)': ".edit-update",
 };
 
 /** Rules the app once broke; none may come back, whatever axe rates them. */
@@ -149,6 +150,23 @@ test.describe("axe-core over the main states", () => {
     await page.locator("[data-entry='notification']").click();
     await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
     await expect(page.locator(".notification-card").first()).toBeVisible();
+    await expectClean(page);
+  });
+
+  test("the member's profile form, shop hours and QR code", async ({ page, app }) => {
+    await app.storeLogin(101);
+    await app.startPastSplash();
+    await openPage(page, "EditProfileScreen");
+    await expect(page.getByRole("heading", { name: "Edit Profile" })).toBeVisible();
+    await expect(page.locator(".edit-picture img").first()).toBeVisible();
+    await expectClean(page);
+    await app.back();
+    await openPage(page, "ShopOpenCloseScheduleScreen");
+    await expect(page.getByLabel(/^Monday open time, 09:00/)).toBeVisible();
+    await expectClean(page);
+    await app.back();
+    await openPage(page, "MyQRCodeScreen", { customerId: 101 });
+    await expect(page.getByRole("img", { name: "QR code of your public page" })).toBeVisible();
     await expectClean(page);
   });
 });

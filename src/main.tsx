@@ -19,6 +19,7 @@ import {
   setExitHandler,
 } from "./platform/navigation";
 import { isPageName, type PageArgs, page, registerPages, setPageErrorView } from "./platform/page-directory";
+import { put } from "./platform/registry";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
 import { RootApp, StartApp } from "./start-app";
@@ -80,6 +81,12 @@ async function main(): Promise<void> {
           : real === "AllAdsDetailsScreen"
             ? { ...args, id: String(args.id) }
             : args;
+      // The edit page takes the registered profile controller, which no JSON can carry.
+      if (real === "EditProfileScreen") {
+        return import("./features/profile/controller/profile-controller").then(({ ProfileController }) => {
+          outerNavigator.push(page(real, { controller: put(ProfileController) }));
+        });
+      }
       outerNavigator.push(page(real, a as PageArgs[typeof real]));
     };
   }

@@ -21,6 +21,7 @@ import { registerPlaceFilter } from "./place-filter";
 import { registerPostAds } from "./post-ads";
 import { registerProfile } from "./profile";
 import { registerProfileArea } from "./profile-area";
+import { registerProfileEdit } from "./profile-edit";
 import { registerSaved } from "./saved";
 import { registerSearch } from "./search";
 
@@ -30,6 +31,7 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerCategories(app, store);
   registerDashboard(app, store);
   registerProfile(app, store);
+  registerProfileEdit(app, store);
   registerChat(app, store);
   registerNotifications(app, store);
   registerAuth(app, store);

@@ -77,11 +77,11 @@ export async function httpPostForm(
   return toReply(await send(url, { method: "POST", headers, body }));
 }
 
-/** A multipart POST. With onProgress the upload's progress is reported (0..1). */
+/** A multipart POST. With onProgress the upload's progress is reported (0..1, and the bytes). */
 export function httpPostMultipart(
   url: string,
   form: FormData,
-  onProgress?: (fraction: number) => void,
+  onProgress?: (fraction: number, sent: number, total: number) => void,
   headers?: Record<string, string>,
 ): Promise<HttpReply> {
   if (!onProgress) {
@@ -93,7 +93,7 @@ export function httpPostMultipart(
     xhr.responseType = "arraybuffer";
     for (const [k, v] of Object.entries(headers ?? {})) xhr.setRequestHeader(k, v);
     xhr.upload.onprogress = (e) => {
-      if (e.lengthComputable) onProgress(e.loaded / e.total);
+      if (e.lengthComputable) onProgress(e.loaded / e.total, e.loaded, e.total);
     };
     xhr.onload = () => {
       const contentType = xhr.getResponseHeader("content-type");

@@ -2,6 +2,7 @@
 // text goes to the clipboard and files are downloaded. The e2e build records what was shared.
 import { copyText } from "./clipboard";
 import { E2E, e2eHandle } from "./e2e";
+import { saveFile } from "./files";
 import { log } from "./log";
 
 export interface ShareContent {
@@ -12,17 +13,6 @@ export interface ShareContent {
 
 /** shared: the sheet took it; copied/downloaded: the fallback ran; dismissed: the user closed the sheet. */
 export type ShareOutcome = "shared" | "copied" | "downloaded" | "dismissed" | "failed";
-
-function download(file: File): void {
-  const url = URL.createObjectURL(file);
-  const a = document.createElement("a");
-  a.href = url;
-  a.download = file.name.split("/").pop() || "file";
-  document.body.appendChild(a);
-  a.click();
-  a.remove();
-  setTimeout(() => URL.revokeObjectURL(url), 1000);
-}
 
 export async function share(content: ShareContent): Promise<ShareOutcome> {
   const files = content.files ?? [];
@@ -48,7 +38,7 @@ export async function share(content: ShareContent): Promise<ShareOutcome> {
       log(`Share failed: ${String(e)}`, "share");
     }
   }
-  for (const f of files) download(f);
+  for (const f of files) saveFile(f, f.name);
   if (content.text) return (await copyText(content.text)) ? "copied" : "failed";
   return files.length ? "downloaded" : "failed";
 }

@@ -7,11 +7,13 @@ function Alert({
   title,
   message,
   color,
+  okLabel,
   onOk,
 }: {
   title: string;
   message: string;
   color: string;
+  okLabel: string;
   onOk(): void;
 }) {
   return (
@@ -22,7 +24,7 @@ function Alert({
       </p>
       <div className="alert-actions">
         <button type="button" className="text-button" onClick={onOk}>
-          Ok
+          {okLabel}
         </button>
       </div>
     </div>
@@ -31,11 +33,13 @@ function Alert({
 
 export const MyAlertDialog = {
   /** Opens the alert and returns at once. Service texts are shown as text. */
-  showAlert(title: string, message: unknown, color: string = RED_ACCENT): string {
+  showAlert(title: string, message: unknown, color: string = RED_ACCENT, okLabel = "Ok"): string {
     // Anything but text (an error, an absent message) becomes the member's text for it.
     const text = typeof message === "string" && message !== "" ? message : failureText(message);
     let key = "";
-    ({ key } = showDialog(<Alert title={title} message={text} color={color} onOk={() => closeRoute(key)} />));
+    ({ key } = showDialog(
+      <Alert title={title} message={text} color={color} okLabel={okLabel} onOk={() => closeRoute(key)} />,
+    ));
     return key;
   },
 };

@@ -104,6 +104,33 @@ export function inNextTask(run: () => void): () => void {
   };
 }
 
+/** The x offset Embla last wrote on the container. */
+function currentOffset(container: HTMLElement): number {
+  const m = /translate3d\((-?[\d.]+)px/.exec(container.style.transform);
+  return m ? Number(m[1]) : 0;
+}
+
+/** Where the container is drawn now, mid-animation included. */
+function visualOffset(container: HTMLElement): number {
+  const t = getComputedStyle(container).transform;
+  if (!t || t === "none" || typeof DOMMatrixReadOnly !== "function") return currentOffset(container);
+  return new DOMMatrixReadOnly(t).m41;
+}
+
+/**
+ * How far before its new place a move should start to look like it came from `from`. Round a
+ * loop, Embla may wrap its offset by the content's size; the move goes the short way.
+ */
+export function glideShift(from: number, to: number, contentSize: number, loop: boolean): number {
+  let shift = from - to;
+  if (loop && contentSize > 0) {
+    shift %= contentSize;
+    if (shift > contentSize / 2) shift -= contentSize;
+    if (shift < -contentSize / 2) shift += contentSize;
+  }
+  return shift;
+}
+
 const BENGALI_DIGITS = "০১২৩৪৫৬৭৮৯";
 
 /** What a screen reader calls a slide: its place among the others. */
@@ -166,6 +193,10 @@ function SlideStrip({
     plugins,
   );
   const [index, setIndex] = useState(0);
+  // A slide once built stays built: building it again on every turn round the loop would load
+  // and fade its picture in again each time.
+  const built = useRef({ count, slides: new Set<number>() });
+  if (built.current.count !== count) built.current = { count, slides: new Set() };
   const inner = useRef<(HTMLDivElement | null)[]>([]);
   // Embla measures the strip and each slide as it starts, which forces a layout of the page.
   // Each strip starts in a task of its own after the update that made it, so a page of strips
@@ -180,25 +211,72 @@ function SlideStrip({
     [startEmbla],
   );
 
-  // A strip out of sight still turns on time, but jumps to its next slide instead of moving
-  // there frame by frame: nobody sees the move, and its frames would keep the page busy.
+  // A strip out of sight still turns on time, but jumps to its next slide: nobody sees the
+  // move. A strip in sight jumps too, and the jump is then played back as a compositor
+  // animation, so a page of turning strips costs the main thread one frame per turn instead of
+  // one per frame of every move. A finger or a drag still moves it frame by frame.
   useEffect(() => {
-    if (!api || typeof IntersectionObserver !== "function") return;
+    if (!api) return;
     let inSight = true;
     const scrollNext = api.scrollNext;
+    const scrollPrev = api.scrollPrev;
     const scrollTo = api.scrollTo;
-    api.scrollNext = (jump?: boolean) => scrollNext(jump || !inSight);
-    api.scrollTo = (to: number, jump?: boolean) => scrollTo(to, jump || !inSight);
-    const watch = new IntersectionObserver((entries) => {
-      inSight = entries[entries.length - 1]?.isIntersecting ?? inSight;
-    });
-    watch.observe(api.rootNode());
+    const container = api.containerNode();
+    const root = api.rootNode().parentElement;
+    let glide: Animation | null = null;
+    const canGlide = typeof container.animate === "function";
+    const start = (jump: boolean | undefined, run: (jump: boolean) => void) => {
+      if (jump || !inSight || !canGlide) {
+        glide?.finish();
+        return run(true);
+      }
+      const from = visualOffset(container);
+      glide?.cancel();
+      glide = null;
+      // Set before the jump, so the side slides' new scales ease in with it.
+      root?.setAttribute("data-gliding", "");
+      // Embla makes a jump at once: its new offset is on the container when this returns.
+      run(true);
+      const to = currentOffset(container);
+      const shift = glideShift(from, to, api.internalEngine().limit.length, looping);
+      if (Math.abs(shift) < 0.5) {
+        root?.removeAttribute("data-gliding");
+        return;
+      }
+      const done = container.animate(
+        [
+          { transform: `translate3d(${to + shift}px,0px,0px)` },
+          { transform: `translate3d(${to}px,0px,0px)` },
+        ],
+        { duration: transitionMs, easing: "cubic-bezier(0.25, 0.1, 0.25, 1)" },
+      );
+      glide = done;
+      done.onfinish = done.oncancel = () => {
+        if (glide === done) root?.removeAttribute("data-gliding");
+      };
+    };
+    // A touch mid-move takes the strip where it really stands.
+    const onPointerDown = () => glide?.finish();
+    api.scrollNext = (jump?: boolean) => start(jump, (j) => scrollNext(j));
+    api.scrollPrev = (jump?: boolean) => start(jump, (j) => scrollPrev(j));
+    api.scrollTo = (to: number, jump?: boolean) => start(jump, (j) => scrollTo(to, j));
+    api.on("pointerDown", onPointerDown);
+    const watch =
+      typeof IntersectionObserver === "function"
+        ? new IntersectionObserver((entries) => {
+            inSight = entries[entries.length - 1]?.isIntersecting ?? inSight;
+          })
+        : null;
+    watch?.observe(api.rootNode());
     return () => {
-      watch.disconnect();
+      watch?.disconnect();
+      glide?.cancel();
+      api.off("pointerDown", onPointerDown);
       api.scrollNext = scrollNext;
+      api.scrollPrev = scrollPrev;
       api.scrollTo = scrollTo;
     };
-  }, [api]);
+  }, [api, looping, transitionMs]);
   const root = useRef<HTMLDivElement>(null);
   const onKeyDown = useCarouselKeyboard(root, api, index);
 
@@ -273,6 +351,7 @@ function SlideStrip({
 
   const style = {
     "--carousel-gap": gap,
+    "--carousel-glide": `${transitionMs}ms`,
     "--carousel-slide": `${slideFraction * 100}%`,
     height,
   } as CSSProperties;
@@ -292,7 +371,9 @@ function SlideStrip({
       <div className="carousel-viewport" ref={viewportRef}>
         <div className="carousel-container">
           {slides.map((slide, i) => {
-            const built = buildRange === undefined || slideDistance(i, index, count, looping) <= buildRange;
+            const near = buildRange === undefined || slideDistance(i, index, count, looping) <= buildRange;
+            if (near) built.current.slides.add(i);
+            const isBuilt = near || built.current.slides.has(i);
             return (
               // biome-ignore lint/a11y/useSemanticElements: each slide is a group of the carousel pattern
               <div
@@ -313,9 +394,9 @@ function SlideStrip({
                       inner.current[i] = el;
                     }}
                   >
-                    {built ? slide : null}
+                    {isBuilt ? slide : null}
                   </div>
-                ) : built ? (
+                ) : isBuilt ? (
                   slide
                 ) : null}
               </div>

@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { Carousel, enlargeScale, slideDistance, type TweenBase, tweenOffset } from "./carousel";
+import { Carousel, enlargeScale, glideShift, slideDistance, type TweenBase, tweenOffset } from "./carousel";
 import { installDomObservers } from "./dom-observers.test-helper";
 import { MasonryGrid, masonryPlacement } from "./masonry-grid";
 
@@ -116,6 +116,17 @@ describe("carousel", () => {
       expect(enlargeScale(tweenOffset(base, i, location, shift))).toBeCloseTo(scale);
     },
   );
+
+  // A turn is a jump Embla makes, played back from where the strip stood; a 1,200 px loop.
+  it.each([
+    ["one slide on", -300, -600, true, 300],
+    ["one slide back", -600, -300, true, -300],
+    ["on from the last slide: Embla wraps its offset, the move still goes one slide", -900, 0, true, 300],
+    ["back from the first slide round the loop", 0, -900, true, -300],
+    ["without a loop, the way it went", -900, 0, false, -900],
+  ])("a turn starts where the strip stood: %s", (_, from, to, loop, shift) => {
+    expect(glideShift(from, to, 1200, loop)).toBeCloseTo(shift);
+  });
 
   it("a strip that is not laid out reads no offset", () => {
     expect(tweenOffset({ ...base, width: 0 }, 0, -300, 0)).toBe(0);

@@ -7,12 +7,14 @@ export interface OutlinedTextFieldProps {
   controller: TextEditingController;
   label: string;
   hint?: string;
-  type?: "text" | "tel" | "url";
+  type?: "text" | "tel" | "url" | "email";
   inputMode?: "text" | "numeric" | "decimal" | "tel" | "url";
   /** A multi-line field of this many lines. */
   lines?: number;
   trailing?: ReactNode;
   testId?: string;
+  /** Shown and focusable, but not editable. */
+  readOnly?: boolean;
 }
 
 /** An outlined text field bound to a shared text value; it checks nothing while typing. */
@@ -25,6 +27,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
   lines,
   trailing,
   testId,
+  readOnly,
 }: OutlinedTextFieldProps) {
   const id = useId();
   const value = controller.text;
@@ -33,6 +36,7 @@ export const OutlinedTextField = observer(function OutlinedTextField({
     className: "of-input",
     value,
     placeholder: hint,
+    readOnly,
     onChange: (e: { target: { value: string } }) => controller.setText(e.target.value),
   };
   return (

@@ -3,7 +3,7 @@
 // top-up, the favourite categories and the transaction history, one list per tab.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
-import { httpGet, httpPostJson } from "../../../api/http";
+import { httpGet, httpPostJson, httpPostMultipart } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { webAddress } from "../../../platform/launcher";
@@ -14,6 +14,7 @@ import { showToast } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { jsonStore, type PreferenceStore } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
 import { LoaderUtils } from "../../../utils/loader-util";
 import { LocalData } from "../../../utils/local-data";
@@ -23,6 +24,7 @@ import { PURCHASE_TEXTS, REFUSAL_COLOUR, SERVER_MESSAGE } from "../../packages/s
 import { FavCatModel } from "../model/fav-cat-model";
 import { TransactionModel } from "../model/transaction-model";
 import { UserProfileModel } from "../model/user-profile-model";
+import { type ProfileForm, profileUpdateBody, profileUpdateParts } from "../services/profile-update-form";
 
 /** The three transaction lists: the request's filter and the field it fills. */
 export const TRANSACTION_TABS = {
@@ -386,6 +388,63 @@ export class ProfileController {
   private favouritesFailedNow(catId: string | null, failure: unknown): void {
     this.setFavourites(undefined);
     if (catId !== null) showToast(failureText(failure));
+  }
+
+  /** An update on its way: a second tap does not send the profile twice. */
+  private updatingProfile = false;
+
+  /** Sends the edited profile and tells the member the outcome; the dialog closes whatever happens. */
+  async updateProfile(form: ProfileForm): Promise<void> {
+    if (this.updatingProfile) return;
+    this.updatingProfile = true;
+    const epoch = memberEpoch();
+    const progress = new MyProgress();
+    progress.showDialog("Please wait", "dots");
+    let outcome: { ok: boolean; message: unknown };
+    try {
+      const customerId = await LocalData.getUserId();
+      const parts = profileUpdateParts(this.userProfile?.data, form, customerId);
+      const reply = await httpPostMultipart(
+        apiUrl("/api/api-updateprofile"),
+        profileUpdateBody(parts),
+        (_fraction, sent, total) => log(`${sent} , ${total}`),
+        { accept: "application/json" },
+      );
+      if (reply.status === 200) outcome = { ok: true, message: "Profile updated Successfully" };
+      else if (reply.status > 200 && reply.status < 300)
+        outcome = { ok: false, message: "Profile updated failed" };
+      else {
+        log(`${reply.status} ${reply.text}`, "statuscode");
+        outcome = { ok: false, message: refusalOf(reply.text) };
+      }
+    } catch (e) {
+      log(String(e), "update profile");
+      outcome = { ok: false, message: e };
+    } finally {
+      progress.hideDialog();
+      this.updatingProfile = false;
+    }
+    // Sent for a member who has since signed out: not this member's outcome to show.
+    if (!sameMember(epoch)) return;
+    if (outcome.ok) void this.userInfo();
+    MyAlertDialog.showAlert(
+      "Server Message",
+      typeof outcome.message === "string" && outcome.ok ? outcome.message : failureText(outcome.message),
+      outcome.ok ? PROFILE_SUCCESS_GREY : PROFILE_FAILURE_RED,
+    );
+  }
+}
+
+export const PROFILE_SUCCESS_GREY = "rgba(0, 0, 0, 0.54)";
+export const PROFILE_FAILURE_RED = "#F44336";
+
+/** A refusal's own words: its field errors, else its message. */
+function refusalOf(body: string): unknown {
+  try {
+    const json = decodeJsonObject(body);
+    return json.errors ?? json.message;
+  } catch (e) {
+    return e;
   }
 }
 

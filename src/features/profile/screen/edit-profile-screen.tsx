@@ -1,14 +1,217 @@
-// Until it is built this page shows its title.
+// The member's own profile form: texts, place, the photo and both sides of the identity card.
+import { observer } from "mobx-react-lite";
+import { useEffect, useMemo, useState } from "react";
+import { imageUrl } from "../../../api/urls";
+import { GlobalVariables as G } from "../../../core/global-variable";
 import { MainAppBar } from "../../../core/main-appbar";
+import {
+  DistrictDropdown,
+  DivisionDropdown,
+  useDropdownController,
+} from "../../../dropdown/widget/location-dropdowns";
 import { languageController } from "../../../language/language-controller";
+import { chooseImage } from "../../../platform/image-picker";
+import { log } from "../../../platform/log";
+import { TextEditingController } from "../../../platform/text-field";
+import { NetImage } from "../../../widget/net-image";
+import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import type { ProfileController } from "../controller/profile-controller";
+import type { Data } from "../model/user-profile-model";
+import { savedPlace, startPickersAt } from "../services/profile-place";
+import { profileFormTexts } from "../services/profile-update-form";
+import "./edit-profile-screen.css";
 
-export function EditProfileScreen(_props: { controller: ProfileController }) {
-  const title = languageController().tr("Edit Profile", "প্রোফাইল সম্পাদনা");
+type Picture = "image" | "nid1" | "nid2";
+
+function makeFields(saved: Data | undefined) {
+  const texts = profileFormTexts(saved);
+  return {
+    name: new TextEditingController(texts.name),
+    phone: new TextEditingController(texts.phone),
+    email: new TextEditingController(texts.email),
+    postal: new TextEditingController(texts.postal),
+    address: new TextEditingController(texts.address),
+    location: new TextEditingController(texts.location),
+    about: new TextEditingController(texts.about),
+  };
+}
+type Fields = ReturnType<typeof makeFields>;
+
+/** A picked file shown from memory for as long as it is the block's picture. */
+function usePickedUrl(file: File | undefined): string | undefined {
+  const url = useMemo(() => (file ? URL.createObjectURL(file) : undefined), [file]);
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  return url;
+}
+
+function PictureBlock({
+  label,
+  chooseLabel,
+  stored,
+  picked,
+  round,
+  onPick,
+}: {
+  label: string;
+  chooseLabel: string;
+  stored: string | undefined;
+  picked: File | undefined;
+  round: boolean;
+  onPick(file: File): void;
+}) {
+  const pickedUrl = usePickedUrl(picked);
+  const src = pickedUrl ?? imageUrl(stored);
   return (
-    <div className="page">
-      <MainAppBar title={title} />
-      <main className="page-body placeholder-body">{title}</main>
-    </div>
+    <section className="edit-picture" aria-label={label}>
+      <h2 className="edit-picture-label">{label}</h2>
+      <div
+        className={round ? "edit-picture-frame edit-picture-round" : "edit-picture-frame edit-picture-card"}
+      >
+        {src ? <NetImage src={src} alt={label} /> : null}
+      </div>
+      <button
+        type="button"
+        className="edit-choose"
+        aria-label={`${chooseLabel}: ${label}`}
+        onClick={async () => {
+          const file = await chooseImage();
+          if (file) onPick(file);
+        }}
+      >
+        {chooseLabel}
+      </button>
+    </section>
   );
 }
+
+/** The member's profile form; the profile menu hands over its `ProfileController`. */
+export const EditProfileScreen = observer(function EditProfileScreen({
+  controller,
+}: {
+  controller: ProfileController;
+}) {
+  const dd = useDropdownController();
+  const language = languageController();
+  const saved = controller.userProfile?.data;
+  const [fields, setFields] = useState<Fields>(() => makeFields(saved));
+  const [filled, setFilled] = useState(saved !== undefined);
+  const [pictures, setPictures] = useState<Partial<Record<Picture, File>>>({});
+  const [pickersReady, setPickersReady] = useState(false);
+  const [sending, setSending] = useState(false);
+
+  // A profile that arrives after the page opened fills the fields once, before any typing.
+  if (!filled && saved) {
+    setFilled(true);
+    setFields(makeFields(saved));
+  }
+
+  // Not loaded yet (the dashboard's load failed or is on its way): ask once more.
+  useEffect(() => {
+    if (!controller.userProfile) void controller.userInfo();
+  }, [controller]);
+
+  // The pickers start from the saved place once both the profile and the place tree are here.
+  const divisions = dd.divisionModel?.divisions;
+  useEffect(() => {
+    if (pickersReady || !saved || !divisions) return;
+    startPickersAt(dd, savedPlace(divisions, saved.state), language.languageCode);
+    setPickersReady(true);
+  }, [pickersReady, saved, divisions, dd, language]);
+
+  const en = language.languageCode === "en";
+  const tr = (e: string, b: string) => (en ? e : b);
+
+  const sendToServer = async () => {
+    // Without the stored record every field left alone would go empty.
+    if (sending || !saved) return;
+    setSending(true);
+    try {
+      await controller.updateProfile({
+        name: fields.name.text,
+        phone: fields.phone.text,
+        email: fields.email.text,
+        postal: fields.postal.text,
+        address: fields.address.text,
+        location: fields.location.text,
+        about: fields.about.text,
+        // Until the pickers show the saved place, the form state may hold an ad form's choice.
+        districtId: pickersReady ? G.districtId : -1,
+        ...pictures,
+      });
+    } finally {
+      setSending(false);
+    }
+  };
+
+  const pick = (which: Picture) => (file: File) => {
+    if (which === "image") log(`Path : ${file.name}`);
+    setPictures((p) => ({ ...p, [which]: file }));
+  };
+  const choose = tr("Choose File", "ছবি নির্বাচন করুন");
+
+  return (
+    <div className="page">
+      <MainAppBar title={tr("Edit Profile", "প্রোফাইল সম্পাদনা")} />
+      <main className="page-body edit-profile-body">
+        <form
+          className="edit-profile-form"
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void sendToServer();
+          }}
+        >
+          <OutlinedTextField controller={fields.name} label={tr("Name *", "নাম *")} testId="edit-name" />
+          <OutlinedTextField controller={fields.phone} label={tr("Phone *", "ফোন *")} type="tel" readOnly />
+          <OutlinedTextField
+            controller={fields.email}
+            label={tr("Email *", "ইমেইল *")}
+            type="email"
+            readOnly
+          />
+          <DivisionDropdown title={tr("Division *", "বিভাগ *")} />
+          <DistrictDropdown title={tr("District", "জেলা")} />
+          <OutlinedTextField controller={fields.postal} label={tr("Postal Code", "পোস্টাল কোড")} />
+          <OutlinedTextField controller={fields.address} label={tr("Full Address", "সম্পূর্ণ ঠিকানা")} lines={5} />
+          <OutlinedTextField
+            controller={fields.location}
+            label={tr("Google Map Link", "গুগল ম্যাপ লিংক")}
+            type="url"
+          />
+          <PictureBlock
+            label={tr("Profile Picture *", "প্রোফাইল ছবি *")}
+            chooseLabel={choose}
+            stored={saved?.image}
+            picked={pictures.image}
+            round
+            onPick={pick("image")}
+          />
+          <PictureBlock
+            label={tr("NID Front *", "NID সামনের দিক *")}
+            chooseLabel={choose}
+            stored={saved?.nid1}
+            picked={pictures.nid1}
+            round={false}
+            onPick={pick("nid1")}
+          />
+          <PictureBlock
+            label={tr("NID Back *", "NID পিছনের দিক")}
+            chooseLabel={choose}
+            stored={saved?.nid2}
+            picked={pictures.nid2}
+            round={false}
+            onPick={pick("nid2")}
+          />
+          <OutlinedTextField
+            controller={fields.about}
+            label={tr("About Yourself", "নিজের সম্পর্কে")}
+            lines={6}
+          />
+          <button type="submit" className="edit-update" disabled={sending || !saved}>
+            {tr("Update", "আপডেট")}
+          </button>
+        </form>
+      </main>
+    </div>
+  );
+});

@@ -68,7 +68,7 @@ test.describe("the profile page", () => {
     ["Mange Biding Ads", "Mange Biding Ads"],
     ["Chat with seller", "Chat With Seller"],
     ["Chat with Customer", "Chat With Customer"],
-    ["Shop Open Schedule", "Shop Open Schedule"],
+    ["Shop Open Schedule", "Shop Close/Open Schedule"],
     ["Coupon", "Coupon"],
   ];
 

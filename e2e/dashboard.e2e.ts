@@ -455,8 +455,10 @@ test.describe("wallet balance switch", () => {
 
   test("a flip shows the balance for 3 s, then the switch returns by itself", async ({ page, app }) => {
     await startMember(app);
-    await setGlobal(page, "walletBalance", 1500);
     await item(page, 6).click();
+    // The profile page sets the balance from the profile it shows; this one is set after it.
+    await expect(page.getByText("Customer ID: 101")).toBeVisible();
+    await setGlobal(page, "walletBalance", 1500);
     await expect(walletSwitch(page)).toHaveText(/Balance/);
     await expect(walletSwitch(page)).toHaveAttribute("aria-checked", "false");
     await holdClock(page);
@@ -475,8 +477,9 @@ test.describe("wallet balance switch", () => {
     app,
   }) => {
     await startMember(app);
-    await setGlobal(page, "walletBalance", 0);
     await item(page, 6).click();
+    await expect(page.getByText("Customer ID: 101")).toBeVisible();
+    await setGlobal(page, "walletBalance", 0);
     await holdClock(page);
     await walletSwitch(page).click();
     await expect(walletSwitch(page)).toHaveText(/0\.0/);

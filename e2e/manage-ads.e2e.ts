@@ -16,7 +16,7 @@ async function startMember(app: AppDriver) {
 }
 
 async function openManageAds(page: Page) {
-  await page.getByRole("button", { name: "Profile" }).click();
+  await page.getByRole("button", { name: "Profile", exact: true }).click();
   await page.getByRole("button", { name: "Manage Ads" }).click();
   await expect(topHeading(page)).toHaveText("Manage Ads");
 }

@@ -21,6 +21,7 @@ import { registerPackages } from "./packages";
 import { registerPlaceFilter } from "./place-filter";
 import { registerPostAds } from "./post-ads";
 import { registerProfile } from "./profile";
+import { registerProfileArea } from "./profile-area";
 import { registerProfileEdit } from "./profile-edit";
 import { registerSaved } from "./saved";
 import { registerSearch } from "./search";
@@ -49,4 +50,5 @@ export function registerRoutes(app: Hono, store: Store): void {
   registerManageAds(app, store);
   registerPackages(app, store);
   registerMemberPages(app, store);
+  registerProfileArea(app, store);
 }

@@ -9,7 +9,9 @@ import { DropdownController } from "../dropdown/controller/dropdown-controller";
 import { AuthController } from "../features/auth/controller/auth-controller";
 import { ChatController } from "../features/chating/controller/chat-controller";
 import { LiveChatController } from "../features/chating/controller/live-chat-controller";
+import { ManageAdsController } from "../features/manage_ads/controller/manage-ads-controller";
 import { NotificationsController } from "../features/notifications/controller/notifications-controller";
+import { MyDashboardController } from "../features/profile/controller/my-dashboard-controller";
 import { ProfileController } from "../features/profile/controller/profile-controller";
 import { SavedAdsController } from "../features/saved_ads/controller/saved-ads-controller";
 import { SavedNilamAdsController } from "../features/saved_nilam_ads/controller/saved-nilam-ads-controller";
@@ -77,6 +79,18 @@ const stores = [
     shown: (c) => (c.userProfile ? [c.userProfile] : []),
   }),
   row({
+    name: "favourite categories",
+    type: ProfileController,
+    load: (c) => c.fetchFavouriteCategory(),
+    shown: (c) => c.favouriteCategories.data?.data ?? [],
+  }),
+  row({
+    name: "transactions",
+    type: ProfileController,
+    load: (c) => c.fetchTransactionsAll(),
+    shown: (c) => c.allTransactions.transactions ?? [],
+  }),
+  row({
     name: "bought packages",
     type: DropdownController,
     load: (c) => c.subscriptionPackage(),
@@ -93,6 +107,22 @@ const stores = [
     type: SavedNilamAdsController,
     load: (c) => c.fetchSavedAds(),
     shown: (c) => (c.savedNilamAdds ? [c.savedNilamAdds] : []),
+  }),
+] as Store<unknown>[];
+
+/** Stores that live as long as their page: cleared in place, their page stays. */
+const pageStores = [
+  row({
+    name: "own ads",
+    type: ManageAdsController,
+    load: (c) => c.fetchAds(),
+    shown: (c) => c.manageAdsModel?.data ?? [],
+  }),
+  row({
+    name: "member dashboard",
+    type: MyDashboardController,
+    load: (c) => c.fetchMyDashboardApi(),
+    shown: (c) => (c.myDashboardModel ? [c.myDashboardModel] : []),
   }),
 ] as Store<unknown>[];
 
@@ -117,6 +147,24 @@ describe("a member change", () => {
     // Member A signs out and member B signs in while the reply is on its way.
     resetMemberScope();
     preferences.set("userId", 102);
+    release();
+    await loading;
+    expect(s.shown(c)).toEqual([]);
+  });
+
+  it.each(pageStores)("clears the $name in place and drops a reply asked before", async (s) => {
+    const c = put(s.type);
+    await s.load(c);
+    expect(s.shown(c)).not.toEqual([]);
+    resetMemberScope();
+    expect(s.shown(c)).toEqual([]);
+    let release = () => {};
+    hold = new Promise((r) => {
+      release = r;
+    });
+    const loading = s.load(c);
+    resetMemberScope();
+    preferences.set("userId", 103);
     release();
     await loading;
     expect(s.shown(c)).toEqual([]);

@@ -1,20 +1,27 @@
 // The member area's state: the signed-in member's profile, the ads-status switch, the
-// member record read after a purchase (which carries the wallet balance) and the
-// transaction history, one list per tab.
+// member record read after a purchase (which carries the wallet balance), the wallet
+// top-up, the favourite categories and the transaction history, one list per tab.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
-import { httpGet, httpPostMultipart } from "../../../api/http";
+import { httpGet, httpPostJson, httpPostMultipart } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
+import { webAddress } from "../../../platform/launcher";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
+import { Nav } from "../../../platform/navigation";
+import { showToast } from "../../../platform/overlays";
+import { page } from "../../../platform/page-directory";
 import { jsonStore, type PreferenceStore } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
+import { LoaderUtils } from "../../../utils/loader-util";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { ProfileModel } from "../../home/model/profile-model";
+import { PURCHASE_TEXTS, REFUSAL_COLOUR, SERVER_MESSAGE } from "../../packages/services/purchase-texts";
+import { FavCatModel } from "../model/fav-cat-model";
 import { TransactionModel } from "../model/transaction-model";
 import { UserProfileModel } from "../model/user-profile-model";
 import { type ProfileForm, profileUpdateBody, profileUpdateParts } from "../services/profile-update-form";
@@ -49,11 +56,28 @@ export class ProfileController {
   debitTransactions: TransactionModel = new TransactionModel();
   /** Tabs whose last load failed (shown as such while they have no list). */
   failedTransactions: Record<TransactionTab, boolean> = { all: false, credit: false, debit: false };
+  /** The last profile load failed: the profile page offers a retry instead of spinning. */
+  profileFailed = false;
+  favouriteCategories: FavCatModel = new FavCatModel();
+  /** The last favourites load failed (shown as such while there is no list). */
+  favouritesFailed = false;
+  /** A top-up is on its way; a second Submit waits for it. */
+  toppingUp = false;
 
   private leaveScope: (() => void) | undefined;
 
   constructor() {
-    makeObservable<this, "setProfile" | "setSeller" | "setTransactions" | "forgetMember">(this, {
+    makeObservable<
+      this,
+      | "setProfile"
+      | "setSeller"
+      | "setTransactions"
+      | "forgetMember"
+      | "setFavourites"
+      | "setToppingUp"
+      | "markProfileFailed"
+      | "setSwitched"
+    >(this, {
       userProfile: observableRef,
       sellerProfile: observableRef,
       isSwitched: observable,
@@ -61,11 +85,20 @@ export class ProfileController {
       creditTransactions: observableRef,
       debitTransactions: observableRef,
       failedTransactions: observableRef,
+      profileFailed: observable,
+      favouriteCategories: observableRef,
+      favouritesFailed: observable,
+      toppingUp: observable,
       setProfile: action,
       setSeller: action,
       setTransactions: action,
       forgetMember: action,
       restoreSwitch: action,
+      setSwitched: action,
+      setFavourites: action,
+      setToppingUp: action,
+      markProfileFailed: action,
+      retryProfile: action,
     });
     this.leaveScope = scopeToMember(this, () => this.forgetMember());
   }
@@ -94,10 +127,15 @@ export class ProfileController {
     this.creditTransactions = new TransactionModel();
     this.debitTransactions = new TransactionModel();
     this.failedTransactions = { all: false, credit: false, debit: false };
+    this.profileFailed = false;
+    this.favouriteCategories = new FavCatModel();
+    this.favouritesFailed = false;
+    this.favouritesAsked++;
   }
 
   private setProfile(model: UserProfileModel | undefined): void {
     this.userProfile = model;
+    this.profileFailed = model === undefined;
   }
 
   private setSeller(model: ProfileModel, wallet: number | undefined): void {
@@ -116,18 +154,35 @@ export class ProfileController {
     const id = await LocalData.getUserId();
     log(String(GlobalVariables.isLogin));
     log(`user id ::: ${id ?? "null"}`);
-    if (id === undefined) return;
+    if (id === undefined) {
+      // Signed in without a stored id: nothing can be loaded, which the page says.
+      if (sameMember(epoch) && GlobalVariables.isLogin) this.markProfileFailed();
+      return;
+    }
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-customer-editprofile/${id}`));
     if (!sameMember(epoch)) return;
     if (status !== 200) {
       print("Empty User--------");
+      this.markProfileFailed();
       return;
     }
     try {
       this.setProfile(UserProfileModel.fromJson(decodeJsonObject(body)));
     } catch (e) {
       print(`Errors User profile error : ${String(e)}`);
+      this.markProfileFailed();
     }
+  }
+
+  /** A failed load keeps the profile shown; with none shown the page offers a retry. */
+  private markProfileFailed(): void {
+    this.profileFailed = this.userProfile === undefined;
+  }
+
+  /** The profile page's retry: back to the spinner while the profile loads again. */
+  retryProfile(): Promise<void> {
+    this.profileFailed = false;
+    return this.userInfo();
   }
 
   /** Reads a member record; for the member's own id this sets the wallet balance shown. */
@@ -182,6 +237,157 @@ export class ProfileController {
 
   fetchTransactionsDabit(): Promise<void> {
     return this.fetchTransactions("debit");
+  }
+
+  private setSwitched(value: boolean): void {
+    this.isSwitched = value;
+  }
+
+  /** The ads-status switch: kept on the device and sent for the stored member only. */
+  async setSwitch(value: boolean): Promise<void> {
+    const id = await LocalData.getUserId();
+    this.setSwitched(value);
+    this.storage.set("isSwitched", value);
+    // Without a stored id there is no member whose ads could be switched.
+    if (id === undefined) {
+      print("No stored customer id: ads status not sent");
+      return;
+    }
+    await this.updateAdsStatus(this.isSwitched ? 1 : 0, id);
+  }
+
+  /** Sends the ads status; on success the profile is read again, which moves the switch. */
+  async updateAdsStatus(adsStatus: number, customerId: number): Promise<unknown> {
+    const epoch = memberEpoch();
+    LoaderUtils.showGetLoading();
+    try {
+      const reply = await httpPostJson(
+        apiUrl("/api/api-update-ads-status"),
+        { customer_id: customerId, ads_status: adsStatus },
+        { "Content-Type": "application/json" },
+      );
+      LoaderUtils.hideGetLoading();
+      if (!sameMember(epoch)) return undefined;
+      if (reply.status !== 200) {
+        print(`❌ Error: ${reply.reason || reply.status}`);
+        showToast(failureText(serviceMessage(reply.text)));
+        return undefined;
+      }
+      const decoded: unknown = JSON.parse(reply.text);
+      void this.userInfo();
+      log("Add Update Success::");
+      return decoded;
+    } catch (e) {
+      print(`❌ Error: ${errorText(e)}`);
+      if (sameMember(epoch)) showToast(failureText(e));
+      return undefined;
+    } finally {
+      LoaderUtils.hideGetLoading();
+    }
+  }
+
+  private setToppingUp(value: boolean): void {
+    this.toppingUp = value;
+  }
+
+  /**
+   * Starts a wallet top-up and opens its checkout page; once the member leaves that page the
+   * profile is read again, so the balance shows what the payment did.
+   */
+  async topUp(typed: string): Promise<void> {
+    if (this.toppingUp) return;
+    this.setToppingUp(true);
+    const amount = typed.trim();
+    const epoch = memberEpoch();
+    let checkout: string | null = null;
+    try {
+      const id = await LocalData.getUserId();
+      if (id === undefined || !sameMember(epoch)) return;
+      LoaderUtils.showGetLoading();
+      const reply = await httpPostJson(
+        apiUrl("/api/api-deposit_online"),
+        { msg: "null", customer_id: String(id), amount },
+        { "Content-Type": "application/json" },
+      );
+      LoaderUtils.hideGetLoading();
+      if (!sameMember(epoch)) return;
+      if (reply.status !== 200) {
+        print(`${reply.status} ${reply.reason ?? ""}`);
+        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(serviceMessage(reply.text)), REFUSAL_COLOUR);
+        return;
+      }
+      const decoded = decodeJsonObject(reply.text);
+      print(reply.text);
+      checkout = webAddress(decoded.checkout_url);
+      if (checkout === null) {
+        print(
+          typeof decoded.checkout_url === "string" && decoded.checkout_url !== ""
+            ? `Refused checkout address: ${decoded.checkout_url}`
+            : "Checkout URL is empty!",
+        );
+        MyAlertDialog.showAlert(SERVER_MESSAGE, PURCHASE_TEXTS.noCheckout(), REFUSAL_COLOUR);
+        return;
+      }
+    } catch (e) {
+      print(`Top up failed: ${errorText(e)}`);
+      if (sameMember(epoch)) MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), REFUSAL_COLOUR);
+      return;
+    } finally {
+      LoaderUtils.hideGetLoading();
+      this.setToppingUp(false);
+    }
+    log(`Navigating to checkout: ${checkout}`);
+    try {
+      await Nav.to(page("WebViewPage", { checkoutUrl: checkout }));
+    } catch (e) {
+      print(`Navigation error: ${errorText(e)}`);
+    }
+    if (sameMember(epoch)) void this.userInfo();
+  }
+
+  private setFavourites(model: FavCatModel | undefined): void {
+    if (model) this.favouriteCategories = model;
+    this.favouritesFailed = model === undefined;
+  }
+
+  private favouritesAsked = 0;
+
+  /**
+   * Loads the categories with the member's marks; with a category id the service first turns
+   * that category's mark over. Only the reply to the latest request is shown.
+   */
+  async fetchFavouriteCategory({ catId = null }: { catId?: string | null } = {}): Promise<void> {
+    const epoch = memberEpoch();
+    const ticket = ++this.favouritesAsked;
+    const id = await LocalData.getUserId();
+    // A visitor has no favourites to ask for.
+    if (id === undefined || !sameMember(epoch)) return;
+    const url = apiUrl(`/api/favouritecategory?customer_id=${id}&category_id=${catId ?? "null"}`);
+    log(url);
+    LoaderUtils.showGetLoading();
+    try {
+      const reply = await httpGet(url);
+      LoaderUtils.hideGetLoading();
+      if (!sameMember(epoch) || ticket !== this.favouritesAsked) return;
+      if (reply.status !== 200) {
+        print(`Failed to load data. Status code: ${reply.status}`);
+        this.favouritesFailedNow(catId, serviceMessage(reply.text));
+        return;
+      }
+      print(reply.text);
+      this.setFavourites(FavCatModel.fromJson(decodeJsonObject(reply.text)));
+    } catch (e) {
+      print(`Error: ${errorText(e)}`);
+      if (sameMember(epoch) && ticket === this.favouritesAsked) this.favouritesFailedNow(catId, e);
+    } finally {
+      LoaderUtils.hideGetLoading();
+    }
+  }
+
+  /** A failed toggle says so; the list shown stays, and a page without one shows the failure. */
+  private favouritesFailedNow(catId: string | null, failure: unknown): void {
+    this.setFavourites(undefined);
+    if (catId !== null) showToast(failureText(failure));
   }
 
   /** An update on its way: a second tap does not send the profile twice. */
@@ -239,5 +445,15 @@ function refusalOf(body: string): unknown {
     return json.errors ?? json.message;
   } catch (e) {
     return e;
+  }
+}
+
+/** The service's words in a refusal: its message, or its field errors. */
+function serviceMessage(text: string): unknown {
+  try {
+    const body = decodeJsonObject(text);
+    return body.message ?? body.errors;
+  } catch {
+    return undefined;
   }
 }

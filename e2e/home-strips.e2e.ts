@@ -286,9 +286,14 @@ test.describe("home strips: what they open", () => {
     await expect(details.getByTestId("more-ads").locator(".more-card")).toHaveCount(20);
     await app.back();
 
-    await slide(page, "NilamAdWidget", 0).locator("button").click();
+    // The auction strip turns every 2 s, so by now another auction may be in front: the one
+    // shown is the one that opens.
+    const front = strip(page, "NilamAdWidget").locator(".carousel-slide[data-active] button");
+    const shownId = await front.getAttribute("data-ad-id");
+    expect(shownId).toMatch(/^\d+$/);
+    await front.click();
     const auction = topPage(page);
-    await expect(auction).toHaveAttribute("data-nilam-id", "1");
+    await expect(auction).toHaveAttribute("data-nilam-id", String(shownId));
     await expect(auction).toHaveAttribute("data-rows", "12");
     await expect(auction.getByRole("heading", { level: 1 })).toHaveText("Ads Details");
     // The auction list was loaded once, by the home page; the auction pages asked for nothing more.

@@ -65,7 +65,7 @@ test.describe("the profile page", () => {
     ["Favourites Ads", "Favourite Category"],
     ["New Ads", "Post a New Ads"],
     ["Transaction", "Transaction History"],
-    ["Mange Biding Ads", "Mange Biding Ads"],
+    ["Mange Biding Ads", "Manage Bidding Ads"],
     ["Chat with seller", "Chat With Seller"],
     ["Chat with Customer", "Chat With Customer"],
     ["Shop Open Schedule", "Shop Close/Open Schedule"],

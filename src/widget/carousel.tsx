@@ -193,10 +193,6 @@ function SlideStrip({
     plugins,
   );
   const [index, setIndex] = useState(0);
-  // A slide once built stays built: building it again on every turn round the loop would load
-  // and fade its picture in again each time.
-  const built = useRef({ count, slides: new Set<number>() });
-  if (built.current.count !== count) built.current = { count, slides: new Set() };
   const inner = useRef<(HTMLDivElement | null)[]>([]);
   // Embla measures the strip and each slide as it starts, which forces a layout of the page.
   // Each strip starts in a task of its own after the update that made it, so a page of strips
@@ -371,9 +367,7 @@ function SlideStrip({
       <div className="carousel-viewport" ref={viewportRef}>
         <div className="carousel-container">
           {slides.map((slide, i) => {
-            const near = buildRange === undefined || slideDistance(i, index, count, looping) <= buildRange;
-            if (near) built.current.slides.add(i);
-            const isBuilt = near || built.current.slides.has(i);
+            const built = buildRange === undefined || slideDistance(i, index, count, looping) <= buildRange;
             return (
               // biome-ignore lint/a11y/useSemanticElements: each slide is a group of the carousel pattern
               <div
@@ -394,9 +388,9 @@ function SlideStrip({
                       inner.current[i] = el;
                     }}
                   >
-                    {isBuilt ? slide : null}
+                    {built ? slide : null}
                   </div>
-                ) : isBuilt ? (
+                ) : built ? (
                   slide
                 ) : null}
               </div>

@@ -4,7 +4,6 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useLayoutEffect, useState } from "react";
 import IconCalendarMonth from "~icons/material-symbols/calendar-month";
-import IconLocationOn from "~icons/material-symbols/location-on";
 import { AdditionalDetailsController } from "../../../additional-details-form/controller/additional-details-controller";
 import { AdditionalDetailsWidget } from "../../../additional-details-form/widget/additional-details-widget";
 import { GlobalVariables as G } from "../../../core/global-variable";
@@ -40,8 +39,8 @@ import { put } from "../../../platform/registry";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import { ManageBiddingAdsController } from "../../manage_bidding_ads/controller/manage-bidding-ads-controller";
-import { openGoogleMaps, openPackagesList } from "../../post/services/form-links";
-import { ConditionPicker, FormDivider } from "../../post/widget/post-ads-form";
+import { openPackagesList } from "../../post/services/form-links";
+import { ConditionPicker, FormDivider, GoogleMapField } from "../../post/widget/post-ads-form";
 import { NILAM_FAILURE_RED, NilamAdsController } from "../controller/nilam-ads-controller";
 import { durationText, nilamFormProblem, readNilamForm } from "../services/nilam-form";
 import "./post-nilam-ads-form.css";
@@ -169,23 +168,7 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
         <FormDivider />
         <UnionDropDown isEnglish={isEnglish} />
         <VillageDropdown isEnglish={isEnglish} />
-        <OutlinedTextField
-          controller={G.googleMapController}
-          label={tr("Google Map *", "গুগল ম্যাপ *")}
-          hint="https://maps.google.com/?q=23.8103,90.4125"
-          type="url"
-          inputMode="url"
-          trailing={
-            <button
-              type="button"
-              className="icon-button form-map-button"
-              aria-label={tr("Open Google Maps", "গুগল ম্যাপ খুলুন")}
-              onClick={() => void openGoogleMaps()}
-            >
-              <IconLocationOn aria-hidden="true" />
-            </button>
-          }
-        />
+        <GoogleMapField />
         <FormDivider />
         <OutlinedTextField
           controller={G.priceController}

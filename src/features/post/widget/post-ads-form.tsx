@@ -61,6 +61,30 @@ export function FormDivider() {
 }
 
 /** The condition entry: what it shows changes, nothing is stored or sent. */
+/** The map link, with a button that opens the maps site to find it. */
+export const GoogleMapField = observer(function GoogleMapField() {
+  const { tr } = languageController();
+  return (
+    <OutlinedTextField
+      controller={G.googleMapController}
+      label={tr("Google Map *", "গুগল ম্যাপ *")}
+      hint="https://maps.google.com/?q=23.8103,90.4125"
+      type="url"
+      inputMode="url"
+      trailing={
+        <button
+          type="button"
+          className="icon-button form-map-button"
+          aria-label={tr("Open Google Maps", "গুগল ম্যাপ খুলুন")}
+          onClick={() => void openGoogleMaps()}
+        >
+          <IconLocationOn aria-hidden="true" />
+        </button>
+      }
+    />
+  );
+});
+
 export const ConditionPicker = observer(function ConditionPicker({
   label,
   initial,
@@ -175,23 +199,7 @@ export const PostAdsForm = observer(function PostAdsForm({
           <FormDivider />
           <UnionDropDown isEnglish={isEnglish} />
           <VillageDropdown isEnglish={isEnglish} />
-          <OutlinedTextField
-            controller={G.googleMapController}
-            label={tr("Google Map *", "গুগল ম্যাপ *")}
-            hint="https://maps.google.com/?q=23.8103,90.4125"
-            type="url"
-            inputMode="url"
-            trailing={
-              <button
-                type="button"
-                className="icon-button form-map-button"
-                aria-label={tr("Open Google Maps", "গুগল ম্যাপ খুলুন")}
-                onClick={() => void openGoogleMaps()}
-              >
-                <IconLocationOn aria-hidden="true" />
-              </button>
-            }
-          />
+          <GoogleMapField />
           <FormDivider />
           <OutlinedTextField
             controller={G.priceController}

@@ -60,10 +60,10 @@ export function FormDivider() {
   return <hr className="form-divider" />;
 }
 
-/** The condition entry: what it shows changes, nothing is stored or sent. */
 /** The map link, with a button that opens the maps site to find it. */
 export const GoogleMapField = observer(function GoogleMapField() {
-  const { tr } = languageController();
+  const lang = languageController();
+  const tr = (en: string, bn: string) => lang.tr(en, bn);
   return (
     <OutlinedTextField
       controller={G.googleMapController}
@@ -85,6 +85,7 @@ export const GoogleMapField = observer(function GoogleMapField() {
   );
 });
 
+/** The condition entry: what it shows changes, nothing is stored or sent. */
 export const ConditionPicker = observer(function ConditionPicker({
   label,
   initial,

@@ -1,63 +1,13 @@
 // The member's own ads, each with Edit and Delete.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
-import { imageUrl } from "../../../api/urls";
 import { MainAppBar } from "../../../core/main-appbar";
 import { log } from "../../../platform/log";
 import { outerNavigator, useRoute } from "../../../platform/navigation";
 import { isRegistered, put } from "../../../platform/registry";
 import { ManageAdsController } from "../controller/manage-ads-controller";
-import type { Datum } from "../model/manage-ads-model";
+import { ManageAdCard } from "../widget/manage-ad-card";
 import "./manage-ads-screen.css";
-
-const shown = (v: unknown) => (v === undefined || v === null ? "null" : String(v));
-
-const AdCard = observer(function AdCard({
-  row,
-  c,
-  stillOpen,
-}: {
-  row: Datum;
-  c: ManageAdsController;
-  stillOpen: () => boolean;
-}) {
-  const [broken, setBroken] = useState(false);
-  const path = row.image?.image;
-  log(String(path ?? "null"), "image url");
-  const title = shown(row.title);
-  return (
-    <article className="manage-card" data-testid="manage-ad" data-id={row.id}>
-      <div className="manage-card-picture">
-        {path && !broken ? <img src={imageUrl(path)} alt="" onError={() => setBroken(true)} /> : null}
-      </div>
-      <h2 className="manage-card-title">Title : {title}</h2>
-      <p className="manage-card-category">Category : {shown(row.enSubcategoryName)}</p>
-      <p className="manage-card-price">Price : {shown(row.price)} ৳</p>
-      <div className="manage-card-actions">
-        <button
-          type="button"
-          className="manage-edit"
-          aria-label={`Edit: ${title}`}
-          onClick={() => {
-            if (row.id !== undefined) void c.editAds(row.id, stillOpen);
-          }}
-        >
-          Edit
-        </button>
-        <button
-          type="button"
-          className="manage-delete"
-          aria-label={`Delete: ${title}`}
-          onClick={() => {
-            if (row.id !== undefined) void c.deleteAds(row.id);
-          }}
-        >
-          Delete
-        </button>
-      </div>
-    </article>
-  );
-});
 
 export const ManageAdsScreen = observer(function ManageAdsScreen() {
   const [{ c, existed }] = useState(() => {
@@ -80,7 +30,17 @@ export const ManageAdsScreen = observer(function ManageAdsScreen() {
     body = (
       <div className="manage-list">
         {rows.map((row, i) => (
-          <AdCard key={row.id ?? `i${i}`} row={row} c={c} stillOpen={stillOpen} />
+          <ManageAdCard
+            key={row.id ?? `i${i}`}
+            row={row}
+            testId="manage-ad"
+            onEdit={() => {
+              if (row.id !== undefined) void c.editAds(row.id, stillOpen);
+            }}
+            onDelete={() => {
+              if (row.id !== undefined) void c.deleteAds(row.id);
+            }}
+          />
         ))}
       </div>
     );

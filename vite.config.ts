@@ -3,6 +3,52 @@ import Icons from "unplugin-icons/vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 
+interface GraphInfo {
+  importedIds: readonly string[];
+}
+
+/**
+ * Names the one chunk that holds the page list, the dashboard, its home page and all they
+ * import beyond the entry. Split by module, the first screen after the splash came in some fifty files, each
+ * compressed apart, which cost a fifth more bytes than one file; every later page is reached
+ * through the dashboard, so nothing loads earlier than before.
+ */
+function dashboardChunk() {
+  let members: Set<string> | null = null;
+  let boot: Set<string> | null = null;
+  const closure = (roots: string[], get: (id: string) => GraphInfo | null) => {
+    const seen = new Set<string>();
+    const walk = (id: string) => {
+      if (seen.has(id)) return;
+      seen.add(id);
+      for (const dep of get(id)?.importedIds ?? []) walk(dep);
+    };
+    for (const r of roots) walk(r);
+    return seen;
+  };
+  return (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }): string | null => {
+    if (!members) {
+      const get = (m: string) => ctx.getModuleInfo(m);
+      const root = process.cwd().replace(/\\/g, "/");
+      const entry = closure([`${root}/index.html`, `${root}/src/main.tsx`], get);
+      boot = entry;
+      members = closure(
+        [
+          `${root}/src/pages.ts`,
+          `${root}/src/dashboard/screen/dashboard-screen.tsx`,
+          `${root}/src/features/home/screen/home-screen.tsx`,
+        ],
+        get,
+      );
+      for (const m of entry) members.delete(m);
+    }
+    // The entry's own modules stay together too, or the entry would import its pieces from
+    // the dashboard's file.
+    if (boot?.has(id)) return "boot";
+    return members.has(id) ? "dashboard-screen" : null;
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
@@ -56,6 +102,9 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: (file: string) => (/\.(woff2?|ttf|otf)$/.test(file) ? false : undefined),
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: { codeSplitting: { groups: [{ name: dashboardChunk(), includeDependenciesRecursively: false }] } },
+    },
   },
   test: {
     environment: "jsdom",

@@ -5,11 +5,8 @@ import "@fontsource/poppins/700.css";
 import "@fontsource/noto-sans-bengali/400.css";
 import "@fontsource/noto-sans-bengali/600.css";
 import "./styles.css";
-import "./pages";
 import { createRoot } from "react-dom/client";
-import { GlobalVariables } from "./core/global-variable";
-import { startPushMessages } from "./notification-payload";
-import { loadAfterFirstPaint } from "./platform/after-paint";
+import { afterFirstPaint, loadAfterFirstPaint } from "./platform/after-paint";
 import { E2E, e2eHandle } from "./platform/e2e";
 import { log } from "./platform/log";
 import {
@@ -18,7 +15,15 @@ import {
   outerNavigator,
   setExitHandler,
 } from "./platform/navigation";
-import { isPageName, type PageArgs, page, registerPages, setPageErrorView } from "./platform/page-directory";
+import {
+  isPageName,
+  type PageArgs,
+  page,
+  pagesListed,
+  registerPageList,
+  registerPages,
+  setPageErrorView,
+} from "./platform/page-directory";
 import { put } from "./platform/registry";
 import { installScale } from "./platform/scale";
 import { jsonStore } from "./platform/storage";
@@ -38,8 +43,14 @@ async function main(): Promise<void> {
   installScale();
   jsonStore.reload();
   void registerServiceWorker();
-  // Firebase loads on first use, inside the push layer.
-  await startPushMessages();
+  // The page list rides with the dashboard's code, which the splash fetches as soon as it
+  // shows; the first start carries neither.
+  registerPageList(() => import("./pages"));
+  // Push (permission, message streams, token) needs nothing from the first frame, and a
+  // permission prompt must not hold it up.
+  afterFirstPaint(() => {
+    void import("./notification-payload").then((m) => m.startPushMessages());
+  });
 
   // The error view is first needed when a page fails, long after the first frame.
   loadAfterFirstPaint(
@@ -66,13 +77,16 @@ async function main(): Promise<void> {
       dashboard: "DashboardScreen",
     };
     const h = e2eHandle();
-    h.globals = GlobalVariables;
+    void import("./core/global-variable").then((m) => {
+      h.globals = m.GlobalVariables;
+    });
     h.setLanguage = async (code: string) => {
       const { languageController } = await import("./language/language-controller");
       languageController().changeAppLanguage(code, code === "bn" ? "বাংলা" : "English");
     };
-    h.openPage = (name: string, args: Record<string, unknown> = {}) => {
+    h.openPage = async (name: string, args: Record<string, unknown> = {}) => {
       const real = aliases[name] ?? name;
+      await pagesListed();
       if (!isPageName(real)) throw new Error(`No page named ${name}`);
       // Journeys pass plain JSON; the pages take an index as a number and an ad id as text.
       const a =

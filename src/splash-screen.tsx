@@ -1,6 +1,6 @@
 import { runInAction } from "mobx";
 import { useEffect, useState } from "react";
-import { GlobalVariables } from "./core/global-variable";
+import { signInFlag } from "./core/sign-in-flag";
 import { PageView, preloadPage } from "./platform/page-directory";
 import { LocalData } from "./utils/local-data";
 
@@ -43,9 +43,7 @@ export function SplashScreen() {
       }
       if (!live) return;
       // Set here, not while drawing: views elsewhere watch the flag.
-      runInAction(() => {
-        GlobalVariables.isLogin = true;
-      });
+      runInAction(() => signInFlag.set(true));
       setSignedIn(true);
     }, SPLASH_MS);
     return () => {

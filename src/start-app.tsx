@@ -1,7 +1,6 @@
-import { useState } from "react";
+import { type ComponentType, useEffect, useState } from "react";
+import { loadAfterFirstPaint } from "./platform/after-paint";
 import { NavigatorStack, NavigatorView, outerNavigator } from "./platform/navigation";
-// Dialogs come with the first start: the no-connection alert must show without the network.
-import { OverlayHost } from "./platform/overlays";
 import { PageBoundary } from "./platform/page-directory";
 import { SplashScreen } from "./splash-screen";
 
@@ -21,8 +20,28 @@ export function RootApp() {
     <div className="app-column">
       <PageBoundary name="app">
         <NavigatorView stack={outerNavigator} />
-        <OverlayHost />
+        <FloatingMessages />
       </PageBoundary>
+    </div>
+  );
+}
+
+/**
+ * The live region for snackbars and toasts. It is in the page from the start, so a screen reader
+ * hears the first message; what draws the messages comes after the first paint, with the code
+ * of the pages that show them.
+ */
+function FloatingMessages() {
+  const [Items, setItems] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    loadAfterFirstPaint(
+      () => import("./platform/overlays"),
+      (m) => setItems(() => m.FloatingItems),
+    );
+  }, []);
+  return (
+    <div className="overlay-host" aria-live="polite">
+      {Items ? <Items /> : null}
     </div>
   );
 }

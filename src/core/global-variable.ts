@@ -1,12 +1,18 @@
 // Process-wide state: this run's sign-in flag, the wallet balance and the post forms' state.
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { onMemberChange } from "../platform/member-scope";
+import { signInFlag } from "./sign-in-flag";
 import { TextEditingController } from "../platform/text-field";
 
 const tf = () => new TextEditingController();
 
 class GlobalState {
-  isLogin = false;
+  get isLogin(): boolean {
+    return signInFlag.get();
+  }
+  set isLogin(value: boolean) {
+    signInFlag.set(value);
+  }
   walletBalance = 0;
 
   readonly categoryIdController = tf();
@@ -63,7 +69,6 @@ class GlobalState {
     // The flags are watched by views (visitor or member); the form's ids and negotiable flag
     // by the pickers and the check box that show them.
     makeObservable(this, {
-      isLogin: observable,
       walletBalance: observable,
       isNegotiation: observable,
       categoryId: observable,

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { tabbables, trapTab, useInertSiblings, useModalFocus } from "./focus";
+import { tabbables } from "./focus";
+import { trapTab, useInertSiblings, useModalFocus } from "./modal-focus";
 
 function fixture(html: string): HTMLElement {
   const root = document.createElement("div");

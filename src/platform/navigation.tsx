@@ -11,9 +11,18 @@ import {
   runInAction,
 } from "mobx";
 import { observer } from "mobx-react-lite";
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef } from "react";
+import {
+  type ComponentType,
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from "react";
 import { E2E, e2eHandle } from "./e2e";
-import { focusQuietly, focusStatic, tabbables, useModalFocus } from "./focus";
+import { focusQuietly, focusStatic, tabbables } from "./focus";
 import { bindRegistry } from "./registry";
 
 export type RouteKind = "page" | "dialog";
@@ -360,6 +369,13 @@ function focusPage(route: Route, el: HTMLElement): (() => void) | undefined {
   return () => watch.disconnect();
 }
 
+/** What a dialog route is drawn in (barrier, modal body); set by the dialog layer when it loads. */
+let dialogFrame: ComponentType<{ stack: NavigatorStack; route: Route }> | null = null;
+
+export function setDialogFrame(frame: ComponentType<{ stack: NavigatorStack; route: Route }>): void {
+  dialogFrame = frame;
+}
+
 const RouteView = observer(function RouteView({
   stack,
   route,
@@ -405,61 +421,12 @@ const RouteView = observer(function RouteView({
           inert={inert || undefined}
           style={hidden ? { contentVisibility: "hidden", visibility: "hidden" } : undefined}
         >
-          {dialog ? <DialogFrame stack={stack} route={route} /> : route.element}
+          {dialog && dialogFrame ? createElement(dialogFrame, { stack, route }) : route.element}
         </div>
       </RouteContext.Provider>
     </NavigatorContext.Provider>
   );
 });
-
-/** A dialog route: the barrier and the modal body, named by its first heading. */
-function DialogFrame({ stack, route }: { stack: NavigatorStack; route: Route }) {
-  const body = useRef<HTMLDivElement>(null);
-  const close = () => route.dismissible && stack.removeRoute(route.key);
-  useModalFocus(body, { onEscape: route.dismissible ? close : undefined });
-  useLayoutEffect(() => {
-    const el = body.current;
-    if (!el) return;
-    // Its heading names the dialog; without one, its own text does.
-    const heading = el.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
-    if (heading && !heading.id) heading.id = `${route.key}-title`;
-    el.setAttribute("aria-labelledby", heading ? heading.id : el.id);
-  }, [route]);
-  return (
-    <>
-      {/* A tap beside the dialog; the keyboard closes it with Escape. */}
-      <button
-        type="button"
-        className="route-barrier"
-        tabIndex={-1}
-        aria-hidden="true"
-        style={{ background: route.barrier }}
-        onClick={close}
-      />
-      {route.role === "alertdialog" ? (
-        <div
-          ref={body}
-          id={`${route.key}-dialog`}
-          className="route-dialog-body"
-          role="alertdialog"
-          aria-modal="true"
-        >
-          {route.element}
-        </div>
-      ) : (
-        <div
-          ref={body}
-          id={`${route.key}-dialog`}
-          className="route-dialog-body"
-          role="dialog"
-          aria-modal="true"
-        >
-          {route.element}
-        </div>
-      )}
-    </>
-  );
-}
 
 /** Draws a navigator's stack: the top page and the dialogs over it are shown. */
 export const NavigatorView = observer(function NavigatorView({ stack }: { stack: NavigatorStack }) {

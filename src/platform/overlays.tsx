@@ -1,9 +1,68 @@
 // Dialogs are routes of the outer navigator, so "is a dialog open" and "close the top
-// route" work; snackbars and toasts float above everything.
+// route" work; snackbars and toasts float above everything. The first start shows neither, so
+// this comes with the pages that do.
 import { action, makeObservable, observableShallow } from "mobx";
 import { observer } from "mobx-react-lite";
-import type { ReactNode } from "react";
-import { outerNavigator, type RouteOptions } from "./navigation";
+import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { useModalFocus } from "./modal-focus";
+import {
+  type NavigatorStack,
+  outerNavigator,
+  type Route,
+  type RouteOptions,
+  setDialogFrame,
+} from "./navigation";
+
+/** A dialog route: the barrier and the modal body, named by its first heading. */
+function DialogFrame({ stack, route }: { stack: NavigatorStack; route: Route }) {
+  const body = useRef<HTMLDivElement>(null);
+  const close = () => route.dismissible && stack.removeRoute(route.key);
+  useModalFocus(body, { onEscape: route.dismissible ? close : undefined });
+  useLayoutEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    // Its heading names the dialog; without one, its own text does.
+    const heading = el.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
+    if (heading && !heading.id) heading.id = `${route.key}-title`;
+    el.setAttribute("aria-labelledby", heading ? heading.id : el.id);
+  }, [route]);
+  return (
+    <>
+      {/* A tap beside the dialog; the keyboard closes it with Escape. */}
+      <button
+        type="button"
+        className="route-barrier"
+        tabIndex={-1}
+        aria-hidden="true"
+        style={{ background: route.barrier }}
+        onClick={close}
+      />
+      {route.role === "alertdialog" ? (
+        <div
+          ref={body}
+          id={`${route.key}-dialog`}
+          className="route-dialog-body"
+          role="alertdialog"
+          aria-modal="true"
+        >
+          {route.element}
+        </div>
+      ) : (
+        <div
+          ref={body}
+          id={`${route.key}-dialog`}
+          className="route-dialog-body"
+          role="dialog"
+          aria-modal="true"
+        >
+          {route.element}
+        </div>
+      )}
+    </>
+  );
+}
+
+setDialogFrame(DialogFrame);
 
 export function showDialog<T = unknown>(
   element: ReactNode,
@@ -69,9 +128,18 @@ export function showToast(message: string, durationMs = 2000): number {
  * The live region that snackbars and toasts appear in. It has no size of its own: each item is
  * placed over the app column, so nothing covers the page while none is shown.
  */
-export const OverlayHost = observer(function OverlayHost() {
+export function OverlayHost() {
   return (
     <div className="overlay-host" aria-live="polite">
+      <FloatingItems />
+    </div>
+  );
+}
+
+/** The snackbars and toasts shown now, for a live region that is in the page already. */
+export const FloatingItems = observer(function FloatingItems() {
+  return (
+    <>
       {overlays.items.map((item) =>
         item.kind === "toast" ? (
           <div key={item.id} className="toast" role="status">
@@ -93,6 +161,6 @@ export const OverlayHost = observer(function OverlayHost() {
           </div>
         ),
       )}
-    </div>
+    </>
   );
 });

@@ -22,10 +22,10 @@ import {
 import { GlobalVariables } from "../../core/global-variable";
 import { NotificationsController } from "../../features/notifications/controller/notifications-controller";
 import { LanguageController } from "../../language/language-controller";
-import { useInertSiblings, useModalFocus } from "../../platform/focus";
 import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";
 import { resetMemberScope } from "../../platform/member-scope";
+import { useInertSiblings, useModalFocus } from "../../platform/modal-focus";
 import { Nav, pageStillOpen, useNavigator, useRoute } from "../../platform/navigation";
 import { page } from "../../platform/page-directory";
 import { put } from "../../platform/registry";

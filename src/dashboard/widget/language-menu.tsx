@@ -4,7 +4,8 @@ import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import IconLanguage from "~icons/material-symbols/language";
 import type { LanguageController } from "../../language/language-controller";
-import { focusQuietly, useModalFocus } from "../../platform/focus";
+import { focusQuietly } from "../../platform/focus";
+import { useModalFocus } from "../../platform/modal-focus";
 import { AppLanguages } from "../../utils/app-languages";
 
 /** Flags drawn here: emoji flags are missing from many Android and desktop fonts. */

@@ -103,7 +103,9 @@ export default defineConfig(({ mode }) => ({
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
     rolldownOptions: {
-      output: { codeSplitting: { groups: [{ name: dashboardChunk(), includeDependenciesRecursively: false }] } },
+      output: {
+        codeSplitting: { groups: [{ name: dashboardChunk(), includeDependenciesRecursively: false }] },
+      },
     },
   },
   test: {

@@ -1,8 +1,8 @@
 // Process-wide state: this run's sign-in flag, the wallet balance and the post forms' state.
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { onMemberChange } from "../platform/member-scope";
-import { signInFlag } from "./sign-in-flag";
 import { TextEditingController } from "../platform/text-field";
+import { signInFlag } from "./sign-in-flag";
 
 const tf = () => new TextEditingController();
 

@@ -1,11 +1,11 @@
 // The app's one carousel: swipeable slides that can loop and turn by themselves. Every strip,
 // list page and gallery uses it.
-import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { languageController } from "../language/language-controller";
 import "./carousel.css";
+import { autoplayOf, carouselAutoplay } from "./carousel-autoplay";
 import { useCarouselKeyboard } from "./carousel-focus";
 
 export interface CarouselProps {
@@ -171,20 +171,10 @@ function SlideStrip({
   const count = slides.length;
   const looping = loop && count >= 2;
   const autoplaying = Boolean(autoplayMs) && count >= 2;
+  // A finger on the strip holds it; it goes on when the finger lifts.
+  // The keyboard's hold is the carousel's own (see useCarouselKeyboard).
   const plugins = useMemo(
-    () =>
-      autoplaying
-        ? // A finger on the strip holds it; it goes on when the finger lifts.
-          // The keyboard's hold is the carousel's own (see useCarouselKeyboard).
-          [
-            Autoplay({
-              delay: autoplayMs,
-              stopOnInteraction: false,
-              stopOnMouseEnter: false,
-              stopOnFocusIn: false,
-            }),
-          ]
-        : [],
+    () => (autoplaying && autoplayMs ? [carouselAutoplay(autoplayMs)] : []),
     [autoplaying, autoplayMs],
   );
   // Embla's duration is a unit of its own, roughly ms ÷ 20.
@@ -226,7 +216,8 @@ function SlideStrip({
         glide?.finish();
         return run(true);
       }
-      const from = visualOffset(container);
+      // Only a move still playing needs the drawn offset, and reading it costs a style pass.
+      const from = glide?.playState === "running" ? visualOffset(container) : currentOffset(container);
       glide?.cancel();
       glide = null;
       // Set before the jump, so the side slides' new scales ease in with it.
@@ -292,7 +283,7 @@ function SlideStrip({
   }, [api, onIndex]);
 
   useEffect(() => {
-    const autoplay = api?.plugins().autoplay;
+    const autoplay = autoplayOf(api);
     if (!autoplay || !autoplaying) return;
     if (paused) autoplay.stop();
     else autoplay.play();

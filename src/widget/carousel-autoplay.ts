@@ -4,6 +4,7 @@
 // that one's beat, so strips whose lists came in together keep turning in the same frame: a
 // page of strips then costs one frame per beat, not one per strip.
 import type { UseEmblaCarouselType } from "embla-carousel-react";
+import { flushSync } from "react-dom";
 
 type Embla = NonNullable<UseEmblaCarouselType[1]>;
 
@@ -62,7 +63,10 @@ function turnAt(time: number, turn: () => void): () => void {
     setTimeout(
       () => {
         dueTurns.delete(time);
-        for (const run of group) run();
+        // One render for the whole beat, in this task: the moves and the new fronts share a frame.
+        flushSync(() => {
+          for (const run of group) run();
+        });
       },
       Math.max(0, time - performance.now()),
     );

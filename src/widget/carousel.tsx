@@ -88,6 +88,9 @@ export function tweenOffset(base: TweenBase, i: number, location: number, shift:
   return (base.centres[i] + (location - base.location) + (shift - base.shifts[i])) / base.width;
 }
 
+/** The still end of a move's animation, in ms, in which a timer ends it (see the glide). */
+const GLIDE_TAIL_MS = 100;
+
 /** Runs `run` in a task of its own, soon after the current one; returns its cancel. */
 export function inNextTask(run: () => void): () => void {
   let cancelled = false;
@@ -210,6 +213,7 @@ function SlideStrip({
     const container = api.containerNode();
     const root = api.rootNode().parentElement;
     let glide: Animation | null = null;
+    let tailTimer: ReturnType<typeof setTimeout> | undefined;
     const canGlide = typeof container.animate === "function";
     const start = (jump: boolean | undefined, run: (jump: boolean) => void) => {
       if (jump || !inSight || !canGlide) {
@@ -230,17 +234,36 @@ function SlideStrip({
         root?.removeAttribute("data-gliding");
         return;
       }
+      // The move ends a little before the animation does, and a timer of ours ends the
+      // animation in that still tail: the main thread is then woken once at the end of a move,
+      // not for every frame of its last stretch.
       const done = container.animate(
         [
-          { transform: `translate3d(${to + shift}px,0px,0px)` },
+          { transform: `translate3d(${to + shift}px,0px,0px)`, easing: "cubic-bezier(0.25, 0.1, 0.25, 1)" },
+          {
+            transform: `translate3d(${to}px,0px,0px)`,
+            offset: transitionMs / (transitionMs + GLIDE_TAIL_MS),
+          },
           { transform: `translate3d(${to}px,0px,0px)` },
         ],
-        { duration: transitionMs, easing: "cubic-bezier(0.25, 0.1, 0.25, 1)" },
+        { duration: transitionMs + GLIDE_TAIL_MS },
       );
       glide = done;
       done.onfinish = done.oncancel = () => {
         if (glide === done) root?.removeAttribute("data-gliding");
       };
+      done.ready
+        .then(() => {
+          if (glide !== done) return;
+          clearTimeout(tailTimer);
+          tailTimer = setTimeout(
+            () => {
+              if (glide === done && done.playState === "running") done.finish();
+            },
+            transitionMs + GLIDE_TAIL_MS / 4,
+          );
+        })
+        .catch(() => {});
     };
     // A touch mid-move takes the strip where it really stands.
     const onPointerDown = () => glide?.finish();
@@ -257,6 +280,7 @@ function SlideStrip({
     watch?.observe(api.rootNode());
     return () => {
       watch?.disconnect();
+      clearTimeout(tailTimer);
       glide?.cancel();
       api.off("pointerDown", onPointerDown);
       api.scrollNext = scrollNext;

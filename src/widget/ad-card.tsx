@@ -52,19 +52,6 @@ export interface AdGridCardProps extends AdCardProps {
   showPlace?: boolean;
 }
 
-export interface AdGridCardProps extends AdCardProps {
-  /** Lines under the price (an auction's bid). */
-  afterPrice?: ReactNode;
-  /** The package ribbon; by default on every ad that is not free. */
-  ribbon?: boolean;
-  /** The photo-count badge; on by default. */
-  photoCount?: boolean;
-  /** The ribbon's text, when not the package name in the current language. */
-  ribbonText?: string;
-  /** The place line; on by default. */
-  showPlace?: boolean;
-}
-
 function PhotoCount({ row, className }: { row: AdRecordLike; className: string }) {
   return (
     <span className={className}>

@@ -3,6 +3,7 @@
 import type { UseEmblaCarouselType } from "embla-carousel-react";
 import { type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import { FOCUSABLE, focusQuietly, tabbables } from "../platform/focus";
+import { autoplayOf } from "./carousel-autoplay";
 
 const SAVED = "data-carousel-tabindex";
 
@@ -63,7 +64,7 @@ export function useCarouselKeyboard(
 
   useEffect(() => {
     const el = root.current;
-    const autoplay = api?.plugins()?.autoplay;
+    const autoplay = autoplayOf(api);
     if (!el || !autoplay) return;
     const enter = (e: FocusEvent) => {
       if (keyboardFocus(e.target)) autoplay.stop();

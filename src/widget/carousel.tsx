@@ -1,11 +1,11 @@
 // The app's one carousel: swipeable slides that can loop and turn by themselves. Every strip,
 // list page and gallery uses it.
-import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { languageController } from "../language/language-controller";
 import "./carousel.css";
+import { autoplayOf, carouselAutoplay } from "./carousel-autoplay";
 import { useCarouselKeyboard } from "./carousel-focus";
 
 export interface CarouselProps {
@@ -87,6 +87,9 @@ export function tweenOffset(base: TweenBase, i: number, location: number, shift:
   if (base.width === 0) return 0;
   return (base.centres[i] + (location - base.location) + (shift - base.shifts[i])) / base.width;
 }
+
+/** The still end of a move's animation, in ms, in which a timer ends it (see the glide). */
+const GLIDE_TAIL_MS = 100;
 
 /** Runs `run` in a task of its own, soon after the current one; returns its cancel. */
 export function inNextTask(run: () => void): () => void {
@@ -171,20 +174,10 @@ function SlideStrip({
   const count = slides.length;
   const looping = loop && count >= 2;
   const autoplaying = Boolean(autoplayMs) && count >= 2;
+  // A finger on the strip holds it; it goes on when the finger lifts.
+  // The keyboard's hold is the carousel's own (see useCarouselKeyboard).
   const plugins = useMemo(
-    () =>
-      autoplaying
-        ? // A finger on the strip holds it; it goes on when the finger lifts.
-          // The keyboard's hold is the carousel's own (see useCarouselKeyboard).
-          [
-            Autoplay({
-              delay: autoplayMs,
-              stopOnInteraction: false,
-              stopOnMouseEnter: false,
-              stopOnFocusIn: false,
-            }),
-          ]
-        : [],
+    () => (autoplaying && autoplayMs ? [carouselAutoplay(autoplayMs)] : []),
     [autoplaying, autoplayMs],
   );
   // Embla's duration is a unit of its own, roughly ms ÷ 20.
@@ -220,13 +213,15 @@ function SlideStrip({
     const container = api.containerNode();
     const root = api.rootNode().parentElement;
     let glide: Animation | null = null;
+    let tailTimer: ReturnType<typeof setTimeout> | undefined;
     const canGlide = typeof container.animate === "function";
     const start = (jump: boolean | undefined, run: (jump: boolean) => void) => {
       if (jump || !inSight || !canGlide) {
         glide?.finish();
         return run(true);
       }
-      const from = visualOffset(container);
+      // Only a move still playing needs the drawn offset, and reading it costs a style pass.
+      const from = glide?.playState === "running" ? visualOffset(container) : currentOffset(container);
       glide?.cancel();
       glide = null;
       // Set before the jump, so the side slides' new scales ease in with it.
@@ -239,17 +234,36 @@ function SlideStrip({
         root?.removeAttribute("data-gliding");
         return;
       }
+      // The move ends a little before the animation does, and a timer of ours ends the
+      // animation in that still tail: the main thread is then woken once at the end of a move,
+      // not for every frame of its last stretch.
       const done = container.animate(
         [
-          { transform: `translate3d(${to + shift}px,0px,0px)` },
+          { transform: `translate3d(${to + shift}px,0px,0px)`, easing: "cubic-bezier(0.25, 0.1, 0.25, 1)" },
+          {
+            transform: `translate3d(${to}px,0px,0px)`,
+            offset: transitionMs / (transitionMs + GLIDE_TAIL_MS),
+          },
           { transform: `translate3d(${to}px,0px,0px)` },
         ],
-        { duration: transitionMs, easing: "cubic-bezier(0.25, 0.1, 0.25, 1)" },
+        { duration: transitionMs + GLIDE_TAIL_MS },
       );
       glide = done;
       done.onfinish = done.oncancel = () => {
         if (glide === done) root?.removeAttribute("data-gliding");
       };
+      done.ready
+        .then(() => {
+          if (glide !== done) return;
+          clearTimeout(tailTimer);
+          tailTimer = setTimeout(
+            () => {
+              if (glide === done && done.playState === "running") done.finish();
+            },
+            transitionMs + GLIDE_TAIL_MS / 4,
+          );
+        })
+        .catch(() => {});
     };
     // A touch mid-move takes the strip where it really stands.
     const onPointerDown = () => glide?.finish();
@@ -266,6 +280,7 @@ function SlideStrip({
     watch?.observe(api.rootNode());
     return () => {
       watch?.disconnect();
+      clearTimeout(tailTimer);
       glide?.cancel();
       api.off("pointerDown", onPointerDown);
       api.scrollNext = scrollNext;
@@ -292,7 +307,7 @@ function SlideStrip({
   }, [api, onIndex]);
 
   useEffect(() => {
-    const autoplay = api?.plugins().autoplay;
+    const autoplay = autoplayOf(api);
     if (!autoplay || !autoplaying) return;
     if (paused) autoplay.stop();
     else autoplay.play();

@@ -1,0 +1,130 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { carouselAutoplay, firstTurnAt, JOIN_MS, nextTurnAt } from "./carousel-autoplay";
+
+describe("when a carousel's turns come", () => {
+  it.each([
+    ["alone, a whole delay on", 1000, 2000, undefined, 3000],
+    ["just after a beat, on that beat", 1030, 2000, 3000, 3000],
+    ["just before a beat, on that beat", 960, 2000, 5000, 3000],
+    ["a beat many turns back still counts", 1100, 2000, -9000, 3000],
+    [`more than ${JOIN_MS} ms off the beat, its own time`, 1300, 2000, 3000, 3300],
+    ["half a delay off, its own time", 2000, 2000, 3000, 4000],
+  ])("the first turn, %s", (_, now, delay, beat, expected) => {
+    expect(firstTurnAt(now, delay, beat)).toBe(expected);
+  });
+
+  it.each([
+    ["on time", 3000, 3004, 5000],
+    ["late: lateness does not add up", 3000, 3400, 5000],
+    ["left far behind: from now", 3000, 9000, 11000],
+  ])("the next turn, %s", (_, due, now, expected) => {
+    expect(nextTurnAt(due, now, 2000)).toBe(expected);
+  });
+});
+
+/** Enough of an Embla carousel for the autoplay: a strip of `count` slides that records its turns. */
+function fakeStrip(count = 4) {
+  const handlers = new Map<string, Set<() => void>>();
+  const turns: number[] = [];
+  let index = 0;
+  const api = {
+    scrollSnapList: () => Array.from({ length: count }, (_, i) => i),
+    canScrollNext: () => index < count - 1,
+    scrollNext: () => {
+      index++;
+      turns.push(performance.now());
+    },
+    scrollTo: (i: number) => {
+      index = i;
+      turns.push(performance.now());
+    },
+    on: (name: string, fn: () => void) => {
+      if (!handlers.has(name)) handlers.set(name, new Set());
+      handlers.get(name)?.add(fn);
+      return api;
+    },
+    off: (name: string, fn: () => void) => {
+      handlers.get(name)?.delete(fn);
+      return api;
+    },
+    emit: (name: string) => {
+      for (const fn of handlers.get(name) ?? []) fn();
+    },
+    index: () => index,
+  };
+  return { api, turns };
+}
+
+type Api = Parameters<ReturnType<typeof carouselAutoplay>["init"]>[0];
+
+describe("the carousel's autoplay", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "Date"] });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("turns every delay without drifting, round the end, and strips started together turn in one task", () => {
+    vi.advanceTimersByTime(1000);
+    const a = fakeStrip(3);
+    const b = fakeStrip(3);
+    const autoA = carouselAutoplay(2000);
+    const autoB = carouselAutoplay(2000);
+    autoA.init(a.api as unknown as Api);
+    vi.advanceTimersByTime(40);
+    autoB.init(b.api as unknown as Api);
+    vi.advanceTimersByTime(8000);
+    expect(a.turns).toEqual([3000, 5000, 7000, 9000]);
+    expect(b.turns).toEqual(a.turns);
+    // Three slides: the third turn brings the first back.
+    expect(a.api.index()).toBe(1);
+    autoA.destroy();
+    autoB.destroy();
+  });
+
+  it("holds while a finger is down and turns a whole delay after it lifts", () => {
+    const s = fakeStrip();
+    const auto = carouselAutoplay(2000);
+    auto.init(s.api as unknown as Api);
+    const start = performance.now();
+    vi.advanceTimersByTime(500);
+    s.api.emit("pointerDown");
+    expect(auto.isPlaying()).toBe(false);
+    vi.advanceTimersByTime(5000);
+    expect(s.turns).toEqual([]);
+    s.api.emit("pointerUp");
+    vi.advanceTimersByTime(1999);
+    expect(s.turns).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(s.turns).toEqual([start + 7500]);
+    auto.destroy();
+  });
+
+  it("stop holds it, play goes on a delay later, play while playing keeps the beat, destroy ends it", () => {
+    const s = fakeStrip();
+    const auto = carouselAutoplay(3000);
+    auto.init(s.api as unknown as Api);
+    const start = performance.now();
+    vi.advanceTimersByTime(1000);
+    auto.play();
+    vi.advanceTimersByTime(2000);
+    expect(s.turns).toEqual([start + 3000]);
+    auto.stop();
+    vi.advanceTimersByTime(6000);
+    expect(s.turns).toHaveLength(1);
+    auto.play();
+    vi.advanceTimersByTime(3000);
+    expect(s.turns).toEqual([start + 3000, start + 12000]);
+    auto.destroy();
+    vi.advanceTimersByTime(9000);
+    expect(s.turns).toHaveLength(2);
+  });
+
+  it("does not turn a single slide", () => {
+    const s = fakeStrip(1);
+    const auto = carouselAutoplay(2000);
+    auto.init(s.api as unknown as Api);
+    vi.advanceTimersByTime(10_000);
+    expect(s.turns).toEqual([]);
+    expect(auto.isPlaying()).toBe(false);
+  });
+});

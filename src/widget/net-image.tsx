@@ -1,7 +1,6 @@
 // A network picture: loaded lazily, a spinner while it loads, `ImageNotFound` when it fails
 // or when there is no address.
 import { useCallback, useState } from "react";
-import { flushSync } from "react-dom";
 import { ImageNotFound } from "../core/image-not-found";
 import { languageController } from "../language/language-controller";
 import "./net-image.css";
@@ -46,8 +45,7 @@ export function NetImage({ src, alt = "", className, fit = "cover" }: NetImagePr
           decoding="async"
           draggable={false}
           style={{ objectFit: fit, opacity: current === "loaded" ? 1 : 0 }}
-          // Drawn in the same task as the picture itself, so its coming in costs one frame.
-          onLoad={() => flushSync(() => setState({ src, load: "loaded" }))}
+          onLoad={() => setState({ src, load: "loaded" })}
           onError={() => setState({ src, load: "error" })}
         />
       ) : null}

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { carouselAutoplay, firstTurnAt, JOIN_MS, nextTurnAt } from "./carousel-autoplay";
+import { carouselAutoplay, firstTurnAt, JOIN_EARLY_MS, JOIN_MS, nextTurnAt } from "./carousel-autoplay";
 
 describe("when a carousel's turns come", () => {
   it.each([
     ["alone, a whole delay on", 1000, 2000, undefined, 3000],
-    ["just after a beat, on that beat", 1030, 2000, 3000, 3000],
     ["just before a beat, on that beat", 960, 2000, 5000, 3000],
-    ["a beat many turns back still counts", 1100, 2000, -9000, 3000],
-    [`more than ${JOIN_MS} ms off the beat, its own time`, 1300, 2000, 3000, 3300],
+    ["a beat many turns back still counts", 960, 2000, -9000, 3000],
+    ["on a beat, on it", 1000, 2000, 3000, 3000],
+    ["a few ms after a beat, on that beat", 1005, 2000, 3000, 3000],
+    [`more than ${JOIN_EARLY_MS} ms after a beat: never that early, its own time`, 1030, 2000, 3000, 3030],
+    [`more than ${JOIN_MS} ms before a beat, its own time`, 940, 2000, 3000, 2940],
     ["half a delay off, its own time", 2000, 2000, 3000, 4000],
   ])("the first turn, %s", (_, now, delay, beat, expected) => {
     expect(firstTurnAt(now, delay, beat)).toBe(expected);
@@ -63,22 +65,27 @@ describe("the carousel's autoplay", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("turns every delay without drifting, round the end, and strips started together turn in one task", () => {
+  it("turns every delay without drifting, round the end; strips started together share a beat, a later one never turns early", () => {
     vi.advanceTimersByTime(1000);
     const a = fakeStrip(3);
     const b = fakeStrip(3);
+    const c = fakeStrip(3);
     const autoA = carouselAutoplay(2000);
     const autoB = carouselAutoplay(2000);
+    const autoC = carouselAutoplay(2000);
     autoA.init(a.api as unknown as Api);
-    vi.advanceTimersByTime(40);
     autoB.init(b.api as unknown as Api);
-    vi.advanceTimersByTime(8000);
+    vi.advanceTimersByTime(40);
+    autoC.init(c.api as unknown as Api);
+    vi.advanceTimersByTime(8100);
     expect(a.turns).toEqual([3000, 5000, 7000, 9000]);
     expect(b.turns).toEqual(a.turns);
+    expect(c.turns).toEqual([3040, 5040, 7040, 9040]);
     // Three slides: the third turn brings the first back.
     expect(a.api.index()).toBe(1);
     autoA.destroy();
     autoB.destroy();
+    autoC.destroy();
   });
 
   it("holds while a finger is down and turns a whole delay after it lifts", () => {

@@ -22,19 +22,25 @@ export type CarouselAutoplay = {
   isPlaying: () => boolean;
 };
 
-/** How far from its own delay a starting carousel's first turn may move to join a beat. */
-export const JOIN_MS = 250;
+/**
+ * How far a starting carousel's first turn may move from a whole delay on to join a beat:
+ * later by at most JOIN_MS, earlier by at most a frame (what a timer's own jitter is anyway).
+ * Short enough that nobody sees a turn come early or late.
+ */
+export const JOIN_MS = 50;
+export const JOIN_EARLY_MS = 16;
 
 /**
  * When the first turn of a carousel starting at `now` comes: a whole delay on, or the turn of
  * `beat`'s schedule (a turn time of a carousel of the same delay) nearest to that, when it is
- * within JOIN_MS either way.
+ * at most JOIN_MS later or JOIN_EARLY_MS earlier.
  */
 export function firstTurnAt(now: number, delay: number, beat?: number): number {
   const own = now + delay;
   if (beat === undefined) return own;
   const joined = beat + Math.round((own - beat) / delay) * delay;
-  return Math.abs(joined - own) <= JOIN_MS ? joined : own;
+  const off = joined - own;
+  return off <= JOIN_MS && off >= -JOIN_EARLY_MS ? joined : own;
 }
 
 /**

@@ -239,7 +239,7 @@ function SlideStrip({
       // not for every frame of its last stretch.
       const done = container.animate(
         [
-          { transform: `translate3d(${to + shift}px,0px,0px)`, easing: "cubic-bezier(0.25, 0.1, 0.25, 1)" },
+          { transform: `translate3d(${to + shift}px,0px,0px)`, easing: "cubic-bezier(0.4, 0, 0.2, 1)" },
           {
             transform: `translate3d(${to}px,0px,0px)`,
             offset: transitionMs / (transitionMs + GLIDE_TAIL_MS),

@@ -17,8 +17,6 @@ export type CarouselAutoplay = {
   /** Starts turning again when held, the first turn a whole delay from now. */
   play: () => void;
   stop: () => void;
-  /** Starts the delay afresh when playing. */
-  reset: () => void;
   isPlaying: () => boolean;
 };
 
@@ -162,9 +160,6 @@ export function carouselAutoplay(delay: number): CarouselAutoplay {
       if (!playing) start();
     },
     stop,
-    reset() {
-      if (playing) start();
-    },
     isPlaying: () => playing,
   };
 }

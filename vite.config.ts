@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import Icons from "unplugin-icons/vite";
 import { VitePWA } from "vite-plugin-pwa";
@@ -7,15 +8,19 @@ interface GraphInfo {
   importedIds: readonly string[];
 }
 
+/** The project's folder, wherever the build is started from. */
+const ROOT = fileURLToPath(new URL(".", import.meta.url))
+  .replace(/\\/g, "/")
+  .replace(/\/$/, "");
+
 /**
  * Names the one chunk that holds the page list, the dashboard, its home page and all they
- * import beyond the entry. Split by module, the first screen after the splash came in some fifty files, each
- * compressed apart, which cost a fifth more bytes than one file; every later page is reached
- * through the dashboard, so nothing loads earlier than before.
+ * import beyond the entry. Split by module, the first screen after the splash came in some
+ * fifty files, each compressed apart, which cost a fifth more bytes than one file; every later
+ * page is reached through the dashboard, so nothing loads earlier than before.
  */
 function dashboardChunk() {
-  let members: Set<string> | null = null;
-  let boot: Set<string> | null = null;
+  let groups: { entry: Set<string>; dashboard: Set<string> } | null = null;
   const closure = (roots: string[], get: (id: string) => GraphInfo | null) => {
     const seen = new Set<string>();
     const walk = (id: string) => {
@@ -23,29 +28,28 @@ function dashboardChunk() {
       seen.add(id);
       for (const dep of get(id)?.importedIds ?? []) walk(dep);
     };
-    for (const r of roots) walk(r);
+    for (const r of roots) walk(`${ROOT}/${r}`);
     return seen;
   };
   return (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }): string | null => {
-    if (!members) {
+    if (!groups) {
       const get = (m: string) => ctx.getModuleInfo(m);
-      const root = process.cwd().replace(/\\/g, "/");
-      const entry = closure([`${root}/index.html`, `${root}/src/main.tsx`], get);
-      boot = entry;
-      members = closure(
+      const entry = closure(["index.html", "src/main.tsx"], get);
+      const dashboard = closure(
         [
-          `${root}/src/pages.ts`,
-          `${root}/src/dashboard/screen/dashboard-screen.tsx`,
-          `${root}/src/features/home/screen/home-screen.tsx`,
+          "src/pages.ts",
+          "src/dashboard/screen/dashboard-screen.tsx",
+          "src/features/home/screen/home-screen.tsx",
         ],
         get,
       );
-      for (const m of entry) members.delete(m);
+      for (const m of entry) dashboard.delete(m);
+      groups = { entry, dashboard };
     }
     // The entry's own modules stay together too, or the entry would import its pieces from
     // the dashboard's file.
-    if (boot?.has(id)) return "boot";
-    return members.has(id) ? "dashboard-screen" : null;
+    if (groups.entry.has(id)) return "boot";
+    return groups.dashboard.has(id) ? "dashboard-screen" : null;
   };
 }
 

@@ -65,28 +65,36 @@ describe("the carousel's autoplay", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("turns every delay without drifting, round the end; strips started together share a beat, a later one never turns early", () => {
-    vi.advanceTimersByTime(1000);
-    const a = fakeStrip(3);
-    const b = fakeStrip(3);
-    const c = fakeStrip(3);
-    const autoA = carouselAutoplay(2000);
-    const autoB = carouselAutoplay(2000);
-    const autoC = carouselAutoplay(2000);
-    autoA.init(a.api as unknown as Api);
-    autoB.init(b.api as unknown as Api);
-    vi.advanceTimersByTime(40);
-    autoC.init(c.api as unknown as Api);
-    vi.advanceTimersByTime(8100);
-    expect(a.turns).toEqual([3000, 5000, 7000, 9000]);
-    expect(b.turns).toEqual(a.turns);
-    expect(c.turns).toEqual([3040, 5040, 7040, 9040]);
-    // Three slides: the third turn brings the first back.
-    expect(a.api.index()).toBe(1);
-    autoA.destroy();
-    autoB.destroy();
-    autoC.destroy();
-  });
+  it.each([
+    // Delays of their own, so no beat of the other case is near.
+    ["40 ms later: the first two wait for it, and all three share a beat", 2000, 40, 3040, 3040],
+    [`more than ${JOIN_MS} ms later: the first two keep their time`, 2100, 60, 3100, 3160],
+  ])(
+    "turns every delay without drifting, round the end; a strip started %s; none turns early",
+    (_, delay, later, firstTwo, third) => {
+      vi.advanceTimersByTime(1000);
+      const a = fakeStrip(3);
+      const b = fakeStrip(3);
+      const c = fakeStrip(3);
+      const autoA = carouselAutoplay(delay);
+      const autoB = carouselAutoplay(delay);
+      const autoC = carouselAutoplay(delay);
+      autoA.init(a.api as unknown as Api);
+      autoB.init(b.api as unknown as Api);
+      vi.advanceTimersByTime(later);
+      autoC.init(c.api as unknown as Api);
+      vi.advanceTimersByTime(3 * delay + 2100);
+      const every = (t: number) => [t, t + delay, t + 2 * delay, t + 3 * delay];
+      expect(a.turns).toEqual(every(firstTwo));
+      expect(b.turns).toEqual(a.turns);
+      expect(c.turns).toEqual(every(third));
+      // Three slides: the third turn brings the first back.
+      expect(a.api.index()).toBe(1);
+      autoA.destroy();
+      autoB.destroy();
+      autoC.destroy();
+    },
+  );
 
   it("holds while a finger is down and turns a whole delay after it lifts", () => {
     const s = fakeStrip();

@@ -54,30 +54,74 @@ export function nextTurnAt(due: number, now: number, delay: number): number {
 /** A turn time of the carousels of each delay, for the next one to join. */
 const beats = new Map<number, number>();
 
-/** The turns due at each time: the carousels of one beat turn in one task, so in one render. */
-const dueTurns = new Map<number, Set<() => void>>();
+/**
+ * Turns due at one time: the carousels of one beat turn in one task, so in one render. A
+ * group of first turns only may still move later, to a carousel started soon after it, up
+ * to JOIN_MS after its own time.
+ */
+interface TurnGroup {
+  time: number;
+  turns: Set<(at: number) => void>;
+  timer?: ReturnType<typeof setTimeout>;
+  /** The latest time this group may still move to; none once a later turn is in it. */
+  movableUntil?: number;
+  delay: number;
+}
+const groups = new Set<TurnGroup>();
 
-/** Runs `turn` at `time`, with every other turn due then; returns its cancel. */
-function turnAt(time: number, turn: () => void): () => void {
-  let turns = dueTurns.get(time);
-  if (!turns) {
-    const group = new Set<() => void>();
-    turns = group;
-    dueTurns.set(time, group);
-    setTimeout(
-      () => {
-        dueTurns.delete(time);
-        // One render for the whole beat, in this task: the moves and the new fronts share a frame.
-        flushSync(() => {
-          for (const run of group) run();
-        });
-      },
-      Math.max(0, time - performance.now()),
-    );
+function arm(group: TurnGroup): void {
+  clearTimeout(group.timer);
+  group.timer = setTimeout(
+    () => {
+      groups.delete(group);
+      // One render for the whole beat, in this task: the moves and the new fronts share a frame.
+      flushSync(() => {
+        for (const run of group.turns) run(group.time);
+      });
+    },
+    Math.max(0, group.time - performance.now()),
+  );
+}
+
+/**
+ * Runs `turn` at `time` with every other turn due then; returns its cancel. A first turn also
+ * takes in a group of first turns due at most JOIN_MS before it, which then waits for it.
+ * `turn` hears the time it ran for.
+ */
+function turnAt(time: number, delay: number, turn: (at: number) => void, first: boolean): () => void {
+  let group: TurnGroup | undefined;
+  for (const g of groups) {
+    if (g.time === time) group = g;
+    else if (
+      first &&
+      g.delay === delay &&
+      g.movableUntil !== undefined &&
+      g.time < time &&
+      time <= g.movableUntil
+    )
+      group = g;
+    if (group) break;
   }
-  const group = turns;
-  group.add(turn);
-  return () => group.delete(turn);
+  if (group && group.time !== time) {
+    // Earlier first turns wait a little for this one, so both share its frame from now on.
+    group.time = time;
+    arm(group);
+  }
+  if (!group) {
+    group = { time, turns: new Set(), delay };
+    if (first) group.movableUntil = time + JOIN_MS;
+    groups.add(group);
+    arm(group);
+  } else if (!first) group.movableUntil = undefined;
+  const g = group;
+  g.turns.add(turn);
+  return () => {
+    g.turns.delete(turn);
+    if (g.turns.size === 0) {
+      clearTimeout(g.timer);
+      groups.delete(g);
+    }
+  };
 }
 
 /** The autoplay a carousel was started with, if any. */
@@ -96,9 +140,9 @@ export function carouselAutoplay(delay: number): CarouselAutoplay {
     cancelTurn?.();
     cancelTurn = undefined;
   };
-  const schedule = (due: number) => {
+  const schedule = (due: number, first = false) => {
     clear();
-    cancelTurn = turnAt(due, () => turn(due));
+    cancelTurn = turnAt(due, delay, turn, first);
   };
   const turn = (due: number) => {
     cancelTurn = undefined;
@@ -118,7 +162,7 @@ export function carouselAutoplay(delay: number): CarouselAutoplay {
     playing = true;
     const due = join ? firstTurnAt(now(), delay, beats.get(delay)) : now() + delay;
     beats.set(delay, due);
-    schedule(due);
+    schedule(due, join);
   };
   const stop = () => {
     playing = false;

@@ -108,7 +108,15 @@ export default defineConfig(({ mode }) => ({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: dashboardChunk(), includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [
+            {
+              name: dashboardChunk(),
+              debugName: "boot and dashboard",
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
       },
     },
   },

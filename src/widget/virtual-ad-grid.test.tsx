@@ -21,11 +21,39 @@ describe("rowWindow", () => {
   });
 });
 
+let scroller: HTMLDivElement;
+
+/** A list holding the grid; the list is kept for the test to scroll. */
+function Feed({ items, drawn }: { items: number[]; drawn: number[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div
+      ref={(el) => {
+        ref.current = el;
+        if (el) scroller = el;
+      }}
+    >
+      <VirtualAdGrid
+        items={items}
+        scrollRef={ref}
+        itemKey={(n) => n}
+        renderItem={(n) => {
+          drawn.push(n);
+          return <span>{`ad ${n}`}</span>;
+        }}
+        aspectRatio={0.5}
+        mainAxisSpacing={0}
+        crossAxisSpacing={0}
+        overscan={0}
+      />
+    </div>
+  );
+}
+
 describe("VirtualAdGrid in a list", () => {
   // A 400 px wide list, 300 px high; cells of 0.5 aspect in 2 columns: rows 400 px apart
   // (no spacing), the grid at the list's top.
   let resized: (() => void)[] = [];
-  let scroller: HTMLDivElement;
   beforeEach(() => {
     resized = [];
     vi.stubGlobal(
@@ -50,31 +78,6 @@ describe("VirtualAdGrid in a list", () => {
     vi.unstubAllGlobals();
   });
 
-  function Feed({ items, drawn }: { items: number[]; drawn: number[] }) {
-    const ref = useRef<HTMLDivElement>(null);
-    return (
-      <div
-        ref={(el) => {
-          ref.current = el;
-          if (el) scroller = el;
-        }}
-      >
-        <VirtualAdGrid
-          items={items}
-          scrollRef={ref}
-          itemKey={(n) => n}
-          renderItem={(n) => {
-            drawn.push(n);
-            return <span>{`ad ${n}`}</span>;
-          }}
-          aspectRatio={0.5}
-          mainAxisSpacing={0}
-          crossAxisSpacing={0}
-          overscan={0}
-        />
-      </div>
-    );
-  }
   const shown = (c: HTMLElement) =>
     [...c.querySelectorAll("[data-index]")].map((e) => Number(e.getAttribute("data-index")));
   const ads = (n: number) => Array.from({ length: n }, (_, i) => i);
@@ -88,7 +91,9 @@ describe("VirtualAdGrid in a list", () => {
   it("draws a page that comes into a standing empty grid once per card", () => {
     const drawn: number[] = [];
     const { container, rerender } = render(<Feed items={[]} drawn={drawn} />);
-    act(() => resized.forEach((r) => r()));
+    act(() => {
+      for (const r of resized) r();
+    });
     rerender(<Feed items={ads(8)} drawn={drawn} />);
     expect(shown(container)).toEqual([0, 1]);
     expect(drawn).toEqual([0, 1]);
@@ -97,7 +102,9 @@ describe("VirtualAdGrid in a list", () => {
   it("follows the scroll, and a page that comes while the end is in view draws the rows in view", () => {
     const drawn: number[] = [];
     const { container, rerender } = render(<Feed items={ads(6)} drawn={drawn} />);
-    act(() => resized.forEach((r) => r()));
+    act(() => {
+      for (const r of resized) r();
+    });
     scrollTo(450);
     expect(shown(container)).toEqual([2, 3]);
     // Past the last row: the window stays clamped on it while the list is short...

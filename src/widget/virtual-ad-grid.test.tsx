@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { rowWindow } from "./virtual-ad-grid";
+import { act, render } from "@testing-library/react";
+import { useRef } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { rowWindow, VirtualAdGrid } from "./virtual-ad-grid";
 
 describe("rowWindow", () => {
   // Rows 100 px apart, the grid 500 px down the list, a 300 px list, 3 rows kept either side.
@@ -16,5 +18,101 @@ describe("rowWindow", () => {
 
   it("has no rows before the grid is laid out", () => {
     expect(rowWindow(0, 300, 0, 0, 20, 3)).toEqual({ first: 0, last: -1 });
+  });
+});
+
+let scroller: HTMLDivElement;
+
+/** A list holding the grid; the list is kept for the test to scroll. */
+function Feed({ items, drawn }: { items: number[]; drawn: number[] }) {
+  const ref = useRef<HTMLDivElement>(null);
+  return (
+    <div
+      ref={(el) => {
+        ref.current = el;
+        if (el) scroller = el;
+      }}
+    >
+      <VirtualAdGrid
+        items={items}
+        scrollRef={ref}
+        itemKey={(n) => n}
+        renderItem={(n) => {
+          drawn.push(n);
+          return <span>{`ad ${n}`}</span>;
+        }}
+        aspectRatio={0.5}
+        mainAxisSpacing={0}
+        crossAxisSpacing={0}
+        overscan={0}
+      />
+    </div>
+  );
+}
+
+describe("VirtualAdGrid in a list", () => {
+  // A 400 px wide list, 300 px high; cells of 0.5 aspect in 2 columns: rows 400 px apart
+  // (no spacing), the grid at the list's top.
+  let resized: (() => void)[] = [];
+  beforeEach(() => {
+    resized = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(private cb: () => void) {}
+        observe() {
+          resized.push(() => this.cb());
+        }
+        disconnect() {}
+      },
+    );
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      const top = this.classList.contains("virtual-grid") ? -scroller.scrollTop : 0;
+      return { top } as DOMRect;
+    });
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  const shown = (c: HTMLElement) =>
+    [...c.querySelectorAll("[data-index]")].map((e) => Number(e.getAttribute("data-index")));
+  const ads = (n: number) => Array.from({ length: n }, (_, i) => i);
+  const scrollTo = (top: number) => {
+    scroller.scrollTop = top;
+    act(() => {
+      scroller.dispatchEvent(new Event("scroll"));
+    });
+  };
+
+  it("draws a page that comes into a standing empty grid once per card", () => {
+    const drawn: number[] = [];
+    const { container, rerender } = render(<Feed items={[]} drawn={drawn} />);
+    act(() => {
+      for (const r of resized) r();
+    });
+    rerender(<Feed items={ads(8)} drawn={drawn} />);
+    expect(shown(container)).toEqual([0, 1]);
+    expect(drawn).toEqual([0, 1]);
+  });
+
+  it("follows the scroll, and a page that comes while the end is in view draws the rows in view", () => {
+    const drawn: number[] = [];
+    const { container, rerender } = render(<Feed items={ads(6)} drawn={drawn} />);
+    act(() => {
+      for (const r of resized) r();
+    });
+    scrollTo(450);
+    expect(shown(container)).toEqual([2, 3]);
+    // Past the last row: the window stays clamped on it while the list is short...
+    scrollTo(900);
+    scrollTo(1300);
+    expect(shown(container)).toEqual([4, 5]);
+    // ...and the next page shows the rows at the real scroll position, not at an earlier one.
+    rerender(<Feed items={ads(12)} drawn={drawn} />);
+    expect(shown(container)).toEqual([6, 7, 8, 9]);
   });
 });

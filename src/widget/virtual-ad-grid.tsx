@@ -60,51 +60,70 @@ function VirtualAdGridView<T>({
   className,
 }: VirtualAdGridProps<T>) {
   const gridRef = useRef<HTMLDivElement>(null);
+  // Where the grid lies, and what of the list is in view (kept as it is, read by each
+  // drawing). The rows drawn follow from these in the render itself, so a longer list is
+  // drawn in one pass, without a second one for its rows.
   const [layout, setLayout] = useState({ width: 0, top: 0 });
-
-  // Width sets the row height; the top moves when the content above the grid changes size.
-  // The list's ref may be attached only after this effect (it is an ancestor); the observer's
-  // first report comes after that.
-  useLayoutEffect(() => {
-    const grid = gridRef.current;
-    if (!grid) return;
-    const measure = () => {
-      const scroller = scrollRef.current;
-      const top = scroller ? Math.round(offsetWithin(grid, scroller)) : 0;
-      const next = { width: grid.clientWidth, top };
-      setLayout((prev) => (prev.width === next.width && prev.top === next.top ? prev : next));
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(grid);
-    if (grid.parentElement) observer.observe(grid.parentElement);
-    return () => observer.disconnect();
-  }, [scrollRef]);
+  const view = useRef({ scrollTop: 0, height: 0 });
+  const [, redraw] = useState(0);
 
   const cellWidth = Math.max(0, (layout.width - crossAxisSpacing * (columns - 1)) / columns);
   const cellHeight = cellWidth / aspectRatio;
   const stride = cellHeight + mainAxisSpacing;
   const rowCount = layout.width > 0 ? Math.ceil(items.length / columns) : 0;
+  const range = rowWindow(
+    view.current.scrollTop,
+    view.current.height,
+    layout.top,
+    stride,
+    rowCount,
+    overscan,
+  );
 
-  // The rows in view follow the list's scroll position and height. Only a change of those
-  // rows redraws the grid, not every scrolled pixel.
-  const [range, setRange] = useState({ first: 0, last: -1 });
-  const params = useRef({ top: 0, stride: 0, rowCount: 0, overscan });
-  params.current = { top: layout.top, stride, rowCount, overscan };
-  const update = useCallback(() => {
+  // What the last drawing used, for the handlers to tell whether its rows changed.
+  const drawn = useRef({ layout, stride, rowCount, overscan, range });
+  drawn.current = { layout, stride, rowCount, overscan, range };
+
+  // Only a change of the rows in view, or of the grid's size and place, redraws the grid,
+  // not every scrolled pixel.
+  const follow = useCallback(() => {
     const scroller = scrollRef.current;
     if (!scroller) return;
-    const p = params.current;
+    view.current = { scrollTop: scroller.scrollTop, height: scroller.clientHeight };
+    const d = drawn.current;
     const next = rowWindow(
-      scroller.scrollTop,
-      scroller.clientHeight,
-      p.top,
-      p.stride,
-      p.rowCount,
-      p.overscan,
+      view.current.scrollTop,
+      view.current.height,
+      d.layout.top,
+      d.stride,
+      d.rowCount,
+      d.overscan,
     );
-    setRange((prev) => (prev.first === next.first && prev.last === next.last ? prev : next));
+    if (next.first !== d.range.first || next.last !== d.range.last) redraw((n) => n + 1);
   }, [scrollRef]);
+  // Width sets the row height; the top moves when the content above the grid changes size.
+  const measure = useCallback(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const scroller = scrollRef.current;
+    const next = { width: grid.clientWidth, top: scroller ? Math.round(offsetWithin(grid, scroller)) : 0 };
+    const prev = drawn.current.layout;
+    if (prev.width !== next.width || prev.top !== next.top) {
+      if (scroller) view.current = { scrollTop: scroller.scrollTop, height: scroller.clientHeight };
+      setLayout(next);
+    } else follow();
+  }, [scrollRef, follow]);
+
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(grid);
+    if (grid.parentElement) observer.observe(grid.parentElement);
+    return () => observer.disconnect();
+  }, [measure]);
+
   // The list is an ancestor, whose ref may come after this grid's first effects: listen to it
   // from the first drawing that finds it.
   const listened = useRef<{ el: HTMLElement; stop: () => void } | null>(null);
@@ -114,13 +133,13 @@ function VirtualAdGridView<T>({
     listened.current?.stop();
     listened.current = null;
     if (!scroller) return;
-    scroller.addEventListener("scroll", update, { passive: true });
-    const observer = new ResizeObserver(update);
+    scroller.addEventListener("scroll", follow, { passive: true });
+    const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     listened.current = {
       el: scroller,
       stop: () => {
-        scroller.removeEventListener("scroll", update);
+        scroller.removeEventListener("scroll", follow);
         observer.disconnect();
       },
     };
@@ -132,9 +151,6 @@ function VirtualAdGridView<T>({
     },
     [],
   );
-  // A new layout or a longer list moves the window too.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: these are what the window is made of
-  useLayoutEffect(update, [update, layout.top, stride, rowCount, overscan]);
   const rows: number[] = [];
   for (let r = range.first; r <= range.last; r++) rows.push(r);
 

@@ -50,6 +50,7 @@ export const HOME_STRIPS = [
 ] as const;
 
 const adKey = (row: Datas, index: number) => row.id ?? `i${index}`;
+const NO_ADS: readonly Datas[] = [];
 
 const STRIP_VIEWS: Record<(typeof HOME_STRIPS)[number], ComponentType> = {
   NilamAdWidget,
@@ -88,25 +89,28 @@ const AllAdsGrid = observer(function AllAdsGrid({
   if (home.isEmpty && home.allAdsList.length === 0) {
     return <EmptyResult message={lang.tr("No ads found", "কোনো বিজ্ঞাপন পাওয়া যায়নি")} />;
   }
-  if (!home.allAdsModel) {
-    return (
-      <div className="home-grid-progress">
-        <span className="spinner" role="progressbar" aria-label="Loading ads" />
-      </div>
-    );
-  }
+  // The grid stands empty while the first page loads, so it has measured its place by the
+  // time the page comes and draws its first cards in one pass.
+  const loading = !home.allAdsModel;
   return (
-    <VirtualAdGrid
-      items={home.allAdsList}
-      scrollRef={scrollRef}
-      itemKey={adKey}
-      renderItem={renderCard}
-      columns={2}
-      aspectRatio={0.68}
-      mainAxisSpacing={1}
-      crossAxisSpacing={5}
-      className="home-grid"
-    />
+    <>
+      <VirtualAdGrid
+        items={loading ? NO_ADS : home.allAdsList}
+        scrollRef={scrollRef}
+        itemKey={adKey}
+        renderItem={renderCard}
+        columns={2}
+        aspectRatio={0.68}
+        mainAxisSpacing={1}
+        crossAxisSpacing={5}
+        className="home-grid"
+      />
+      {loading ? (
+        <div className="home-grid-progress">
+          <span className="spinner" role="progressbar" aria-label="Loading ads" />
+        </div>
+      ) : null}
+    </>
   );
 });
 

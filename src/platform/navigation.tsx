@@ -419,7 +419,9 @@ const RouteView = observer(function RouteView({
           data-route={route.key}
           aria-hidden={hidden || undefined}
           inert={inert || undefined}
-          style={hidden ? { contentVisibility: "hidden", visibility: "hidden" } : undefined}
+          // Not content-visibility: a covered page skipped that way could leave the page just
+          // put over it without a box in Chromium, a white screen.
+          style={hidden ? { visibility: "hidden" } : undefined}
         >
           {dialog && dialogFrame ? createElement(dialogFrame, { stack, route }) : route.element}
         </div>

@@ -10,6 +10,7 @@ import {
   outerNavigator,
   useBackHandler,
   useNavigator,
+  usePageCovered,
   usePageTitle,
 } from "./navigation";
 import { isDialogOpen, showDialog } from "./overlays";
@@ -402,4 +403,34 @@ describe("the page on top: its name and focus", () => {
       }
     },
   );
+});
+
+function CoveredProbe({ name }: { name: string }) {
+  return <span data-testid={name}>{usePageCovered() ? "covered" : "shown"}</span>;
+}
+
+describe("a covered page", () => {
+  it("knows it is covered, also inside a nested navigator, until the page over it goes", () => {
+    const inner = new NavigatorStack("inner", <CoveredProbe name="home" />);
+    act(() => {
+      outerNavigator.push(<NavigatorView stack={inner} />);
+    });
+    render(<NavigatorView stack={outerNavigator} />);
+    expect(screen.getByTestId("home").textContent).toBe("shown");
+    act(() => {
+      outerNavigator.push(<CoveredProbe name="details" />);
+    });
+    expect(screen.getByTestId("home").textContent).toBe("covered");
+    expect(screen.getByTestId("details").textContent).toBe("shown");
+    act(() => {
+      showDialog(<span>dialog</span>);
+    });
+    // A dialog leaves the page under it drawn.
+    expect(screen.getByTestId("details").textContent).toBe("shown");
+    act(() => {
+      dispatchBack();
+      dispatchBack();
+    });
+    expect(screen.getByTestId("home").textContent).toBe("shown");
+  });
 });

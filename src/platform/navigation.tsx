@@ -229,6 +229,14 @@ export function pageStillOpen(): () => boolean {
 export const NavigatorContext = createContext<NavigatorStack>(outerNavigator);
 export const RouteContext = createContext<Route | null>(null);
 
+/** True inside a page that another page covers, itself or a page it lies in. */
+const CoveredContext = createContext(false);
+
+/** Whether another page covers the calling view's page: it is then not drawn at all. */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext);
+}
+
 export function useNavigator(): NavigatorStack {
   return useContext(NavigatorContext);
 }
@@ -410,21 +418,24 @@ const RouteView = observer(function RouteView({
   }, [current, route]);
 
   const inert = hidden || underDialog;
+  const covered = useContext(CoveredContext) || hidden;
   return (
     <NavigatorContext.Provider value={stack}>
       <RouteContext.Provider value={route}>
-        <div
-          ref={ref}
-          className={dialog ? `route route-dialog route-dialog-${route.placement}` : "route route-page"}
-          data-route={route.key}
-          aria-hidden={hidden || undefined}
-          inert={inert || undefined}
-          // Not content-visibility: a covered page skipped that way could leave the page just
-          // put over it without a box in Chromium, a white screen.
-          style={hidden ? { visibility: "hidden" } : undefined}
-        >
-          {dialog && dialogFrame ? createElement(dialogFrame, { stack, route }) : route.element}
-        </div>
+        <CoveredContext.Provider value={covered}>
+          <div
+            ref={ref}
+            className={dialog ? `route route-dialog route-dialog-${route.placement}` : "route route-page"}
+            data-route={route.key}
+            aria-hidden={hidden || undefined}
+            inert={inert || undefined}
+            // Not content-visibility: a covered page skipped that way could leave the page just
+            // put over it without a box in Chromium, a white screen.
+            style={hidden ? { visibility: "hidden" } : undefined}
+          >
+            {dialog && dialogFrame ? createElement(dialogFrame, { stack, route }) : route.element}
+          </div>
+        </CoveredContext.Provider>
       </RouteContext.Provider>
     </NavigatorContext.Provider>
   );

@@ -4,6 +4,7 @@ import useEmblaCarousel from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { languageController } from "../language/language-controller";
+import { usePageCovered } from "../platform/navigation";
 import "./carousel.css";
 import { autoplayOf, carouselAutoplay } from "./carousel-autoplay";
 import { useCarouselKeyboard } from "./carousel-focus";
@@ -306,12 +307,15 @@ function SlideStrip({
     };
   }, [api, onIndex]);
 
+  // Under a page put over this one nobody sees the strip, and its turns would only cost work.
+  const covered = usePageCovered();
+  const held = paused || covered;
   useEffect(() => {
     const autoplay = autoplayOf(api);
     if (!autoplay || !autoplaying) return;
-    if (paused) autoplay.stop();
+    if (held) autoplay.stop();
     else autoplay.play();
-  }, [api, autoplaying, paused]);
+  }, [api, autoplaying, held]);
 
   // The slides' scales follow the strip's position as Embla moves it. Reading boxes on every
   // frame would force a layout per frame per strip; instead the boxes are read once per layout

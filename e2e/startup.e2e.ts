@@ -71,6 +71,10 @@ test.describe("start-up", () => {
 
   test("a push message becomes notification 0, replaced by the next one", async ({ page, app }) => {
     await app.startPastSplash();
+    // Push starts after the first paint, so its handle may come a moment after the splash.
+    await page.waitForFunction(
+      () => typeof (window as unknown as { __e2e?: { push?: unknown } }).__e2e?.push === "function",
+    );
     await page.evaluate(() => {
       const h = (window as unknown as { __e2e: { push(m: unknown): void } }).__e2e;
       h.push({ notification: { title: "First" }, data: { a: 1 } });

@@ -1,7 +1,7 @@
 // A page that starts a slow request and opens a page with its reply hands on a check that it
 // is still shown: a reply that arrives after the visitor left it opens nothing.
 import { useCallback, useEffect, useRef } from "react";
-import { outerNavigator, useRoute } from "./navigation";
+import { outerNavigator } from "./navigation";
 
 /** True while the calling view is still shown. */
 export type PageContext = () => boolean;
@@ -22,15 +22,4 @@ export function usePageContext(): () => PageContext {
     const key = outerNavigator.top?.key;
     return () => mounted.current && outerNavigator.top?.key === key;
   }, []);
-}
-
-/** Whether the calling view's page is the app's top page (dialogs over it do not count). */
-export function useIsTopPage(): boolean {
-  const route = useRoute();
-  if (!route) return true;
-  const routes = outerNavigator.routes;
-  for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].kind === "page") return routes[i].key === route.key;
-  }
-  return false;
 }

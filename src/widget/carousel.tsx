@@ -33,8 +33,6 @@ export interface CarouselProps {
    * front; the others stay empty until they come near. All are built when absent.
    */
   buildRange?: number;
-  /** Holds the autoplay (another page covers this one). */
-  paused?: boolean;
   /** Shown in place of the strip when there are no slides. */
   empty?: ReactNode;
   className?: string;
@@ -167,7 +165,6 @@ function SlideStrip({
   showDots = false,
   enlargeCenter = false,
   buildRange,
-  paused = false,
   className,
   label,
   english,
@@ -309,13 +306,12 @@ function SlideStrip({
 
   // Under a page put over this one nobody sees the strip, and its turns would only cost work.
   const covered = usePageCovered();
-  const held = paused || covered;
   useEffect(() => {
     const autoplay = autoplayOf(api);
     if (!autoplay || !autoplaying) return;
-    if (held) autoplay.stop();
+    if (covered) autoplay.stop();
     else autoplay.play();
-  }, [api, autoplaying, held]);
+  }, [api, autoplaying, covered]);
 
   // The slides' scales follow the strip's position as Embla moves it. Reading boxes on every
   // frame would force a layout per frame per strip; instead the boxes are read once per layout

@@ -7,7 +7,6 @@ import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
-import { useIsTopPage } from "../../../platform/page-showing";
 import { AdCard, AdSlideCard } from "../../../widget/ad-card";
 import { districtName, packageName, priceText, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
@@ -32,7 +31,6 @@ function rowLines(row: Advertisments, english: boolean) {
 
 const CategorySlides = observer(function CategorySlides({ rows }: { rows: readonly Advertisments[] }) {
   const english = languageController().languageCode === "en";
-  const onTop = useIsTopPage();
   return (
     <div className="list-slide-box list-slide-box-section" data-testid="list-carousel">
       <Carousel
@@ -49,7 +47,6 @@ const CategorySlides = observer(function CategorySlides({ rows }: { rows: readon
         transitionMs={800}
         loop
         enlargeCenter
-        paused={!onTop}
         height="100%"
         buildRange={1}
         label="Ads"

@@ -176,6 +176,35 @@ test.describe("home feed: look", () => {
     await page.screenshot({ path: "/tmp/shots/home-broken.png" });
   });
 
+  test("a picture's spinner turns only while it is in view", async ({ page, app, service }) => {
+    // Pictures that never come keep their spinners.
+    await page.route("**/uploads/ads/**", () => {});
+    await homeWithFirstPage(page, app, service);
+    const spinners = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>(".home-grid .net-image-spinner")].map((s) => {
+          const r = s.getBoundingClientRect();
+          const box = s.closest("[data-testid=home-list]")?.getBoundingClientRect() ?? {
+            top: 0,
+            bottom: innerHeight,
+          };
+          return {
+            inView: r.bottom > box.top && r.top < box.bottom,
+            state: getComputedStyle(s).animationPlayState,
+          };
+        }),
+      );
+    await expect.poll(async () => (await spinners()).filter((s) => !s.inView).length).toBeGreaterThan(0);
+    for (const s of await spinners()) if (!s.inView) expect(s.state).toBe("paused");
+    await scrollToGrid(page);
+    await expect
+      .poll(async () => (await spinners()).filter((s) => s.inView && s.state === "running").length)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await spinners()).every((s) => s.state === (s.inView ? "running" : "paused")))
+      .toBe(true);
+  });
+
   test("an empty feed shows the empty view, not an endless spinner", async ({ page, app, service }) => {
     service.raw.store.reset({ adCount: 0 });
     await openHome(page, app);

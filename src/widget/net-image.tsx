@@ -16,6 +16,28 @@ export interface NetImageProps {
 
 type LoadState = "loading" | "loaded" | "error";
 
+// A page holds many pictures out of view, and those lazy ones stay loading until scrolled to.
+// Each spinning spinner costs the page a frame on every frame, seen or not, so a spinner
+// spins only while it is in view.
+let spinWatch: IntersectionObserver | null | undefined;
+function watchSpinner(el: HTMLElement) {
+  if (spinWatch === undefined) {
+    spinWatch =
+      typeof IntersectionObserver === "function"
+        ? new IntersectionObserver((entries) => {
+            for (const e of entries) e.target.toggleAttribute("data-in-view", e.isIntersecting);
+          })
+        : null;
+  }
+  if (!spinWatch) {
+    el.setAttribute("data-in-view", "");
+    return;
+  }
+  const watch = spinWatch;
+  watch.observe(el);
+  return () => watch.unobserve(el);
+}
+
 export function NetImage({ src, alt = "", className, fit = "cover" }: NetImageProps) {
   // Keyed on the address, so a reused view never shows the previous picture's state.
   const [state, setState] = useState<{ src: typeof src; load: LoadState }>({
@@ -52,6 +74,7 @@ export function NetImage({ src, alt = "", className, fit = "cover" }: NetImagePr
       {current === "loading" ? (
         <div className="net-image-progress">
           <span
+            ref={watchSpinner}
             className="spinner net-image-spinner"
             role="progressbar"
             aria-label={languageController().tr("Loading picture", "ছবি লোড হচ্ছে")}

@@ -213,6 +213,52 @@ test.describe("home strips: autoplay", () => {
     expect(last.Need).toBe(0);
   });
 
+  test("a slide a turn brings into sight shows its picture at once, with no spinner first", async ({
+    page,
+    app,
+  }) => {
+    await openHome(page, app);
+    // The pictures in sight are in by now.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            [...document.querySelectorAll(".strip .net-image[data-state=loading]")].filter((el) => {
+              const r = el.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+            }).length,
+        ),
+      )
+      .toBe(0);
+    const before = await fronts(page);
+    await page.evaluate(() => {
+      const w = window as unknown as { spinnersSeen: string[] };
+      w.spinnersSeen = [];
+      const inSight = (el: Element) => {
+        const r = el.getBoundingClientRect();
+        return r.bottom > 0 && r.top < innerHeight;
+      };
+      new MutationObserver((records) => {
+        for (const r of records)
+          for (const n of r.addedNodes) {
+            const strip = n instanceof Element ? n.closest("[data-strip]") : null;
+            const spinner =
+              n instanceof Element &&
+              (n.matches(".net-image-spinner") || n.querySelector(".net-image-spinner"));
+            if (strip && spinner && inSight(strip))
+              w.spinnersSeen.push(strip.getAttribute("data-strip") ?? "");
+          }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    for (let t = 0; t < 6000; t += 250) await page.clock.runFor(250);
+    const after = await fronts(page);
+    // Every strip has turned, building slides it had not built before.
+    for (const s of STRIPS) expect(after[s.name], s.name).not.toBe(before[s.name]);
+    expect(await page.evaluate(() => (window as unknown as { spinnersSeen: string[] }).spinnersSeen)).toEqual(
+      [],
+    );
+  });
+
   test("a finger on a strip holds it; it goes on when the finger lifts", async ({ page, app }) => {
     await openHome(page, app);
     await list(page).evaluate((el) => {

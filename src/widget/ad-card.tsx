@@ -73,7 +73,7 @@ function AdPicture({
 }) {
   const picture = (
     <div className="ad-card-picture">
-      <NetImage src={imageUrl(row.image?.image)} alt="" />
+      <NetImage src={adPicture(row)} alt="" />
       {count ? <PhotoCount row={row} className="ad-card-count" /> : null}
     </div>
   );
@@ -151,6 +151,11 @@ export function CardLine({ children, className }: { children: ReactNode; classNa
   return <span className={joinClass("ad-card-line", className)}>{children}</span>;
 }
 
+/** The address of an ad's picture, as its cards show it. */
+export function adPicture(row: AdRecordLike): string {
+  return imageUrl(row.image?.image);
+}
+
 export interface AdSlideCardProps extends AdCardProps {
   /** Lines under the price (an auction's bid). */
   afterPrice?: ReactNode;
@@ -188,7 +193,7 @@ export const AdSlideCard = observer(function AdSlideCard({
       aria-label={texts ? undefined : title}
       onClick={() => onTap(row)}
     >
-      <NetImage className="ad-slide-photo" src={imageUrl(row.image?.image)} alt="" />
+      <NetImage className="ad-slide-photo" src={adPicture(row)} alt="" />
       {texts ? (
         <span className="ad-slide-veil">
           {parts?.badges !== false ? <PhotoCount row={row} className="ad-slide-count" /> : null}

@@ -33,6 +33,11 @@ export interface CarouselProps {
    * front; the others stay empty until they come near. All are built when absent.
    */
   buildRange?: number;
+  /**
+   * Each slide's picture address, with `buildRange`: the pictures of the slides next to be
+   * built are fetched ahead, so a slide shows its picture in the frame that builds it.
+   */
+  pictures?: readonly (string | null | undefined)[];
   /** Shown in place of the strip when there are no slides. */
   empty?: ReactNode;
   className?: string;
@@ -44,6 +49,17 @@ export interface CarouselProps {
 export function slideDistance(i: number, selected: number, count: number, loop: boolean): number {
   const direct = Math.abs(i - selected);
   return loop ? Math.min(direct, count - direct) : direct;
+}
+
+const fetchedAhead = new Set<string>();
+/** Fetches a picture into the page's images, once; an `img` made for it later is complete at once. */
+function fetchAhead(url: string | null | undefined) {
+  if (!url || fetchedAhead.has(url) || typeof Image !== "function") return;
+  fetchedAhead.add(url);
+  const img = new Image();
+  img.decoding = "async";
+  img.onerror = () => fetchedAhead.delete(url);
+  img.src = url;
 }
 
 /** The scale of a slide whose centre lies `offset` viewport widths from the viewport's centre. */
@@ -165,6 +181,7 @@ function SlideStrip({
   showDots = false,
   enlargeCenter = false,
   buildRange,
+  pictures,
   className,
   label,
   english,
@@ -303,6 +320,30 @@ function SlideStrip({
       api.off("reInit", select);
     };
   }, [api, onIndex]);
+
+  // A slide a turn builds would otherwise show a spinner, then cost a frame of its own when
+  // its picture comes; fetched a step ahead, the picture is there when it is built. Only a
+  // strip whose front picture the lazy loading has let in fetches ahead: the page is near it.
+  const fetchNext = useRef(() => {});
+  fetchNext.current = () => {
+    if (!pictures || buildRange === undefined) return;
+    const front = root.current?.querySelector<HTMLImageElement>(".carousel-slide[data-active] img");
+    if (!front?.complete) return;
+    // Ahead in the way the strip turns by itself; a finger going back meets the spinner.
+    for (let d = 1; d <= buildRange + 1; d++) {
+      const i = looping ? (index + d) % count : index + d;
+      if (i < count) fetchAhead(pictures[i]);
+    }
+  };
+  useEffect(() => fetchNext.current());
+  useEffect(() => {
+    const node = root.current;
+    if (!node) return;
+    // Pictures' load events do not bubble; caught on the way down, they tell a picture came.
+    const came = () => fetchNext.current();
+    node.addEventListener("load", came, true);
+    return () => node.removeEventListener("load", came, true);
+  }, []);
 
   // Under a page put over this one nobody sees the strip, and its turns would only cost work.
   const covered = usePageCovered();

@@ -67,7 +67,8 @@ export function NetImage({ src, alt = "", className, fit = "cover" }: NetImagePr
           decoding="async"
           draggable={false}
           style={{ objectFit: fit, opacity: current === "loaded" ? 1 : 0 }}
-          onLoad={() => setState({ src, load: "loaded" })}
+          // A picture complete at once was taken as loaded already: its load event changes nothing.
+          onLoad={() => setState((s) => (s.src === src && s.load === "loaded" ? s : { src, load: "loaded" }))}
           onError={() => setState({ src, load: "error" })}
         />
       ) : null}

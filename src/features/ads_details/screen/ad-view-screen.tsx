@@ -6,7 +6,7 @@ import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
-import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { type AdRecordLike, districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { EmptyResult } from "../../../widget/empty-result";
@@ -84,6 +84,7 @@ const SectionSlides = observer(function SectionSlides({ rows }: { rows: readonly
         loop
         height="100%"
         buildRange={1}
+        pictures={rows.map(adPicture)}
         label={english ? "Ads" : "বিজ্ঞাপন"}
       />
     </div>

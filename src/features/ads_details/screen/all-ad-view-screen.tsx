@@ -8,7 +8,7 @@ import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { find, isRegistered, put } from "../../../platform/registry";
-import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { type AdRecordLike, districtName } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
@@ -49,6 +49,7 @@ const OpeningSlides = observer(function OpeningSlides({ rows }: { rows: readonly
         loop
         height="180px"
         buildRange={1}
+        pictures={rows.map(adPicture)}
         label={english ? "All ads" : "সব বিজ্ঞাপন"}
       />
     </div>

@@ -7,7 +7,7 @@ import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
-import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { districtName, packageName, priceText, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { EmptyResult } from "../../../widget/empty-result";
@@ -49,6 +49,7 @@ const CategorySlides = observer(function CategorySlides({ rows }: { rows: readon
         enlargeCenter
         height="100%"
         buildRange={1}
+        pictures={rows.map(adPicture)}
         label="Ads"
       />
     </div>

@@ -8,7 +8,7 @@ import { log, print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
-import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { priceText, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { MasonryGrid } from "../../../widget/masonry-grid";
@@ -95,6 +95,7 @@ export const CategoryFilterAdsView = observer(function CategoryFilterAdsView({
                   loop
                   height="180px"
                   buildRange={1}
+                  pictures={rows.map(adPicture)}
                   label="Ads"
                 />
               </div>

@@ -7,7 +7,7 @@ import { log } from "../../../platform/log";
 import { page } from "../../../platform/page-directory";
 import { find } from "../../../platform/registry";
 import { timeAgo } from "../../../utils/relative-time";
-import { AdSlideCard, SlideLine } from "../../../widget/ad-card";
+import { AdSlideCard, adPicture, SlideLine } from "../../../widget/ad-card";
 import { type AdRecordLike, districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { HomeController } from "../controller/home-controller";
@@ -178,6 +178,7 @@ const SectionBody = observer(function SectionBody({
       loop
       height="100%"
       buildRange={1}
+      pictures={rows.map(adPicture)}
       empty={<StripEmpty />}
       label={pick(spec.title, languageController().languageCode)}
     />

@@ -6,7 +6,7 @@ import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put, remove } from "../../../platform/registry";
-import { AdSlideCard, SlideLine } from "../../../widget/ad-card";
+import { AdSlideCard, adPicture, SlideLine } from "../../../widget/ad-card";
 import { districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
@@ -55,6 +55,7 @@ const AuctionBody = observer(function AuctionBody({ auctions }: { auctions: Nila
       loop
       height="100%"
       buildRange={1}
+      pictures={rows.map(adPicture)}
       label={pick(NILAM_TITLE, languageController().languageCode)}
     />
   );

@@ -5,7 +5,7 @@ import { useDeferredValue, useState } from "react";
 import { languageController } from "../../../language/language-controller";
 import { page } from "../../../platform/page-directory";
 import { find } from "../../../platform/registry";
-import { AdSlideCard } from "../../../widget/ad-card";
+import { AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { Carousel } from "../../../widget/carousel";
 import { HomeController } from "../controller/home-controller";
 import { openAdDetails, openPage, pick, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
@@ -31,6 +31,7 @@ const AllAdsBody = observer(function AllAdsBody({ home }: { home: HomeController
       enlargeCenter
       height="100%"
       buildRange={1}
+      pictures={rows.map(adPicture)}
       label={pick(ALL_ADS_TITLE, languageController().languageCode)}
     />
   );

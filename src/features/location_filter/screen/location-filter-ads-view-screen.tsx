@@ -8,7 +8,7 @@ import { log } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
-import { AdCard, AdSlideCard } from "../../../widget/ad-card";
+import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { MasonryGrid } from "../../../widget/masonry-grid";
@@ -80,6 +80,7 @@ const LargeSlide = observer(function LargeSlide({
         loop
         height="180px"
         buildRange={1}
+        pictures={rows.map((row) => (slideLook(row, slots) === "empty" ? undefined : adPicture(row)))}
         label="Ads"
       />
     </div>

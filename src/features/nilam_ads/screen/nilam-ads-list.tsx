@@ -12,7 +12,7 @@ import { Nav } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
-import { AdCard, AdSlideCard, CardLine, SlideLine } from "../../../widget/ad-card";
+import { AdCard, AdSlideCard, adPicture, CardLine, SlideLine } from "../../../widget/ad-card";
 import { Carousel } from "../../../widget/carousel";
 import { HideOnScroll } from "../../../widget/hide-on-scroll";
 import { MasonryGrid } from "../../../widget/masonry-grid";
@@ -176,6 +176,7 @@ export const NilamAdsListScreen = observer(function NilamAdsListScreen({ appBar 
                     loop
                     height="100%"
                     buildRange={1}
+                    pictures={rows.map(adPicture)}
                     label="Nilam Ads"
                   />
                 )}

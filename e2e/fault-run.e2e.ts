@@ -257,6 +257,9 @@ for (const [name, how] of Object.entries(FAULTS)) {
 
     test("a chat room and its send, and the support chat", async ({ page, app, service }) => {
       const thrown = await start(page, app, true);
+      // Held, the refreshes come only as the clock is run, so their counts cannot run past the
+      // expected ones while a slow machine polls for them.
+      await app.holdClock();
       const top = page.locator(".route-page:not([aria-hidden])").last();
       await fault(service, ["/api/api_chatwithcustomer"], how);
       await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });

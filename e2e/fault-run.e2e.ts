@@ -75,6 +75,16 @@ function fault(service: Service, paths: string[], how: Fault, times = 20) {
   return service.next(paths.map((path) => ({ path, ...how, times })));
 }
 
+/**
+ * Waits for `n` requests to `path` and checks no more came. The browser may send a request
+ * again by itself when its connection is cut, so a cut request can count twice.
+ */
+async function expectAsked(service: Service, path: string, n: number, how: Fault) {
+  const asked = () => service.requests().filter((r) => r.path === path).length;
+  await expect.poll(asked).toBeGreaterThanOrEqual(n);
+  expect(asked()).toBeLessThanOrEqual(how.drop ? 2 * n : n);
+}
+
 /** The service answers well again. */
 function clearFaults(service: Service) {
   service.raw.control.overrides = [];
@@ -265,9 +275,7 @@ for (const [name, how] of Object.entries(FAULTS)) {
       await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
       await expect(top.locator(".chat-room")).toBeVisible();
       await page.clock.runFor(5000);
-      await expect
-        .poll(() => service.requests().filter((r) => r.path === "/api/api_chatwithcustomer").length)
-        .toBe(2);
+      await expectAsked(service, "/api/api_chatwithcustomer", 2, how);
       await expectSane(page, thrown);
       await app.back();
       clearFaults(service);
@@ -288,10 +296,11 @@ for (const [name, how] of Object.entries(FAULTS)) {
       await fault(service, ["/api/getGuestChat", "/api/guestSendMessage"], how);
       await openPage(page, "LiveChatScreen");
       const live = top.locator(".live-chat");
+      // The page's code may still be on its way: its refresh starts when it is shown.
+      await expect(live).toBeVisible();
+      await expectAsked(service, "/api/getGuestChat", 1, how);
       await page.clock.runFor(4000);
-      await expect
-        .poll(() => service.requests().filter((r) => r.path === "/api/getGuestChat").length)
-        .toBe(3);
+      await expectAsked(service, "/api/getGuestChat", 3, how);
       await live.getByLabel("Type a message...").fill("Hello?");
       await live.getByRole("button", { name: "Send" }).click();
       await expect.poll(() => service.requests().some((r) => r.path === "/api/guestSendMessage")).toBe(true);

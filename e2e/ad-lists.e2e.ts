@@ -36,6 +36,17 @@ async function scrollBy(page: Page, top: number) {
   await page.waitForTimeout(350);
 }
 
+/**
+ * Brings a strip's "View More" into view and taps it once the page has stopped moving: the
+ * search box folds away as the page scrolls, and a tap during the fold can land beside it.
+ */
+async function viewMore(page: Page, name: string) {
+  const more = strip(page, name).locator(".strip-more");
+  await more.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(350);
+  await more.click();
+}
+
 async function scrollToEnd(page: Page) {
   await scroller(page).evaluate((el) => {
     el.scrollTop = el.scrollHeight - el.clientHeight;
@@ -54,7 +65,7 @@ test.describe("section list page", () => {
     app,
   }) => {
     await openHome(page, app);
-    await strip(page, "PropertyBuySell").locator(".strip-more").click();
+    await viewMore(page, "PropertyBuySell");
     await expect(topPage(page).getByRole("heading", { level: 1 })).toHaveText("Property Buy Sell");
     expect(await active(page)).toBe("0");
     await page.clock.runFor(1900);
@@ -80,7 +91,7 @@ test.describe("section list page", () => {
     service,
   }) => {
     await openHome(page, app, { flowing: true });
-    await strip(page, "RestaurantOffer").locator(".strip-more").click();
+    await viewMore(page, "RestaurantOffer");
     const grid = topPage(page).getByTestId("list-grid");
     await expect(grid.getByTestId("ad-card")).toHaveCount(6);
     const second = grid.getByTestId("ad-card").nth(1);
@@ -114,7 +125,7 @@ test.describe("section list page", () => {
 
   test("in Bengali: title, breadcrumb, chips and prices", async ({ page, app }) => {
     await openHome(page, app, { language: "bn" });
-    await strip(page, "Need").locator(".strip-more").click();
+    await viewMore(page, "Need");
     const list = topPage(page);
     await expect(list.getByRole("heading", { level: 1 })).toHaveText("প্রয়োজন");
     expect(await list.locator(".list-breadcrumb").textContent()).toBe("/ সমস্ত বিজ্ঞাপন /প্রয়োজন");
@@ -135,7 +146,7 @@ test.describe("all-ads list page", () => {
     service,
   }) => {
     await openHome(page, app, { flowing: true });
-    await strip(page, "ScrollableAddsScreen").locator(".strip-more").click();
+    await viewMore(page, "ScrollableAddsScreen");
     const list = topPage(page);
     await expect(list.getByRole("heading", { level: 1 })).toHaveText("All Ads View");
     await expect(list.getByTestId("list-carousel").locator(".carousel-slide")).toHaveCount(20);
@@ -188,7 +199,7 @@ test.describe("all-ads list page", () => {
     service,
   }) => {
     await openHome(page, app);
-    await strip(page, "ScrollableAddsScreen").locator(".strip-more").click();
+    await viewMore(page, "ScrollableAddsScreen");
     expect(await active(page)).toBe("0");
     await page.clock.runFor(4900);
     expect(await active(page)).toBe("0");

@@ -325,17 +325,20 @@ function SlideStrip({
   // its picture comes; fetched a step ahead, the picture is there when it is built. Only a
   // strip whose front picture the lazy loading has let in fetches ahead: the page is near it.
   const fetchNext = useRef(() => {});
-  fetchNext.current = () => {
-    if (!pictures || buildRange === undefined) return;
-    const front = root.current?.querySelector<HTMLImageElement>(".carousel-slide[data-active] img");
-    if (!front?.complete) return;
-    // Ahead in the way the strip turns by itself; a finger going back meets the spinner.
-    for (let d = 1; d <= buildRange + 1; d++) {
-      const i = looping ? (index + d) % count : index + d;
-      if (i < count) fetchAhead(pictures[i]);
-    }
-  };
-  useEffect(() => fetchNext.current());
+  // Set after each commit, not during the render: a render React drops never takes its place.
+  useEffect(() => {
+    fetchNext.current = () => {
+      if (!pictures || buildRange === undefined) return;
+      const front = root.current?.querySelector<HTMLImageElement>(".carousel-slide[data-active] img");
+      if (!front?.complete) return;
+      // Ahead in the way the strip turns by itself; a finger going back meets the spinner.
+      for (let d = 1; d <= buildRange + 1; d++) {
+        const i = looping ? (index + d) % count : index + d;
+        if (i < count) fetchAhead(pictures[i]);
+      }
+    };
+    fetchNext.current();
+  });
   useEffect(() => {
     const node = root.current;
     if (!node) return;

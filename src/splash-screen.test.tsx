@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { GlobalVariables } from "./core/global-variable";
 import { preloadPage } from "./platform/page-directory";
 import { preferences } from "./platform/storage";
-import { SPLASH_MS, SplashScreen } from "./splash-screen";
+import { DASHBOARD_FACES, SIGN_IN_FACES, SPLASH_MS, SplashScreen } from "./splash-screen";
 import { installDomObservers } from "./widget/dom-observers.test-helper";
 
 // Something else on screen that watches the flag, as the drawer does.
@@ -95,6 +95,31 @@ describe("SplashScreen", () => {
     expect(screen.queryByTestId("splash")).toBeNull();
     expect(screen.getByRole("heading", { name: "Login" })).toBeInTheDocument();
   });
+
+  it.each<[string, boolean, string[], boolean]>([
+    ["a member", true, DASHBOARD_FACES, false],
+    // A face the browser cannot load leaves the splash and its page as they are.
+    ["a visitor, offline", false, [...DASHBOARD_FACES, ...SIGN_IN_FACES], true],
+  ])(
+    "for %s, loads the fonts of the page to come while the logo shows",
+    async (_who, stored, faces, fails) => {
+      preferences.set("login", stored);
+      const load = vi.fn((_face: string, _text?: string) =>
+        fails ? Promise.reject(new Error("offline")) : Promise.resolve([]),
+      );
+      Object.defineProperty(document, "fonts", { configurable: true, value: { load } });
+      try {
+        render(<App />);
+        await advance(100);
+        expect(screen.getByTestId("splash")).toBeInTheDocument();
+        expect(load.mock.calls.map(([face]) => face).sort()).toEqual([...faces].sort());
+        await advance(SPLASH_MS);
+        expect(screen.getByRole("heading", { name: stored ? "Home" : "Login" })).toBeInTheDocument();
+      } finally {
+        Reflect.deleteProperty(document, "fonts");
+      }
+    },
+  );
 
   it("leaves the flag as it was on the sign-in branch", async () => {
     runInAction(() => {

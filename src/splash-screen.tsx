@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { signInFlag } from "./core/sign-in-flag";
+import { loadFaces } from "./platform/fonts";
 import { PageView, preloadPage } from "./platform/page-directory";
 import { LocalData } from "./utils/local-data";
 
@@ -14,11 +15,29 @@ export function SplashWidget() {
   );
 }
 
-/** The pages behind the splash: their code loads while the logo shows. */
-function preloadFollowingPages(): void {
-  preloadPage("DashboardScreen").catch(() => {});
+/** The faces the dashboard and the home feed open with. */
+export const DASHBOARD_FACES = ["400 1em Poppins", "500 1em Poppins", "600 1em Poppins", "700 1em Poppins"];
+/** The sign-in page's own faces, declared with its code. */
+export const SIGN_IN_FACES = ["400 1em Lato", "700 1em Lato"];
+
+/**
+ * The pages behind the splash: their code, and then the fonts the page to come draws with,
+ * load while the logo shows. Without the fonts, the page's first layout at the splash's end
+ * falls back to other fonts and lays its text out again when they arrive.
+ */
+function preloadFollowingPages(member: Promise<boolean>): void {
+  preloadPage("DashboardScreen").then(
+    () => loadFaces(DASHBOARD_FACES),
+    () => {},
+  );
   preloadPage("HomeScreen").catch(() => {});
-  preloadPage("SignInScreen").catch(() => {});
+  // The sign-in page's faces come with its styles, so they can load only once those are in.
+  Promise.all([preloadPage("SignInScreen"), member]).then(
+    ([, m]) => {
+      if (!m) loadFaces(SIGN_IN_FACES);
+    },
+    () => {},
+  );
 }
 
 /** Shows the logo for 6.5 s, then turns in place into the dashboard or the sign-in page. */
@@ -30,12 +49,13 @@ export function SplashScreen() {
     // The page's own splash (index.html) is on the screen before any script runs, so the
     // pages behind it load at once, while the logo shows: the first start only waits for the
     // splash itself, and a connection lost meanwhile finds them here.
-    preloadFollowingPages();
     let live = true;
     let stored = false;
-    void LocalData.isUserLogin().then((v) => {
+    const member = LocalData.isUserLogin().then((v) => {
       stored = v;
+      return v;
     });
+    preloadFollowingPages(member);
     const t = setTimeout(() => {
       if (!stored) {
         setSignedIn(false);

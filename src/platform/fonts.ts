@@ -1,0 +1,10 @@
+// A web font's file is fetched only when text first asks for it, and that first layout then
+// runs with a fallback font and again once the file arrives. Loading the faces a page draws
+// with before it opens lets its first layout use them at once.
+
+/** Starts loading each face (a CSS font shorthand, such as "500 1em Poppins"); never throws. */
+export function loadFaces(faces: readonly string[], sample = "a"): void {
+  const set = typeof document !== "undefined" ? document.fonts : undefined;
+  if (typeof set?.load !== "function") return;
+  for (const face of faces) set.load(face, sample).catch(() => {});
+}

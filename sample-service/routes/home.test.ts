@@ -36,6 +36,16 @@ describe("stand-in home feed", () => {
     expect(AllAdsModel.fromJson(json).advertisments?.data?.at(-1)?.id).toBe(5000);
   });
 
+  it("gives a larger store's further ads to other sellers than the signed-in demo member", async () => {
+    const own = async (config: Record<string, unknown>) => {
+      const { json } = await get("/api/api-dashbord/101", config);
+      return (json as { ads: { id: number }[] }).ads.map((a) => a.id);
+    };
+    const seeded = await own({});
+    expect(seeded.length).toBe(48);
+    expect(await own({ adCount: 2000 })).toEqual(seeded);
+  });
+
   it.each([13, 38, 8, 15, 14, 1])("serves section %i in its model's shape", async (id) => {
     const { json } = await get(`/api/api-fontend-category-allads/${id}`);
     const model =

@@ -110,6 +110,9 @@ describe("SplashScreen", () => {
       Object.defineProperty(document, "fonts", { configurable: true, value: { load } });
       try {
         render(<App />);
+        // Nothing of the pages to come is asked for before the splash's first frame.
+        await act(async () => {});
+        expect(load).not.toHaveBeenCalled();
         await advance(100);
         expect(screen.getByTestId("splash")).toBeInTheDocument();
         expect(load.mock.calls.map(([face]) => face).sort()).toEqual([...faces].sort());

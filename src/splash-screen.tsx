@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { useEffect, useState } from "react";
 import { signInFlag } from "./core/sign-in-flag";
+import { afterFirstPaint } from "./platform/after-paint";
 import { loadFaces } from "./platform/fonts";
 import { PageView, preloadPage } from "./platform/page-directory";
 import { LocalData } from "./utils/local-data";
@@ -46,16 +47,16 @@ export function SplashScreen() {
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
 
   useEffect(() => {
-    // The page's own splash (index.html) is on the screen before any script runs, so the
-    // pages behind it load at once, while the logo shows: the first start only waits for the
-    // splash itself, and a connection lost meanwhile finds them here.
+    // The pages behind the splash load while the logo shows, so a connection lost meanwhile
+    // finds them here; but only once the logo is on the screen: a script that runs before the
+    // first frame would otherwise put their code ahead of it on the network.
     let live = true;
     let stored = false;
     const member = LocalData.isUserLogin().then((v) => {
       stored = v;
       return v;
     });
-    preloadFollowingPages(member);
+    afterFirstPaint(() => preloadFollowingPages(member));
     const t = setTimeout(() => {
       if (!stored) {
         setSignedIn(false);

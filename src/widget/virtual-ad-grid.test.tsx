@@ -99,6 +99,16 @@ describe("VirtualAdGrid in a list", () => {
     expect(drawn).toEqual([0, 1]);
   });
 
+  it("an empty grid reads no box before the page is drawn; a page that comes first is still placed at once", () => {
+    const widths = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(400);
+    const drawn: number[] = [];
+    const { container, rerender } = render(<Feed items={[]} drawn={drawn} />);
+    // Reading a box while committing would force the page's layout ahead of its first frame.
+    expect(widths).not.toHaveBeenCalled();
+    rerender(<Feed items={ads(8)} drawn={drawn} />);
+    expect(shown(container)).toEqual([0, 1]);
+  });
+
   it("follows the scroll, and a page that comes while the end is in view draws the rows in view", () => {
     const drawn: number[] = [];
     const { container, rerender } = render(<Feed items={ads(6)} drawn={drawn} />);

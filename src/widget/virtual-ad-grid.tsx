@@ -114,10 +114,17 @@ function VirtualAdGridView<T>({
     } else follow();
   }, [scrollRef, follow]);
 
+  // Items at hand are placed before the first paint. An empty grid places nothing, so its
+  // first measure waits for the observer's first report, which follows the frame's own layout:
+  // reading the grid's box here would force that layout inside the commit, and the update it
+  // makes would pull the page's effects (and their requests) in ahead of the first paint.
+  const hasItems = items.length > 0;
+  useLayoutEffect(() => {
+    if (hasItems && drawn.current.layout.width === 0) measure();
+  }, [hasItems, measure]);
   useLayoutEffect(() => {
     const grid = gridRef.current;
     if (!grid) return;
-    measure();
     const observer = new ResizeObserver(measure);
     observer.observe(grid);
     if (grid.parentElement) observer.observe(grid.parentElement);

@@ -182,25 +182,55 @@ test.describe("home strips: what they show", () => {
   });
 });
 
+/**
+ * Scrolls a strip into sight and waits for the pictures there: strips out of sight make no
+ * turns, so each is watched where a user would see it.
+ */
+async function toStrip(page: Page, name: string): Promise<void> {
+  await list(page).evaluate((el, n) => {
+    el.scrollTop = (el.querySelector(`[data-slot='${n}']`) as HTMLElement).offsetTop - 20;
+  }, name);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (n) =>
+          [...document.querySelectorAll(`[data-strip='${n}'] .net-image[data-state=loading]`)].filter(
+            (el) => {
+              const r = el.getBoundingClientRect();
+              return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+            },
+          ).length,
+        name,
+      ),
+    )
+    .toBe(0);
+}
+
+/** Runs the clock `ms` on in steps (each `realMs` of real time too), noting when the strip's front changed. */
+async function watchTurns(page: Page, name: string, ms: number, step: number, realMs = 0): Promise<number[]> {
+  const times: number[] = [];
+  let last = (await fronts(page))[name];
+  for (let t = step; t <= ms; t += step) {
+    await page.clock.runFor(step);
+    // Pictures come in real time: a held clock run fast would outrun them.
+    if (realMs) await page.waitForTimeout(realMs);
+    const now = (await fronts(page))[name];
+    if (now !== last) times.push(t);
+    last = now;
+  }
+  return times;
+}
+
 test.describe("home strips: autoplay", () => {
   test("each strip turns at its own interval and comes round again after its last card", async ({
     page,
     app,
   }) => {
     await openHome(page, app);
-    const turns: Record<string, number[]> = {};
-    let last = await fronts(page);
     const step = 100;
-    for (let t = step; t <= 13_000; t += step) {
-      await page.clock.runFor(step);
-      const now = await fronts(page);
-      for (const [name, front] of Object.entries(now)) {
-        if (front !== last[name]) turns[name] = [...(turns[name] ?? []), t];
-      }
-      last = now;
-    }
     for (const s of STRIPS) {
-      const times = turns[s.name] ?? [];
+      await toStrip(page, s.name);
+      const times = await watchTurns(page, s.name, 3 * s.everyMs + step, step);
       expect(times.length, s.name).toBeGreaterThanOrEqual(3);
       for (let i = 1; i < times.length; i++) {
         expect(Math.abs(times[i] - times[i - 1] - s.everyMs), `${s.name} turn ${i}`).toBeLessThanOrEqual(
@@ -208,9 +238,15 @@ test.describe("home strips: autoplay", () => {
         );
       }
     }
-    // Need holds six ads: six turns bring its first card back.
-    expect(turns.Need.length).toBe(6);
-    expect(last.Need).toBe(0);
+    // Need holds six ads: six turns bring its front card back.
+    await toStrip(page, "Need");
+    const front = (await fronts(page)).Need;
+    // Just past a turn, so the six to come all fall in the watch.
+    const next = await watchTurns(page, "Need", 2000, step);
+    expect(next).toHaveLength(1);
+    const six = await watchTurns(page, "Need", 6 * 2000, step);
+    expect(six).toHaveLength(6);
+    expect((await fronts(page)).Need).toBe((front + 1) % 6);
   });
 
   test("a slide a turn brings into sight shows its picture at once, with no spinner first", async ({
@@ -218,19 +254,6 @@ test.describe("home strips: autoplay", () => {
     app,
   }) => {
     await openHome(page, app);
-    // The pictures in sight are in by now.
-    await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            [...document.querySelectorAll(".strip .net-image[data-state=loading]")].filter((el) => {
-              const r = el.getBoundingClientRect();
-              return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-            }).length,
-        ),
-      )
-      .toBe(0);
-    const before = await fronts(page);
     await page.evaluate(() => {
       const w = window as unknown as { spinnersSeen: string[] };
       w.spinnersSeen = [];
@@ -250,13 +273,37 @@ test.describe("home strips: autoplay", () => {
           }
       }).observe(document.body, { childList: true, subtree: true });
     });
-    for (let t = 0; t < 6000; t += 250) await page.clock.runFor(250);
-    const after = await fronts(page);
-    // Every strip has turned, building slides it had not built before.
-    for (const s of STRIPS) expect(after[s.name], s.name).not.toBe(before[s.name]);
-    expect(await page.evaluate(() => (window as unknown as { spinnersSeen: string[] }).spinnersSeen)).toEqual(
-      [],
-    );
+    for (const s of STRIPS) {
+      // The pictures in sight are in by now.
+      await toStrip(page, s.name);
+      await page.evaluate(() => {
+        (window as unknown as { spinnersSeen: string[] }).spinnersSeen = [];
+      });
+      // Two turns: the second builds a slide the strip had not built before.
+      const times = await watchTurns(page, s.name, 2 * s.everyMs + 250, 250, 60);
+      expect(times.length, s.name).toBeGreaterThanOrEqual(2);
+      expect(
+        await page.evaluate(() => (window as unknown as { spinnersSeen: string[] }).spinnersSeen),
+        s.name,
+      ).toEqual([]);
+    }
+  });
+
+  test("a strip out of sight makes no turns, and comes into sight where its turns would have taken it", async ({
+    page,
+    app,
+  }) => {
+    await openHome(page, app);
+    // Need lies far below the screen; its first two turns of 2 s fall in the next 5 s.
+    await page.clock.runFor(5000);
+    expect((await fronts(page)).Need).toBe(0);
+    await list(page).evaluate((el) => {
+      el.scrollTop = (el.querySelector("[data-slot='Need']") as HTMLElement).offsetTop - 20;
+    });
+    await expect.poll(async () => (await fronts(page)).Need).toBe(2);
+    // And it goes on turning from there, on its beat.
+    await page.clock.runFor(2000);
+    expect((await fronts(page)).Need).toBe(3);
   });
 
   test("a finger on a strip holds it; it goes on when the finger lifts", async ({ page, app }) => {

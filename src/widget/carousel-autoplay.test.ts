@@ -31,6 +31,7 @@ function fakeStrip(count = 4) {
   let index = 0;
   const api = {
     scrollSnapList: () => Array.from({ length: count }, (_, i) => i),
+    selectedScrollSnap: () => index,
     canScrollNext: () => index < count - 1,
     scrollNext: () => {
       index++;
@@ -132,6 +133,53 @@ describe("the carousel's autoplay", () => {
     auto.destroy();
     vi.advanceTimersByTime(9000);
     expect(s.turns).toHaveLength(2);
+  });
+
+  it.each([
+    ["two turns missed", 2, 2],
+    ["round the end and on", 6, 2],
+  ])(
+    "out of sight makes no turns, and back in sight jumps once to where they would have taken it: %s",
+    (_, missedTurns, expected) => {
+      const s = fakeStrip(4);
+      const auto = carouselAutoplay(2000);
+      auto.init(s.api as unknown as Api);
+      const start = performance.now();
+      auto.setInSight(false);
+      vi.advanceTimersByTime(missedTurns * 2000 + 500);
+      expect(s.turns).toEqual([]);
+      auto.setInSight(true);
+      expect(s.api.index()).toBe(expected);
+      expect(s.turns).toHaveLength(1);
+      // Its schedule went on meanwhile: the next turn keeps the beat.
+      vi.advanceTimersByTime(1500);
+      expect(s.turns.at(-1)).toBe(start + (missedTurns + 1) * 2000);
+      expect(s.api.index()).toBe((expected + 1) % 4);
+      // In sight with nothing missed, nothing jumps.
+      auto.setInSight(true);
+      expect(s.turns).toHaveLength(2);
+      auto.destroy();
+    },
+  );
+
+  it("coming into sight, waits for the slide it jumps to to be ready, owing the turns due meanwhile", async () => {
+    const s = fakeStrip(4);
+    let release = () => {};
+    const prepare = vi.fn(() => new Promise<void>((r) => (release = r)));
+    const auto = carouselAutoplay(2000, prepare);
+    auto.init(s.api as unknown as Api);
+    auto.setInSight(false);
+    vi.advanceTimersByTime(4500);
+    auto.setInSight(true);
+    expect(prepare).toHaveBeenCalledWith(2);
+    // A turn falls due while the picture loads: owed too, not made from the old front.
+    vi.advanceTimersByTime(2000);
+    expect(s.turns).toEqual([]);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.api.index()).toBe(3);
+    expect(s.turns).toHaveLength(1);
+    auto.destroy();
   });
 
   it("does not turn a single slide", () => {

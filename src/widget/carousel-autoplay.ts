@@ -18,6 +18,12 @@ export type CarouselAutoplay = {
   play: () => void;
   stop: () => void;
   isPlaying: () => boolean;
+  /**
+   * Told whether the strip is in (or near) sight. Out of sight it keeps its schedule but
+   * turns nobody's slides: back in sight it jumps at once to where those turns would have
+   * taken it, so a page of strips out of view costs no work.
+   */
+  setInSight: (inSight: boolean) => void;
 };
 
 /**
@@ -129,12 +135,43 @@ export function autoplayOf(api: UseEmblaCarouselType[1]): CarouselAutoplay | und
   return api?.plugins().autoplay as unknown as CarouselAutoplay | undefined;
 }
 
-export function carouselAutoplay(delay: number): CarouselAutoplay {
+/**
+ * `prepare`, when given, gets slide `target` ready before a strip coming into sight jumps to
+ * it (its picture fetched, say); the jump waits for what it returns.
+ */
+export function carouselAutoplay(
+  delay: number,
+  prepare?: (target: number) => Promise<unknown> | undefined,
+): CarouselAutoplay {
   let api: Embla | null = null;
   let cancelTurn: (() => void) | undefined;
   let playing = false;
   let resumeWhenShown = false;
+  let inSight = true;
+  /** Turns due while out of sight, not yet made. */
+  let missed = 0;
   const now = () => performance.now();
+
+  let catching = false;
+  const catchUp = () => {
+    if (!api || missed === 0 || catching) return;
+    const count = api.scrollSnapList().length;
+    // Round the end and back to the first, as the turns themselves go.
+    const target = (api.selectedScrollSnap() + missed) % count;
+    const jump = () => {
+      catching = false;
+      // Gone out of sight meanwhile: the turns stay owed.
+      if (!api || !inSight) return;
+      const to = (api.selectedScrollSnap() + missed) % count;
+      missed = 0;
+      api.scrollTo(to, true);
+    };
+    const ready = prepare?.(target);
+    if (!ready) return jump();
+    // Turns due while the slide gets ready are owed as well.
+    catching = true;
+    ready.then(jump, jump);
+  };
 
   const clear = () => {
     cancelTurn?.();
@@ -147,7 +184,8 @@ export function carouselAutoplay(delay: number): CarouselAutoplay {
   const turn = (due: number) => {
     cancelTurn = undefined;
     if (!api || !playing) return;
-    if (api.canScrollNext()) api.scrollNext();
+    if (!inSight || catching) missed++;
+    else if (api.canScrollNext()) api.scrollNext();
     else api.scrollTo(0);
     if (playing) schedule(nextTurnAt(due, now(), delay));
   };
@@ -195,6 +233,8 @@ export function carouselAutoplay(delay: number): CarouselAutoplay {
     destroy() {
       stop();
       resumeWhenShown = false;
+      missed = 0;
+      catching = false;
       document.removeEventListener("visibilitychange", onVisibility);
       api?.off("pointerDown", onPointerDown);
       api?.off("pointerUp", onPointerUp);
@@ -205,5 +245,9 @@ export function carouselAutoplay(delay: number): CarouselAutoplay {
     },
     stop,
     isPlaying: () => playing,
+    setInSight(next) {
+      inSight = next;
+      if (next) catchUp();
+    },
   };
 }

@@ -51,16 +51,31 @@ export function slideDistance(i: number, selected: number, count: number, loop: 
   return loop ? Math.min(direct, count - direct) : direct;
 }
 
-const fetchedAhead = new Set<string>();
-/** Fetches a picture into the page's images, once; an `img` made for it later is complete at once. */
-function fetchAhead(url: string | null | undefined) {
-  if (!url || fetchedAhead.has(url) || typeof Image !== "function") return;
-  fetchedAhead.add(url);
+const fetchedAhead = new Map<string, Promise<void>>();
+/**
+ * Fetches a picture into the page's images, once; an `img` made for it later is complete at
+ * once. Resolves when it is in (or failed: a failed one is tried again next time).
+ */
+function fetchAhead(url: string | null | undefined): Promise<void> | undefined {
+  if (!url || typeof Image !== "function") return undefined;
+  const known = fetchedAhead.get(url);
+  if (known) return known;
   const img = new Image();
   img.decoding = "async";
-  img.onerror = () => fetchedAhead.delete(url);
+  const done = new Promise<void>((resolve) => {
+    img.onload = () => resolve();
+    img.onerror = () => {
+      fetchedAhead.delete(url);
+      resolve();
+    };
+  });
+  fetchedAhead.set(url, done);
   img.src = url;
+  return done;
 }
+
+/** How long a strip coming into sight waits for its next front's picture before it jumps anyway. */
+const CATCH_UP_WAIT_MS = 1000;
 
 /** The scale of a slide whose centre lies `offset` viewport widths from the viewport's centre. */
 export function enlargeScale(offset: number): number {
@@ -102,6 +117,9 @@ export function tweenOffset(base: TweenBase, i: number, location: number, shift:
   if (base.width === 0) return 0;
   return (base.centres[i] + (location - base.location) + (shift - base.shifts[i])) / base.width;
 }
+
+/** How near the screen a strip counts as in sight. */
+const SIGHT_MARGIN = "300px 0px";
 
 /** The still end of a move's animation, in ms, in which a timer ends it (see the glide). */
 const GLIDE_TAIL_MS = 100;
@@ -191,10 +209,32 @@ function SlideStrip({
   const autoplaying = Boolean(autoplayMs) && count >= 2;
   // A finger on the strip holds it; it goes on when the finger lifts.
   // The keyboard's hold is the carousel's own (see useCarouselKeyboard).
-  const plugins = useMemo(
-    () => (autoplaying && autoplayMs ? [carouselAutoplay(autoplayMs)] : []),
-    [autoplaying, autoplayMs],
-  );
+  // A strip coming into sight jumps to where its turns out of sight would have taken it, once
+  // the pictures of the slides it then builds are in: no spinner where it comes into view.
+  const picturesNow = useRef({ pictures, buildRange, looping, count });
+  picturesNow.current = { pictures, buildRange, looping, count };
+  const plugins = useMemo(() => {
+    if (!autoplaying || !autoplayMs) return [];
+    const prepare = (target: number) => {
+      const now = picturesNow.current;
+      if (!now.pictures || now.buildRange === undefined) return undefined;
+      const waits: Promise<void>[] = [];
+      for (let i = 0; i < now.count; i++) {
+        if (slideDistance(i, target, now.count, now.looping) > now.buildRange) continue;
+        const ready = fetchAhead(now.pictures[i]);
+        if (ready) waits.push(ready);
+      }
+      if (waits.length === 0) return undefined;
+      return new Promise<void>((resolve) => {
+        const cap = setTimeout(resolve, CATCH_UP_WAIT_MS);
+        void Promise.all(waits).then(() => {
+          clearTimeout(cap);
+          resolve();
+        });
+      });
+    };
+    return [carouselAutoplay(autoplayMs, prepare)];
+  }, [autoplaying, autoplayMs]);
   // Embla's duration is a unit of its own, roughly ms ÷ 20.
   const [startEmbla, api] = useEmblaCarousel(
     { loop: looping, duration: Math.max(10, Math.round(transitionMs / 20)), align: "center" },
@@ -215,8 +255,8 @@ function SlideStrip({
     [startEmbla],
   );
 
-  // A strip out of sight still turns on time, but jumps to its next slide: nobody sees the
-  // move. A strip in sight jumps too, and the jump is then played back as a compositor
+  // A strip out of sight makes no turns (its autoplay catches up when it comes near), and a
+  // move asked of it jumps: nobody sees it. A strip in sight jumps too, and the jump is then played back as a compositor
   // animation, so a page of turning strips costs the main thread one frame per turn instead of
   // one per frame of every move. A finger or a drag still moves it frame by frame.
   useEffect(() => {
@@ -286,11 +326,17 @@ function SlideStrip({
     api.scrollPrev = (jump?: boolean) => start(jump, (j) => scrollPrev(j));
     api.scrollTo = (to: number, jump?: boolean) => start(jump, (j) => scrollTo(to, j));
     api.on("pointerDown", onPointerDown);
+    // "In sight" takes in a margin round the screen (and round the list it scrolls in), so a
+    // strip out of view has caught up with its turns before a scroll brings it in.
     const watch =
       typeof IntersectionObserver === "function"
-        ? new IntersectionObserver((entries) => {
-            inSight = entries[entries.length - 1]?.isIntersecting ?? inSight;
-          })
+        ? new IntersectionObserver(
+            (entries) => {
+              inSight = entries[entries.length - 1]?.isIntersecting ?? inSight;
+              autoplayOf(api)?.setInSight(inSight);
+            },
+            { rootMargin: SIGHT_MARGIN, scrollMargin: SIGHT_MARGIN },
+          )
         : null;
     watch?.observe(api.rootNode());
     return () => {

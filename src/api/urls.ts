@@ -1,9 +1,14 @@
 // Every service and image address is built here, from the one service origin.
 
+// A page's origin never changes, and each picture address asks for it: read once.
+let pageOrigin: string | undefined;
+
 export function serviceOrigin(): string {
   const configured = import.meta.env.VITE_SERVICE_ORIGIN as string | undefined;
-  const origin = configured?.trim() || (typeof window !== "undefined" ? window.location.origin : "");
-  return origin.replace(/\/+$/, "");
+  if (configured?.trim()) return configured.trim().replace(/\/+$/, "");
+  if (typeof window === "undefined") return "";
+  pageOrigin ??= window.location.origin.replace(/\/+$/, "");
+  return pageOrigin;
 }
 
 /** The origin joined to a path with exactly one slash. */

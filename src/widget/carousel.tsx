@@ -211,30 +211,13 @@ function SlideStrip({
   // The keyboard's hold is the carousel's own (see useCarouselKeyboard).
   // A strip coming into sight jumps to where its turns out of sight would have taken it, once
   // the pictures of the slides it then builds are in: no spinner where it comes into view.
-  const picturesNow = useRef({ pictures, buildRange, looping, count });
-  picturesNow.current = { pictures, buildRange, looping, count };
-  const plugins = useMemo(() => {
-    if (!autoplaying || !autoplayMs) return [];
-    const prepare = (target: number) => {
-      const now = picturesNow.current;
-      if (!now.pictures || now.buildRange === undefined) return undefined;
-      const waits: Promise<void>[] = [];
-      for (let i = 0; i < now.count; i++) {
-        if (slideDistance(i, target, now.count, now.looping) > now.buildRange) continue;
-        const ready = fetchAhead(now.pictures[i]);
-        if (ready) waits.push(ready);
-      }
-      if (waits.length === 0) return undefined;
-      return new Promise<void>((resolve) => {
-        const cap = setTimeout(resolve, CATCH_UP_WAIT_MS);
-        void Promise.all(waits).then(() => {
-          clearTimeout(cap);
-          resolve();
-        });
-      });
-    };
-    return [carouselAutoplay(autoplayMs, prepare)];
-  }, [autoplaying, autoplayMs]);
+  // Set after each commit (below), like the fetch-ahead step.
+  const prepareNow = useRef<(target: number) => Promise<void> | undefined>(() => undefined);
+  const plugins = useMemo(
+    () =>
+      autoplaying && autoplayMs ? [carouselAutoplay(autoplayMs, (target) => prepareNow.current(target))] : [],
+    [autoplaying, autoplayMs],
+  );
   // Embla's duration is a unit of its own, roughly ms ÷ 20.
   const [startEmbla, api] = useEmblaCarousel(
     { loop: looping, duration: Math.max(10, Math.round(transitionMs / 20)), align: "center" },
@@ -256,9 +239,10 @@ function SlideStrip({
   );
 
   // A strip out of sight makes no turns (its autoplay catches up when it comes near), and a
-  // move asked of it jumps: nobody sees it. A strip in sight jumps too, and the jump is then played back as a compositor
-  // animation, so a page of turning strips costs the main thread one frame per turn instead of
-  // one per frame of every move. A finger or a drag still moves it frame by frame.
+  // move asked of it jumps: nobody sees it. A strip in sight jumps too, and the jump is then
+  // played back as a compositor animation, so a page of turning strips costs the main thread
+  // one frame per turn instead of one per frame of every move. A finger or a drag still moves
+  // it frame by frame.
   useEffect(() => {
     if (!api) return;
     let inSight = true;
@@ -371,7 +355,8 @@ function SlideStrip({
   // its picture comes; fetched a step ahead, the picture is there when it is built. Only a
   // strip whose front picture the lazy loading has let in fetches ahead: the page is near it.
   const fetchNext = useRef(() => {});
-  // Set after each commit, not during the render: a render React drops never takes its place.
+  // Both set after each commit, not during the render: a render React drops never takes
+  // their place.
   useEffect(() => {
     fetchNext.current = () => {
       if (!pictures || buildRange === undefined) return;
@@ -384,6 +369,23 @@ function SlideStrip({
       }
     };
     fetchNext.current();
+    prepareNow.current = (target) => {
+      if (!pictures || buildRange === undefined) return undefined;
+      const waits: Promise<void>[] = [];
+      for (let i = 0; i < count; i++) {
+        if (slideDistance(i, target, count, looping) > buildRange) continue;
+        const ready = fetchAhead(pictures[i]);
+        if (ready) waits.push(ready);
+      }
+      if (waits.length === 0) return undefined;
+      return new Promise<void>((resolve) => {
+        const cap = setTimeout(resolve, CATCH_UP_WAIT_MS);
+        void Promise.all(waits).then(() => {
+          clearTimeout(cap);
+          resolve();
+        });
+      });
+    };
   });
   useEffect(() => {
     const node = root.current;

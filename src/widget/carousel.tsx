@@ -8,6 +8,7 @@ import { usePageCovered } from "../platform/navigation";
 import "./carousel.css";
 import { autoplayOf, carouselAutoplay } from "./carousel-autoplay";
 import { useCarouselKeyboard } from "./carousel-focus";
+import { notePictureLoaded } from "./net-image";
 
 export interface CarouselProps {
   slides: ReactNode[];
@@ -63,7 +64,10 @@ function fetchAhead(url: string | null | undefined): Promise<void> | undefined {
   const img = new Image();
   img.decoding = "async";
   const done = new Promise<void>((resolve) => {
-    img.onload = () => resolve();
+    img.onload = () => {
+      notePictureLoaded(url);
+      resolve();
+    };
     img.onerror = () => {
       fetchedAhead.delete(url);
       resolve();

@@ -20,7 +20,9 @@ type LoadState = "loading" | "loaded" | "error";
 // Each spinning spinner costs the page a frame on every frame, seen or not, so a spinner
 // spins only while it is in view.
 let spinWatch: IntersectionObserver | null | undefined;
-function watchSpinner(el: HTMLElement) {
+function watchSpinner(el: HTMLElement | null) {
+  // Without a cleanup to return (no IntersectionObserver), the ref is called again with null.
+  if (!el) return;
   if (spinWatch === undefined) {
     spinWatch =
       typeof IntersectionObserver === "function"
@@ -38,19 +40,43 @@ function watchSpinner(el: HTMLElement) {
   return () => watch.unobserve(el);
 }
 
+// Addresses of pictures this page has had in full. A view of one of them is drawn without its
+// spinner from its first render: the browser holds the picture, and the view is built once, not
+// built with a spinner and built again as soon as its picture is found complete.
+const KEPT_LOADED = 1000;
+const loadedPictures = new Set<string>();
+
+/** Notes that the picture at `url` came in whole (a fetch ahead of its view, say). */
+export function notePictureLoaded(url: string): void {
+  loadedPictures.delete(url);
+  loadedPictures.add(url);
+  if (loadedPictures.size > KEPT_LOADED)
+    loadedPictures.delete(loadedPictures.values().next().value as string);
+}
+
+const firstState = (src: string | null | undefined): LoadState =>
+  !src ? "error" : loadedPictures.has(src) ? "loaded" : "loading";
+
 export function NetImage({ src, alt = "", className, fit = "cover" }: NetImageProps) {
   // Keyed on the address, so a reused view never shows the previous picture's state.
-  const [state, setState] = useState<{ src: typeof src; load: LoadState }>({
+  const [state, setState] = useState<{ src: typeof src; load: LoadState }>(() => ({
     src,
-    load: src ? "loading" : "error",
-  });
-  const current: LoadState = state.src === src ? state.load : src ? "loading" : "error";
+    load: firstState(src),
+  }));
+  const current: LoadState = state.src === src ? state.load : firstState(src);
   if (state.src !== src) setState({ src, load: current });
 
   // A picture already in the cache is complete at once: no spinner flash when a card comes back.
+  // One taken as loaded that is not complete after all (the browser let it go) shows its
+  // spinner until it comes.
   const attach = useCallback(
     (img: HTMLImageElement | null) => {
-      if (img?.complete && img.naturalWidth > 0) setState({ src, load: "loaded" });
+      if (!img || !src) return;
+      const next: LoadState = img.complete && img.naturalWidth > 0 ? "loaded" : "loading";
+      if (next === "loaded") notePictureLoaded(src);
+      else if (!loadedPictures.has(src)) return;
+      else loadedPictures.delete(src);
+      setState((s) => (s.src === src && s.load === next ? s : { src, load: next }));
     },
     [src],
   );
@@ -68,8 +94,14 @@ export function NetImage({ src, alt = "", className, fit = "cover" }: NetImagePr
           draggable={false}
           style={{ objectFit: fit, opacity: current === "loaded" ? 1 : 0 }}
           // A picture complete at once was taken as loaded already: its load event changes nothing.
-          onLoad={() => setState((s) => (s.src === src && s.load === "loaded" ? s : { src, load: "loaded" }))}
-          onError={() => setState({ src, load: "error" })}
+          onLoad={() => {
+            notePictureLoaded(src);
+            setState((s) => (s.src === src && s.load === "loaded" ? s : { src, load: "loaded" }));
+          }}
+          onError={() => {
+            loadedPictures.delete(src);
+            setState({ src, load: "error" });
+          }}
         />
       ) : null}
       {current === "loading" ? (

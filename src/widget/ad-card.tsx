@@ -146,6 +146,29 @@ export const AdCard = memo(
   }),
 );
 
+// The card's texts, each in a font at a size of its own that the browser sets up on first use.
+// Each primer class shares its text's rule (ad-card.css, corner-ribbon.css); the card's own
+// classes are not used, so nothing that looks for a card finds the primer.
+const PRIMED_TEXTS = ["count", "title", "price", "line", "district", "ribbon"];
+
+/**
+ * The grid card's texts, unseen and unheard, for a list waiting for its first cards: the
+ * browser sets up the card's fonts at their sizes while the list waits, not in the frame that
+ * draws the first cards, which it would otherwise hold back by a few milliseconds.
+ */
+export function AdCardFontPrimer({ english }: { english: boolean }) {
+  const sample = english ? "Aa0… TK" : "Aa0… টাকা";
+  return (
+    <div className="ad-card-primer" aria-hidden="true">
+      {PRIMED_TEXTS.map((name) => (
+        <span key={name} className={`ad-primer-${name}`}>
+          {sample}
+        </span>
+      ))}
+    </div>
+  );
+}
+
 /** One more line of a grid card, under its price. */
 export function CardLine({ children, className }: { children: ReactNode; className?: string }) {
   return <span className={joinClass("ad-card-line", className)}>{children}</span>;

@@ -7,7 +7,7 @@ import { E2E, e2eHandle } from "../../../platform/e2e";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { find, isRegistered, put } from "../../../platform/registry";
-import { AdCard } from "../../../widget/ad-card";
+import { AdCard, AdCardFontPrimer } from "../../../widget/ad-card";
 import type { AdRecordLike } from "../../../widget/ad-record";
 import { EmptyResult } from "../../../widget/empty-result";
 import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
@@ -108,6 +108,7 @@ const AllAdsGrid = observer(function AllAdsGrid({
       {loading ? (
         <div className="home-grid-progress">
           <span className="spinner" role="progressbar" aria-label="Loading ads" />
+          <AdCardFontPrimer english={lang.isEnglish} />
         </div>
       ) : null}
     </>

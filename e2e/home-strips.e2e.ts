@@ -294,6 +294,8 @@ test.describe("home strips: autoplay", () => {
     app,
   }) => {
     await openHome(page, app);
+    // The strips learn whether they are in sight in real frames, not on the held clock.
+    await page.waitForTimeout(300);
     // Need lies far below the screen; its first two turns of 2 s fall in the next 5 s.
     await page.clock.runFor(5000);
     expect((await fronts(page)).Need).toBe(0);

@@ -81,6 +81,9 @@ async function homeWithFirstPage(page: Page, app: AppDriver, service: Service, m
   await expect(page.getByTestId("ad-card").first()).toBeVisible();
   await expect.poll(() => heldIds(page)).toHaveLength(20);
   expect(pagesAsked(service)).toEqual(["page 1"]);
+  // The last section in too: a section's good reply clears the feed's error flag, and one
+  // coming in the middle of a test would show the grid again.
+  await expect(page.locator("[data-strip='Need'] .carousel")).toBeAttached();
 }
 
 async function pullToRefresh(page: Page): Promise<void> {
@@ -119,6 +122,45 @@ test.describe("home feed: loading order", () => {
     expect(service.requests().find((r) => r.path === ALL_ADS)?.url).toBe(
       `${ALL_ADS}?page=1&customer_id=null`,
     );
+  });
+
+  test("while page 1 is on its way the grid shows its spinner only; the cards' fonts are set up unseen, in the cards' own sizes", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await service.next({ path: ALL_ADS, delayMs: 1500 });
+    await openHome(page, app);
+    const grid = page.locator(".home-grid-area");
+    await expect(grid.getByRole("progressbar", { name: "Loading ads" })).toBeVisible();
+    const primer = grid.locator(".ad-card-primer");
+    await expect(primer).toHaveAttribute("aria-hidden", "true");
+    await expect(primer).toBeHidden();
+    // Nothing a card lookup finds, and nothing that takes room.
+    await expect(grid.locator("[data-testid=ad-card], .ad-card-title")).toHaveCount(0);
+    expect((await primer.boundingBox())?.height ?? 0).toBeLessThanOrEqual(1);
+    const fontOf = (selector: string) =>
+      page
+        .locator(selector)
+        .first()
+        .evaluate((el) => {
+          const s = getComputedStyle(el);
+          return `${s.fontFamily} ${s.fontWeight} ${s.fontSize}`;
+        });
+    const primed: Record<string, string> = {};
+    for (const part of ["count", "title", "price", "district", "ribbon"])
+      primed[part] = await fontOf(`.ad-primer-${part}`);
+
+    await expect(grid.getByTestId("ad-card").first()).toBeVisible({ timeout: 10_000 });
+    await expect(primer).toHaveCount(0);
+    const card = {
+      count: await fontOf(".home-grid-area .ad-card-count"),
+      title: await fontOf(".home-grid-area .ad-card-title"),
+      price: await fontOf(".home-grid-area .ad-card-price"),
+      district: await fontOf(".home-grid-area .ad-card-district"),
+      ribbon: await fontOf(".home-grid-area .corner-ribbon-text"),
+    };
+    expect(primed).toEqual(card);
   });
 
   test("a member's page request carries the stored customer id", async ({ page, app, service }) => {

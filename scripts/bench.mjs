@@ -13,7 +13,8 @@
 //   first load                     gzip JavaScript of the entry and of the dashboard's chunk, and
 //                                  whether the latter was fetched before the splash was painted
 //
-// Options: --rounds=N (5), --scroll-rounds=N (1), --only=size,splash,feed,idle,scroll,
+// Options: --rounds=N (5), --feed-rounds=N (15: the first reply's paint varies more from round to
+// round than the rest; the idle share is measured in the first --rounds of them), --scroll-rounds=N (1), --only=size,splash,feed,idle,scroll,
 // --dist=DIR (measure a build made elsewhere; default: build ./dist now).
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -25,6 +26,7 @@ import { ensurePackages, findChromium, run } from "./setup.mjs";
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const ROUNDS = Number(arg("rounds") ?? 5);
 const SCROLL_ROUNDS = Number(arg("scroll-rounds") ?? 1);
+const FEED_ROUNDS = Math.max(ROUNDS, Number(arg("feed-rounds") ?? 15));
 const ONLY = new Set((arg("only") ?? "size,splash,feed,idle,scroll").split(","));
 const AD_COUNT = 5000;
 const SCROLL_ADS = 2000;
@@ -276,7 +278,7 @@ const FEED_SCRIPT = (cards) => `
     grid.innerHTML = reply.advertisments.data.slice(0, cards.length).map((_, i) => cards[i]).join("");
   }, 1000));`;
 
-async function feedRound({ baseline }) {
+async function feedRound({ baseline, idle = true }) {
   if (baseline) {
     const { context, page } = await open({ baseline: "feed" });
     await page.waitForSelector(".home-grid-area [data-testid=ad-card]");
@@ -303,9 +305,9 @@ async function feedRound({ baseline }) {
     baselines.set("scroll", baselineHtml(snap.head, empty.body, SCROLL_SCRIPT(cards[0])));
   }
   // The home page left alone: strips turning, nothing touched.
-  const idle = await busyShare(page, cdp);
+  const busy = idle ? await busyShare(page, cdp) : undefined;
   await context.close();
-  return { ms, idle };
+  return { ms, idle: busy };
 }
 
 async function busyShare(page, cdp) {
@@ -473,11 +475,13 @@ try {
     }
   }
   if (ONLY.has("feed") || ONLY.has("idle")) {
+    let round = 0;
     const { a, b } = await alternate(
-      ROUNDS,
-      () => feedRound({ baseline: false }),
+      FEED_ROUNDS,
+      () => feedRound({ baseline: false, idle: round < ROUNDS }),
       async () => {
         const feed = await feedRound({ baseline: true });
+        if (round++ >= ROUNDS) return { ...feed, idle: undefined };
         const { context, page, cdp } = await open({ baseline: "idle" });
         const idle = await busyShare(page, cdp);
         await context.close();
@@ -509,7 +513,7 @@ try {
 }
 
 console.log(
-  `\n\n${ROUNDS} alternating rounds (scrolling: ${SCROLL_ROUNDS}), medians; baseline = hand-written page\n`,
+  `\n\n${ROUNDS} alternating rounds (first card: ${FEED_ROUNDS}; scrolling: ${SCROLL_ROUNDS}), medians; baseline = hand-written page\n`,
 );
 const head = { what: "what", app: "app", base: "baseline", ratio: "ratio", target: "target", met: "met" };
 const widths = Object.fromEntries(

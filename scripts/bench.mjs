@@ -427,8 +427,8 @@ async function alternate(rounds, app, base) {
   const a = [];
   const b = [];
   for (let i = 0; i < rounds; i++) {
-    a.push(await app());
-    if (base) b.push(await base());
+    a.push(await app(i));
+    if (base) b.push(await base(i));
     process.stdout.write(".");
   }
   return { a, b };
@@ -475,13 +475,12 @@ try {
     }
   }
   if (ONLY.has("feed") || ONLY.has("idle")) {
-    let round = 0;
     const { a, b } = await alternate(
       FEED_ROUNDS,
-      () => feedRound({ baseline: false, idle: round < ROUNDS }),
-      async () => {
+      (round) => feedRound({ baseline: false, idle: round < ROUNDS }),
+      async (round) => {
         const feed = await feedRound({ baseline: true });
-        if (round++ >= ROUNDS) return { ...feed, idle: undefined };
+        if (round >= ROUNDS) return { ...feed, idle: undefined };
         const { context, page, cdp } = await open({ baseline: "idle" });
         const idle = await busyShare(page, cdp);
         await context.close();

@@ -72,10 +72,12 @@ export function NetImage({ src, alt = "", className, fit = "cover" }: NetImagePr
   const attach = useCallback(
     (img: HTMLImageElement | null) => {
       if (!img || !src) return;
-      const next: LoadState = img.complete && img.naturalWidth > 0 ? "loaded" : "loading";
-      if (next === "loaded") notePictureLoaded(src);
-      else if (!loadedPictures.has(src)) return;
-      else loadedPictures.delete(src);
+      let next: LoadState;
+      if (img.complete && img.naturalWidth > 0) {
+        notePictureLoaded(src);
+        next = "loaded";
+      } else if (loadedPictures.delete(src)) next = "loading";
+      else return;
       setState((s) => (s.src === src && s.load === next ? s : { src, load: next }));
     },
     [src],

@@ -35,6 +35,7 @@ describe("NetImage", () => {
     // Its first commit found the picture not complete: the spinner is back.
     expect(view.container.querySelector(".net-image")?.getAttribute("data-state")).toBe("loading");
     expect(view.getByRole("progressbar")).toBeTruthy();
+    picturesComplete(true);
     fireEvent.load(view.container.querySelector("img") as HTMLImageElement);
     expect(view.container.querySelector(".net-image")?.getAttribute("data-state")).toBe("loaded");
     view.unmount();
@@ -51,15 +52,39 @@ describe("NetImage", () => {
     picturesComplete(false);
     const first = render(<NetImage src="https://x.test/c.jpg" />);
     expect(first.getByRole("progressbar")).toBeTruthy();
+    picturesComplete(true);
     fireEvent.load(first.container.querySelector("img") as HTMLImageElement);
     first.unmount();
     // Had once, then failing: the failure wins and is not taken as loaded next time.
+    picturesComplete(false);
     const second = render(<NetImage src="https://x.test/c.jpg" />);
+    // A failed picture is complete (broken) when its error is reported.
+    picturesComplete(true);
     fireEvent.error(second.container.querySelector("img") as HTMLImageElement);
     expect(second.container.querySelector(".net-image")?.getAttribute("data-state")).toBe("error");
     second.unmount();
+    picturesComplete(false);
     expect(render(<NetImage src="https://x.test/c.jpg" />).getByRole("progressbar")).toBeTruthy();
   });
+
+  it.each([
+    ["load", fireEvent.load],
+    ["failure", fireEvent.error],
+  ])(
+    "takes a %s of the picture before, reported after the view was given another, for nothing",
+    (_, report) => {
+      picturesComplete(false);
+      const view = render(<NetImage src="https://x.test/d.jpg" />);
+      view.rerender(<NetImage src="https://x.test/e.jpg" />);
+      const img = view.container.querySelector("img") as HTMLImageElement;
+      // The new picture is still on its way: the report is the old one's.
+      report(img);
+      expect(view.container.querySelector(".net-image")?.getAttribute("data-state")).toBe("loading");
+      expect(img.style.opacity).toBe("0");
+      view.unmount();
+      expect(render(<NetImage src="https://x.test/e.jpg" />).getByRole("progressbar")).toBeTruthy();
+    },
+  );
 
   it("shows the error view, not a spinner, for no address", () => {
     const { container } = render(<NetImage src={null} />);

@@ -96,11 +96,15 @@ export function NetImage({ src, alt = "", className, fit = "cover" }: NetImagePr
           draggable={false}
           style={{ objectFit: fit, opacity: current === "loaded" ? 1 : 0 }}
           // A picture complete at once was taken as loaded already: its load event changes nothing.
-          onLoad={() => {
+          // An element given a new address can still report the end of the old one's load, and
+          // the picture it is waiting for is not complete then: such a report is not its own.
+          onLoad={(e) => {
+            if (!e.currentTarget.complete) return;
             notePictureLoaded(src);
             setState((s) => (s.src === src && s.load === "loaded" ? s : { src, load: "loaded" }));
           }}
-          onError={() => {
+          onError={(e) => {
+            if (!e.currentTarget.complete) return;
             loadedPictures.delete(src);
             setState({ src, load: "error" });
           }}

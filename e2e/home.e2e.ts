@@ -308,6 +308,73 @@ test.describe("home feed: paging", () => {
     await expect(gridCard(page, 72)).toBeInViewport();
   });
 
+  test("a row scrolled out is refilled with the row scrolled in: each card shows its own ad's title and picture", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await homeWithFirstPage(page, app, service);
+    await scrollToEnd(page);
+    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    const rows: { id: number; title: string; image: { image: string } }[] = [];
+    for (const n of [1, 2]) {
+      const reply = await page.request.get(`${service.url}${ALL_ADS}?page=${n}&customer_id=null`);
+      rows.push(...(await reply.json()).advertisments.data);
+    }
+    const byId = new Map(rows.map((r) => [r.id, r]));
+    await scrollToGrid(page);
+    const kept = await page.evaluate(() => {
+      const w = window as unknown as { __rows: Set<Element> };
+      w.__rows = new Set(document.querySelectorAll(".home-grid .virtual-grid-row"));
+      return w.__rows.size;
+    });
+    expect(kept).toBeGreaterThan(3);
+    // A row at a time, as a finger moves it, then on down the second page.
+    const gridTop = await list(page).evaluate((el) => el.scrollTop);
+    for (let step = 1; step <= 14; step++) {
+      await list(page).evaluate(
+        (el, t) => {
+          el.scrollTop = t;
+        },
+        gridTop + step * 150,
+      );
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(500);
+    const cards = await page.locator(".home-grid .virtual-grid-cell").evaluateAll((cells) =>
+      cells.map((c) => {
+        const img = c.querySelector<HTMLImageElement>(".net-image-img");
+        return {
+          index: Number(c.getAttribute("data-index")),
+          id: Number(c.querySelector("[data-ad-id]")?.getAttribute("data-ad-id")),
+          title: c.querySelector(".ad-card-title")?.textContent ?? "",
+          src: img?.getAttribute("src") ?? "",
+          state: c.querySelector(".net-image")?.getAttribute("data-state"),
+          complete: img ? img.complete && img.naturalWidth > 0 && img.currentSrc === img.src : false,
+          opacity: img?.style.opacity,
+        };
+      }),
+    );
+    // The elements of the first rows now hold later ones.
+    const reused = await page.evaluate(() => {
+      const w = window as unknown as { __rows: Set<Element> };
+      return [...document.querySelectorAll(".home-grid .virtual-grid-row")].filter((r) => w.__rows.has(r))
+        .length;
+    });
+    expect(reused).toBeGreaterThan(0);
+    expect(Math.min(...cards.map((c) => c.index))).toBeGreaterThanOrEqual(8);
+    const ids = await heldIds(page);
+    for (const card of cards) {
+      expect(card.id).toBe(ids[card.index]);
+      const row = byId.get(card.id);
+      expect(card.title).toBe(row?.title);
+      expect(card.src.endsWith(`/${row?.image.image}`)).toBe(true);
+      // A picture shows only when its own file is in; until then its spinner does.
+      if (card.state === "loaded") expect([card.complete, card.opacity]).toEqual([true, "1"]);
+      else expect(card.opacity).toBe("0");
+    }
+  });
+
   test("at the end of the feed the search box and chips stay folded while pages arrive and the list settles", async ({
     page,
     app,

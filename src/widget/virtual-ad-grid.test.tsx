@@ -24,7 +24,7 @@ describe("rowWindow", () => {
 let scroller: HTMLDivElement;
 
 /** A list holding the grid; the list is kept for the test to scroll. */
-function Feed({ items, drawn }: { items: number[]; drawn: number[] }) {
+function Feed({ items, drawn, buttons = false }: { items: number[]; drawn: number[]; buttons?: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   return (
     <div
@@ -39,7 +39,7 @@ function Feed({ items, drawn }: { items: number[]; drawn: number[] }) {
         itemKey={(n) => n}
         renderItem={(n) => {
           drawn.push(n);
-          return <span>{`ad ${n}`}</span>;
+          return buttons ? <button type="button">{`ad ${n}`}</button> : <span>{`ad ${n}`}</span>;
         }}
         aspectRatio={0.5}
         mainAxisSpacing={0}
@@ -95,8 +95,9 @@ describe("VirtualAdGrid in a list", () => {
       for (const r of resized) r();
     });
     rerender(<Feed items={ads(8)} drawn={drawn} />);
-    expect(shown(container)).toEqual([0, 1]);
-    expect(drawn).toEqual([0, 1]);
+    // The window is one row taller than the list, whatever it is scrolled to.
+    expect(shown(container)).toEqual([0, 1, 2, 3]);
+    expect(drawn).toEqual([0, 1, 2, 3]);
   });
 
   it("an empty grid reads no box before the page is drawn; a page that comes first is still placed at once", () => {
@@ -116,7 +117,7 @@ describe("VirtualAdGrid in a list", () => {
       for (const r of resized) r();
     });
     scrollTo(450);
-    expect(shown(container)).toEqual([2, 3]);
+    expect(shown(container)).toEqual([2, 3, 4, 5]);
     // Past the last row: the window stays clamped on it while the list is short...
     scrollTo(900);
     scrollTo(1300);
@@ -124,5 +125,43 @@ describe("VirtualAdGrid in a list", () => {
     // ...and the next page shows the rows at the real scroll position, not at an earlier one.
     rerender(<Feed items={ads(12)} drawn={drawn} />);
     expect(shown(container)).toEqual([6, 7, 8, 9]);
+  });
+
+  describe("rows scrolled out give their elements to the rows scrolled in", () => {
+    const rowsOf = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>(".virtual-grid-row")];
+    const setUp = () => {
+      const view = render(<Feed items={ads(40)} drawn={[]} buttons />);
+      act(() => {
+        for (const r of resized) r();
+      });
+      return view;
+    };
+
+    it("keeps the same elements, filled with the new row, in the order of the rows", () => {
+      const { container } = setUp();
+      const before = rowsOf(container);
+      scrollTo(400);
+      const after = rowsOf(container);
+      expect(shown(container)).toEqual([2, 3, 4, 5]);
+      expect(new Set(after)).toEqual(new Set(before));
+      // Row 0's element now shows row 2, last in the list as row 2 is.
+      expect(after[1]).toBe(before[0]);
+      expect(after[1].textContent).toBe("ad 4ad 5");
+    });
+
+    it("lets the focus go when a jump refills the focused card with another ad, and not otherwise", () => {
+      const { container, getByText } = setUp();
+      scrollTo(400);
+      getByText("ad 5").focus();
+      // A step that keeps the card in the window keeps its focus.
+      scrollTo(800);
+      expect(document.activeElement?.textContent).toBe("ad 5");
+      // A jump refills the rows in place: the element that showed ad 5 now shows another.
+      const focusedRow = document.activeElement?.closest(".virtual-grid-row");
+      scrollTo(6000);
+      expect(shown(container)).toEqual([30, 31, 32, 33]);
+      expect(rowsOf(container)).toContain(focusedRow);
+      expect(document.activeElement).toBe(document.body);
+    });
   });
 });

@@ -38,13 +38,44 @@ export function rowWindow(
   const clamp = (row: number) => Math.min(rowCount - 1, Math.max(0, row));
   const top = scrollTop - gridTop;
   const first = Math.max(0, clamp(Math.floor(top / stride)) - overscan);
-  const last = Math.min(rowCount - 1, clamp(Math.floor((top + viewHeight) / stride)) + overscan);
+  // A window of one size wherever it lies, so a row leaves as another comes in and hands it
+  // its elements.
+  const last = Math.min(
+    rowCount - 1,
+    clamp(Math.floor(top / stride) + Math.ceil(viewHeight / stride)) + overscan,
+  );
   return { first, last };
 }
 
 /** The grid's top inside the scrolled content. */
 function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+}
+
+/**
+ * Which of the drawn row elements shows which row. A row scrolled out of the window gives its
+ * element to the next row scrolled in, which React then fills with the new cards' texts and
+ * pictures instead of removing one element tree and building another.
+ */
+class RowSlots {
+  private byRow = new Map<number, number>();
+  private free: number[] = [];
+  private next = 0;
+
+  /** Slots for the rows first..last; a row kept in the window keeps its slot. */
+  place(first: number, last: number): (row: number) => number {
+    for (const [row, slot] of this.byRow) {
+      if (row < first || row > last) {
+        this.byRow.delete(row);
+        this.free.push(slot);
+      }
+    }
+    for (let r = first; r <= last; r++) {
+      // The longest free first: after a jump, each row refills the element of the row it replaces.
+      if (!this.byRow.has(r)) this.byRow.set(r, this.free.shift() ?? this.next++);
+    }
+    return (row) => this.byRow.get(row) ?? -1;
+  }
 }
 
 function VirtualAdGridView<T>({
@@ -66,6 +97,8 @@ function VirtualAdGridView<T>({
   const [layout, setLayout] = useState({ width: 0, top: 0 });
   const view = useRef({ scrollTop: 0, height: 0 });
   const [, redraw] = useState(0);
+  const slots = useRef<RowSlots | null>(null);
+  slots.current ??= new RowSlots();
 
   const cellWidth = Math.max(0, (layout.width - crossAxisSpacing * (columns - 1)) / columns);
   const cellHeight = cellWidth / aspectRatio;
@@ -160,6 +193,32 @@ function VirtualAdGridView<T>({
   );
   const rows: number[] = [];
   for (let r = range.first; r <= range.last; r++) rows.push(r);
+  const slotOf = slots.current.place(range.first, range.last);
+
+  // A focused card whose element now shows another ad (a jump of the list refills the rows in
+  // place) lets the focus go, as it would if its card had been removed: a key press must not
+  // open an ad the user never focused.
+  const focused = useRef<string | number | null>(null);
+  const keyAt = (el: Element | null): string | number | null => {
+    const index = Number(el?.closest(".virtual-grid-cell")?.getAttribute("data-index") ?? Number.NaN);
+    return Number.isInteger(index) && index < items.length ? itemKey(items[index], index) : null;
+  };
+  const keyOf = useRef(keyAt);
+  keyOf.current = keyAt;
+  useLayoutEffect(() => {
+    const grid = gridRef.current;
+    if (!grid) return;
+    const note = (e: FocusEvent) => {
+      focused.current = keyOf.current(e.target as Element);
+    };
+    grid.addEventListener("focusin", note);
+    return () => grid.removeEventListener("focusin", note);
+  }, []);
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || !gridRef.current?.contains(active)) return;
+    if (keyAt(active) !== focused.current) active.blur();
+  });
 
   const height = rowCount > 0 ? rowCount * stride - mainAxisSpacing : 0;
   return (
@@ -175,14 +234,14 @@ function VirtualAdGridView<T>({
         for (let i = first; i < Math.min(first + columns, items.length); i++) {
           const item = items[i];
           cells.push(
-            <div key={itemKey(item, i)} className="virtual-grid-cell" data-index={i}>
+            <div key={i - first} className="virtual-grid-cell" data-index={i}>
               {renderItem(item, i)}
             </div>,
           );
         }
         return (
           <div
-            key={index}
+            key={slotOf(index)}
             className="virtual-grid-row"
             style={{
               height: cellHeight,

@@ -493,6 +493,8 @@ try {
     report("home page idle, main thread busy", col(a, "idle"), col(b, "idle"), "%", 2);
   }
   if (ONLY.has("scroll")) {
+    // Its baseline is copied from the home page as a feed round leaves it.
+    if (!baselines.has("scroll")) await feedRound({ baseline: false, idle: false });
     const { a, b } = await alternate(
       SCROLL_ROUNDS,
       () => scrollRound({ baseline: false }),

@@ -55,27 +55,24 @@ function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
 /**
  * Which of the drawn row elements shows which row. A row scrolled out of the window gives its
  * element to the next row scrolled in, which React then fills with the new cards' texts and
- * pictures instead of removing one element tree and building another.
+ * pictures instead of removing one element tree and building another. A row kept in the window
+ * keeps its element.
  */
-class RowSlots {
-  private byRow = new Map<number, number>();
-  private free: number[] = [];
-  private next = 0;
-
-  /** Slots for the rows first..last; a row kept in the window keeps its slot. */
-  place(first: number, last: number): (row: number) => number {
-    for (const [row, slot] of this.byRow) {
+function rowSlots(): (first: number, last: number) => Map<number, number> {
+  const byRow = new Map<number, number>();
+  const free: number[] = [];
+  let next = 0;
+  return (first, last) => {
+    for (const [row, slot] of byRow) {
       if (row < first || row > last) {
-        this.byRow.delete(row);
-        this.free.push(slot);
+        byRow.delete(row);
+        free.push(slot);
       }
     }
-    for (let r = first; r <= last; r++) {
-      // The longest free first: after a jump, each row refills the element of the row it replaces.
-      if (!this.byRow.has(r)) this.byRow.set(r, this.free.shift() ?? this.next++);
-    }
-    return (row) => this.byRow.get(row) ?? -1;
-  }
+    // The longest free first: after a jump, each row refills the element of the row it replaces.
+    for (let r = first; r <= last; r++) if (!byRow.has(r)) byRow.set(r, free.shift() ?? next++);
+    return byRow;
+  };
 }
 
 function VirtualAdGridView<T>({
@@ -97,8 +94,7 @@ function VirtualAdGridView<T>({
   const [layout, setLayout] = useState({ width: 0, top: 0 });
   const view = useRef({ scrollTop: 0, height: 0 });
   const [, redraw] = useState(0);
-  const slots = useRef<RowSlots | null>(null);
-  slots.current ??= new RowSlots();
+  const [placeRows] = useState(rowSlots);
 
   const cellWidth = Math.max(0, (layout.width - crossAxisSpacing * (columns - 1)) / columns);
   const cellHeight = cellWidth / aspectRatio;
@@ -193,15 +189,15 @@ function VirtualAdGridView<T>({
   );
   const rows: number[] = [];
   for (let r = range.first; r <= range.last; r++) rows.push(r);
-  const slotOf = slots.current.place(range.first, range.last);
+  const slots = placeRows(range.first, range.last);
 
   // A focused card whose element now shows another ad (a jump of the list refills the rows in
   // place) lets the focus go, as it would if its card had been removed: a key press must not
   // open an ad the user never focused.
-  const focused = useRef<string | number | null>(null);
-  const keyAt = (el: Element | null): string | number | null => {
-    const index = Number(el?.closest(".virtual-grid-cell")?.getAttribute("data-index") ?? Number.NaN);
-    return Number.isInteger(index) && index < items.length ? itemKey(items[index], index) : null;
+  const focused = useRef<unknown>(null);
+  const keyAt = (el: Element | null) => {
+    const i = Number(el?.closest(".virtual-grid-cell")?.getAttribute("data-index"));
+    return i < items.length ? itemKey(items[i], i) : null;
   };
   const keyOf = useRef(keyAt);
   keyOf.current = keyAt;
@@ -241,7 +237,7 @@ function VirtualAdGridView<T>({
         }
         return (
           <div
-            key={slotOf(index)}
+            key={slots.get(index)}
             className="virtual-grid-row"
             style={{
               height: cellHeight,

@@ -3,8 +3,16 @@
 import * as z from "zod/mini";
 import { parseDateTime } from "./date-time";
 
-// The mini form carries no messages of its own; failed reads are logged in English.
-z.config(z.locales.en());
+// The mini form carries no messages of its own. A failed read goes to the log only, so it says
+// which check failed in a few words of its own rather than with a whole locale's sentences.
+z.config({
+  localeError: (issue) => {
+    if (issue.code !== "invalid_type") return `Invalid input: ${issue.code}`;
+    const input = issue.input;
+    const got = input === null ? "null" : Array.isArray(input) ? "array" : typeof input;
+    return `Invalid input: expected ${issue.expected}, received ${got}`;
+  },
+});
 
 /** Any zod schema, of the mini or the classic form. */
 export type Schema<T = unknown> = z.core.$ZodType<T>;

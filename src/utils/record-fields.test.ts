@@ -64,6 +64,14 @@ describe("table-driven records, quick checks and schema alike", () => {
   });
 
   it.each([
+    [{ title: 5 }, "title: Invalid input: expected string, received number"],
+    [{ rows: "x" }, "rows: Invalid input: expected array, received string"],
+    [{ inner: { id: null, name: [] } }, "inner.name: Invalid input: expected string, received array"],
+  ])("a failed read names the path, the kind expected and the kind found: %o", (json, text) => {
+    expect(errorText(bothWays(json).failure)).toBe(text);
+  });
+
+  it.each([
     ["a list", []],
     ["text", "x"],
     ["null", null],

@@ -86,6 +86,13 @@ async function homeWithFirstPage(page: Page, app: AppDriver, service: Service, m
   await expect(page.locator("[data-strip='Need'] .carousel")).toBeAttached();
 }
 
+/** Opens Home and brings in page 2 by reaching the end of the list. */
+async function homeWithTwoPages(page: Page, app: AppDriver, service: Service) {
+  await homeWithFirstPage(page, app, service);
+  await scrollToEnd(page);
+  await expect.poll(() => heldIds(page)).toHaveLength(40);
+}
+
 async function pullToRefresh(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const x = 196;
@@ -313,9 +320,7 @@ test.describe("home feed: paging", () => {
     app,
     service,
   }) => {
-    await homeWithFirstPage(page, app, service);
-    await scrollToEnd(page);
-    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    await homeWithTwoPages(page, app, service);
     const rows: { id: number; title: string; image: { image: string } }[] = [];
     for (const n of [1, 2]) {
       const reply = await page.request.get(`${service.url}${ALL_ADS}?page=${n}&customer_id=null`);
@@ -457,9 +462,7 @@ test.describe("home feed: coming back and refreshing", () => {
     app,
     service,
   }) => {
-    await homeWithFirstPage(page, app, service);
-    await scrollToEnd(page);
-    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    await homeWithTwoPages(page, app, service);
 
     await bottomItem(page, 4).click();
     await expect(page.getByTestId("home-screen")).toHaveCount(0);
@@ -479,9 +482,7 @@ test.describe("home feed: coming back and refreshing", () => {
     app,
     service,
   }) => {
-    await homeWithFirstPage(page, app, service);
-    await scrollToEnd(page);
-    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    await homeWithTwoPages(page, app, service);
     // The drawer's Home closes the dashboard, with the controllers it registered, and opens a new one.
     await page.getByRole("button", { name: "Open navigation menu" }).click();
     await page.getByRole("navigation", { name: "Menu" }).locator("[data-entry='home']").click();
@@ -494,9 +495,7 @@ test.describe("home feed: coming back and refreshing", () => {
   });
 
   test("pull to refresh starts again from page 1 with a new list", async ({ page, app, service }) => {
-    await homeWithFirstPage(page, app, service);
-    await scrollToEnd(page);
-    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    await homeWithTwoPages(page, app, service);
     await scrollTo(page, 0);
     await page.waitForTimeout(350);
 
@@ -535,9 +534,7 @@ test.describe("home feed: what the page opens", () => {
     app,
     service,
   }) => {
-    await homeWithFirstPage(page, app, service);
-    await scrollToEnd(page);
-    await expect.poll(() => heldIds(page)).toHaveLength(40);
+    await homeWithTwoPages(page, app, service);
     await page.clock.runFor(2100);
     // Somewhere in the middle of the grid, well past the strips.
     const top = await list(page).evaluate((el) => {

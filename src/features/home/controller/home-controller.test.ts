@@ -166,6 +166,27 @@ describe("showing Home again and refreshing", () => {
     expect(ids(c)).toEqual(range(1, 20));
   });
 
+  it.each([
+    ["the first showing", (c: HomeController) => c.loadHome()],
+    ["a refresh", (c: HomeController) => c.refresh()],
+  ])("%s sends page 1 before the sections, so its reply is not handled behind theirs", async (_, start) => {
+    const sent: string[] = [];
+    const fetch = globalThis.fetch;
+    const spy = vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {
+      sent.push(new URL(input instanceof Request ? input.url : String(input)).pathname);
+      return fetch(input, init);
+    });
+    try {
+      const c = new HomeController();
+      await start(c);
+      await vi.waitFor(() => expect(sent).toHaveLength(7));
+      expect(sent[0]).toBe("/api/api-fontend-api-allads");
+      expect(sent.slice(1).every((p) => p.startsWith("/api/api-fontend-category-allads/"))).toBe(true);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it("showing Home again after a failed first page asks that page again", async () => {
     const c = new HomeController();
     answer = () => HttpResponse.json({ message: "down" }, { status: 503 });

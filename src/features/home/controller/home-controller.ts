@@ -149,7 +149,10 @@ export class HomeController {
    * first showing, or after the first page failed), then the sections.
    */
   async loadHome(): Promise<void> {
-    if (this.loadedPages.size === 0) void this.allAds(this.page);
+    if (this.loadedPages.size === 0) {
+      void this.allAds(this.page);
+      await this.pageSent();
+    }
     await this.loadSections();
   }
 
@@ -166,11 +169,21 @@ export class HomeController {
     this.replaceOnNextPage = true;
     this.isRefreshing = true;
     const first = this.allAds(1);
+    await this.pageSent();
     void this.loadSections();
     await first;
     runInAction(() => {
       this.isRefreshing = false;
     });
+  }
+
+  /**
+   * Resolves once the page asked just before is on its way. Its request waits one step for the
+   * member's id; this waits the same step after it. The sections asked next then leave after the
+   * page, and their replies are not handled ahead of the one the grid waits on.
+   */
+  private pageSent(): Promise<string> {
+    return LocalData.userIdText();
   }
 
   /** The instalment section beside the chain of the other five, each after the previous. */

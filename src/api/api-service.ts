@@ -1,5 +1,5 @@
 // The REST helper. Every outcome becomes the result pair [status, value]; nothing throws.
-import { log, print } from "../platform/log";
+import { log, noteDecoded, print } from "../platform/log";
 import { httpGet, httpPostJson } from "./http";
 
 export type ResultPair = [number, unknown];
@@ -20,6 +20,7 @@ const decodedBodies = new Map<string, unknown>();
 const KEPT_BODIES = 4;
 
 function keepDecoded(text: string, value: unknown): void {
+  noteDecoded(text, value);
   decodedBodies.delete(text);
   decodedBodies.set(text, value);
   if (decodedBodies.size > KEPT_BODIES) decodedBodies.delete(decodedBodies.keys().next().value as string);

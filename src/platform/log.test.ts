@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { redact } from "./log";
+import { noteDecoded, redact } from "./log";
 
 describe("redact", () => {
   it.each([
@@ -28,5 +28,31 @@ describe("redact", () => {
 
   it.each([["text"], [42], [null], [undefined]])("passes %s through", (value) => {
     expect(redact(value)).toBe(value);
+  });
+});
+
+describe("a reply noted when it was decoded", () => {
+  it.each([
+    ["names the key", '{"user":{"password":"x"}}'],
+    ["spells the key with an escape", '{"user":{"\\u0070assword":"x"}}'],
+    ["spells it in capitals", '{"OTP":1234}'],
+  ])("still has its secrets hidden when its text %s", (_, text) => {
+    const value = JSON.parse(text);
+    noteDecoded(text, value);
+    expect(JSON.stringify(redact(value))).toContain("[hidden]");
+  });
+
+  it("is handed on without a walk when its text names no secret", () => {
+    const text = '{"advertisments":{"data":[{"id":1,"title":"ad 1"}]}}';
+    let walked = 0;
+    const value = new Proxy(JSON.parse(text), {
+      ownKeys(target) {
+        walked++;
+        return Reflect.ownKeys(target);
+      },
+    });
+    noteDecoded(text, value);
+    expect(redact(value)).toBe(value);
+    expect(walked).toBe(0);
   });
 });

@@ -12,8 +12,22 @@ function holdsSecret(value: unknown, depth: number): boolean {
   return false;
 }
 
+// Replies decoded from a text that names no secret: printing them needs no walk.
+const secretFree = new WeakSet<object>();
+
+/**
+ * Notes a value just decoded from JSON `text` as holding no secret when the text shows none:
+ * a key is in the text as it reads, unless a \u escape spells it, and no other escape makes a
+ * letter. A reply is read, not written to, so the note stays true.
+ */
+export function noteDecoded(text: string, value: unknown): void {
+  if (value === null || typeof value !== "object") return;
+  if (!SECRET_KEY.test(text) && !text.includes("\\u")) secretFree.add(value);
+}
+
 /** The value with every secret hidden; the value itself when it holds none (a long reply is not copied). */
 export function redact(value: unknown, depth = 0): unknown {
+  if (typeof value === "object" && value !== null && secretFree.has(value)) return value;
   if (!holdsSecret(value, depth)) return value;
   return hidden(value, depth);
 }

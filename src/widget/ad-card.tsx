@@ -79,13 +79,9 @@ function AdPicture({
   );
   return (
     <div className="ad-card-media">
-      {ribbon === undefined ? (
-        picture
-      ) : (
-        <CornerRibbon className="ad-card-ribbon" text={ribbon}>
-          {picture}
-        </CornerRibbon>
-      )}
+      <CornerRibbon className="ad-card-ribbon" text={ribbon}>
+        {picture}
+      </CornerRibbon>
     </div>
   );
 }

@@ -345,7 +345,15 @@ test.describe("home feed: paging", () => {
       );
       await page.waitForTimeout(60);
     }
+    // Pictures that come in while the list moves show at once; at rest they fade in again.
+    const fade = () =>
+      page
+        .locator(".home-grid .net-image-img")
+        .first()
+        .evaluate((img) => getComputedStyle(img).transitionDuration);
+    expect(await fade()).toBe("0s");
     await page.waitForTimeout(500);
+    expect(await fade()).toBe("0.16s");
     const cards = await page.locator(".home-grid .virtual-grid-cell").evaluateAll((cells) =>
       cells.map((c) => {
         const img = c.querySelector<HTMLImageElement>(".net-image-img");

@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowWindow, VirtualAdGrid } from "./virtual-ad-grid";
+import { rowWindow, SCROLLING, SETTLE_MS, VirtualAdGrid } from "./virtual-ad-grid";
 
 describe("rowWindow", () => {
   // Rows 100 px apart, the grid 500 px down the list, a 300 px list, 3 rows kept either side.
@@ -125,6 +125,33 @@ describe("VirtualAdGrid in a list", () => {
     // ...and the next page shows the rows at the real scroll position, not at an earlier one.
     rerender(<Feed items={ads(12)} drawn={drawn} />);
     expect(shown(container)).toEqual([6, 7, 8, 9]);
+  });
+
+  it("is marked while its list moves, until the list has stood still for a while, and not after it is gone", () => {
+    vi.useFakeTimers();
+    try {
+      const { container, unmount } = render(<Feed items={ads(40)} drawn={[]} />);
+      act(() => {
+        for (const r of resized) r();
+      });
+      const grid = container.querySelector(".virtual-grid")!;
+      expect(grid.hasAttribute(SCROLLING)).toBe(false);
+      scrollTo(400);
+      expect(grid.hasAttribute(SCROLLING)).toBe(true);
+      vi.advanceTimersByTime(SETTLE_MS - 1);
+      // Another step starts the wait again.
+      scrollTo(450);
+      vi.advanceTimersByTime(SETTLE_MS - 1);
+      expect(grid.hasAttribute(SCROLLING)).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(grid.hasAttribute(SCROLLING)).toBe(false);
+
+      scrollTo(800);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe("rows scrolled out give their elements to the rows scrolled in", () => {

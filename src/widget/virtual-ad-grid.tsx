@@ -47,6 +47,15 @@ export function rowWindow(
   return { first, last };
 }
 
+/**
+ * Set on the grid while its list moves, and taken off once it has stood still for SETTLE_MS:
+ * the pictures that come in during a fling show at once instead of fading in (see
+ * net-image.css), as each fade is an animation of its own and a fling brings pictures in on
+ * nearly every frame.
+ */
+export const SCROLLING = "data-scrolling";
+export const SETTLE_MS = 150;
+
 /** The grid's top inside the scrolled content. */
 function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
   return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
@@ -169,14 +178,27 @@ function VirtualAdGridView<T>({
     listened.current?.stop();
     listened.current = null;
     if (!scroller) return;
-    scroller.addEventListener("scroll", follow, { passive: true });
+    let settle: ReturnType<typeof setTimeout> | undefined;
+    const onScroll = () => {
+      follow();
+      const grid = gridRef.current;
+      if (settle === undefined) grid?.setAttribute(SCROLLING, "");
+      clearTimeout(settle);
+      settle = setTimeout(() => {
+        settle = undefined;
+        grid?.removeAttribute(SCROLLING);
+      }, SETTLE_MS);
+    };
+    scroller.addEventListener("scroll", onScroll, { passive: true });
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     listened.current = {
       el: scroller,
       stop: () => {
-        scroller.removeEventListener("scroll", follow);
+        scroller.removeEventListener("scroll", onScroll);
         observer.disconnect();
+        clearTimeout(settle);
+        gridRef.current?.removeAttribute(SCROLLING);
       },
     };
   });

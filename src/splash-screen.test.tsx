@@ -9,6 +9,7 @@ import { preloadPage } from "./platform/page-directory";
 import { preferences } from "./platform/storage";
 import { DASHBOARD_FACES, SIGN_IN_FACES, SPLASH_MS, SplashScreen } from "./splash-screen";
 import { installDomObservers } from "./widget/dom-observers.test-helper";
+import { DASHBOARD_TEXTS, SIGN_IN_TEXTS, type TextStyle } from "./widget/font-primer";
 
 // Something else on screen that watches the flag, as the drawer does.
 const Watcher = observer(function Watcher() {
@@ -96,13 +97,13 @@ describe("SplashScreen", () => {
     expect(screen.getByRole("heading", { name: "Login" })).toBeInTheDocument();
   });
 
-  it.each<[string, boolean, string[], boolean]>([
-    ["a member", true, DASHBOARD_FACES, false],
+  it.each<[string, boolean, string[], boolean, readonly TextStyle[]]>([
+    ["a member", true, DASHBOARD_FACES, false, DASHBOARD_TEXTS],
     // A face the browser cannot load leaves the splash and its page as they are.
-    ["a visitor, offline", false, [...DASHBOARD_FACES, ...SIGN_IN_FACES], true],
+    ["a visitor, offline", false, [...DASHBOARD_FACES, ...SIGN_IN_FACES], true, SIGN_IN_TEXTS],
   ])(
-    "for %s, loads the fonts of the page to come while the logo shows",
-    async (_who, stored, faces, fails) => {
+    "for %s, loads the fonts of the page to come while the logo shows, then sets up their sizes unseen",
+    async (_who, stored, faces, fails, texts) => {
       preferences.set("login", stored);
       const load = vi.fn((_face: string, _text?: string) =>
         fails ? Promise.reject(new Error("offline")) : Promise.resolve([]),
@@ -116,8 +117,20 @@ describe("SplashScreen", () => {
         await advance(100);
         expect(screen.getByTestId("splash")).toBeInTheDocument();
         expect(load.mock.calls.map(([face]) => face).sort()).toEqual([...faces].sort());
+        // The home feed's grid has a primer of its own, for its cards.
+        const ownPrimer = () => document.querySelector(".font-primer:not(.ad-card-primer)");
+        const primer = ownPrimer();
+        expect(primer?.getAttribute("aria-hidden")).toBe("true");
+        expect(
+          [...(primer?.querySelectorAll("span") ?? [])].map((e) => [
+            Number(e.style.fontWeight),
+            e.style.fontSize,
+            e.style.fontFamily || undefined,
+          ]),
+        ).toEqual(texts.map((t) => [t.weight, `calc(${t.px}px * var(--sf))`, t.family]));
         await advance(SPLASH_MS);
         expect(screen.getByRole("heading", { name: stored ? "Home" : "Login" })).toBeInTheDocument();
+        expect(ownPrimer()).toBeNull();
       } finally {
         Reflect.deleteProperty(document, "fonts");
       }

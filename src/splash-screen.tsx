@@ -1,5 +1,5 @@
 import { runInAction } from "mobx";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { signInFlag } from "./core/sign-in-flag";
 import { afterFirstPaint } from "./platform/after-paint";
 import { loadFaces } from "./platform/fonts";
@@ -24,18 +24,22 @@ export const SIGN_IN_FACES = ["400 1em Lato", "700 1em Lato"];
 /**
  * The pages behind the splash: their code, and then the fonts the page to come draws with,
  * load while the logo shows. Without the fonts, the page's first layout at the splash's end
- * falls back to other fonts and lays its text out again when they arrive.
+ * falls back to other fonts and lays its text out again when they arrive. Once the page to
+ * come is known and its fonts are in, `prime` is given a primer of the text sizes it draws with.
  */
-function preloadFollowingPages(member: Promise<boolean>): void {
-  preloadPage("DashboardScreen").then(
+function preloadFollowingPages(member: Promise<boolean>, prime: (primer: ReactNode) => void): void {
+  const dashboardFaces = preloadPage("DashboardScreen").then(
     () => loadFaces(DASHBOARD_FACES),
     () => {},
   );
   preloadPage("HomeScreen").catch(() => {});
   // The sign-in page's faces come with its styles, so they can load only once those are in.
   Promise.all([preloadPage("SignInScreen"), member]).then(
-    ([, m]) => {
-      if (!m) loadFaces(SIGN_IN_FACES);
+    async ([, m]) => {
+      await (m ? dashboardFaces : loadFaces(SIGN_IN_FACES));
+      // Its own small chunk: the entry stays as small as the first paint needs.
+      const { FontPrimer, DASHBOARD_TEXTS, SIGN_IN_TEXTS } = await import("./widget/font-primer");
+      prime(<FontPrimer texts={m ? DASHBOARD_TEXTS : SIGN_IN_TEXTS} />);
     },
     () => {},
   );
@@ -45,6 +49,7 @@ function preloadFollowingPages(member: Promise<boolean>): void {
 export function SplashScreen() {
   // null while the delay runs; then whether the stored flag said signed in.
   const [signedIn, setSignedIn] = useState<boolean | null>(null);
+  const [primer, setPrimer] = useState<ReactNode>(null);
 
   useEffect(() => {
     // The pages behind the splash load while the logo shows, so a connection lost meanwhile
@@ -56,7 +61,11 @@ export function SplashScreen() {
       stored = v;
       return v;
     });
-    afterFirstPaint(() => preloadFollowingPages(member));
+    afterFirstPaint(() =>
+      preloadFollowingPages(member, (p) => {
+        if (live) setPrimer(p);
+      }),
+    );
     const t = setTimeout(() => {
       if (!stored) {
         setSignedIn(false);
@@ -73,7 +82,14 @@ export function SplashScreen() {
     };
   }, []);
 
-  if (signedIn === null) return <SplashWidget />;
+  if (signedIn === null) {
+    return (
+      <>
+        <SplashWidget />
+        {primer}
+      </>
+    );
+  }
   return signedIn ? (
     <PageView name="DashboardScreen" args={{ index: 0 }} fallback={<SplashWidget />} />
   ) : (

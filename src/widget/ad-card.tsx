@@ -11,6 +11,7 @@ import { type AdRecordLike, districtName, isFreeAd, packageName, priceText, show
 import { CornerRibbon } from "./corner-ribbon";
 import { NetImage } from "./net-image";
 import "./ad-card.css";
+import "./font-primer.css";
 
 /** Texts a list draws its own way; each left out is the row's own. */
 export interface AdCardLines {
@@ -155,7 +156,7 @@ const PRIMED_TEXTS = ["count", "title", "price", "line", "district", "ribbon"];
 export function AdCardFontPrimer({ english }: { english: boolean }) {
   const sample = english ? "Aa0… TK" : "Aa0… টাকা";
   return (
-    <div className="ad-card-primer" aria-hidden="true">
+    <div className="font-primer ad-card-primer" aria-hidden="true">
       {PRIMED_TEXTS.map((name) => (
         <span key={name} className={`ad-primer-${name}`}>
           {sample}

@@ -34,15 +34,15 @@ function preloadFollowingPages(member: Promise<boolean>, prime: (primer: ReactNo
   );
   preloadPage("HomeScreen").catch(() => {});
   // The sign-in page's faces come with its styles, so they can load only once those are in.
-  Promise.all([preloadPage("SignInScreen"), member]).then(
-    async ([, m]) => {
+  Promise.all([preloadPage("SignInScreen"), member])
+    .then(async ([, m]) => {
       await (m ? dashboardFaces : loadFaces(SIGN_IN_FACES));
-      // Its own small chunk: the entry stays as small as the first paint needs.
+      // Its own small chunk: the entry stays as small as the first paint needs. Offline, the
+      // page to come opens without it.
       const { FontPrimer, DASHBOARD_TEXTS, SIGN_IN_TEXTS } = await import("./widget/font-primer");
       prime(<FontPrimer texts={m ? DASHBOARD_TEXTS : SIGN_IN_TEXTS} />);
-    },
-    () => {},
-  );
+    })
+    .catch(() => {});
 }
 
 /** Shows the logo for 6.5 s, then turns in place into the dashboard or the sign-in page. */

@@ -346,14 +346,30 @@ test.describe("home feed: paging", () => {
       await page.waitForTimeout(60);
     }
     // Pictures that come in while the list moves show at once; at rest they fade in again.
-    const fade = () =>
-      page
+    // The moving case is read in the scroll event itself, as a loaded machine can let the
+    // grid settle before a later call gets to look.
+    const fadeWhileMoving = await list(page).evaluate(
+      (el) =>
+        new Promise<string>((resolve) => {
+          el.addEventListener(
+            "scroll",
+            () => {
+              const img = el.querySelector(".home-grid .net-image-img");
+              resolve(img ? getComputedStyle(img).transitionDuration : "no picture");
+            },
+            { once: true },
+          );
+          el.scrollTop += 10;
+        }),
+    );
+    expect(fadeWhileMoving).toBe("0s");
+    await page.waitForTimeout(500);
+    expect(
+      await page
         .locator(".home-grid .net-image-img")
         .first()
-        .evaluate((img) => getComputedStyle(img).transitionDuration);
-    expect(await fade()).toBe("0s");
-    await page.waitForTimeout(500);
-    expect(await fade()).toBe("0.16s");
+        .evaluate((img) => getComputedStyle(img).transitionDuration),
+    ).toBe("0.16s");
     const cards = await page.locator(".home-grid .virtual-grid-cell").evaluateAll((cells) =>
       cells.map((c) => {
         const img = c.querySelector<HTMLImageElement>(".net-image-img");

@@ -9,7 +9,9 @@
 //   idle                           main-thread busy share on the home page, nothing touched,
 //                                  against a copy of it whose strips a few lines of script turn
 //   scroll (CPU ×4)                a steady fling through 2,000 ads, against a plain page that
-//                                  fetches the pages and appends cards as its end comes near
+//                                  fetches the pages and appends cards as its end comes near;
+//                                  and the same fling over a hand-written list that reuses its
+//                                  rows ("floor"), the least any grid of these cards can do
 //   first load                     gzip JavaScript of the entry and of the dashboard's chunk, and
 //                                  whether the latter was fetched before the splash was painted
 //
@@ -303,6 +305,7 @@ async function feedRound({ baseline, idle = true }) {
     baselines.set("feed", baselineHtml(snap.head, empty.body, FEED_SCRIPT(cards)));
     baselines.set("idle", baselineHtml(snap.head, snap.body, IDLE_SCRIPT));
     baselines.set("scroll", baselineHtml(snap.head, empty.body, SCROLL_SCRIPT(cards[0])));
+    baselines.set("scroll-floor", baselineHtml(snap.head, empty.body, SCROLL_FLOOR_SCRIPT(cards[0])));
   }
   // The home page left alone: strips turning, nothing touched.
   const busy = idle ? await busyShare(page, cdp) : undefined;
@@ -343,7 +346,7 @@ const SCROLL_SCRIPT = (card) => `
   const tpl = document.createElement("template");
   tpl.innerHTML = ${JSON.stringify(card)};
   const rowStyle = tpl.content.firstElementChild.getAttribute("style") ?? "";
-  const cellHeight = Number(/height:s*([d.]+)px/.exec(rowStyle)?.[1] ?? 260);
+  const cellHeight = Number(/height:\\s*([\\d.]+)px/.exec(rowStyle)?.[1] ?? 260);
   const cell = tpl.content.querySelector(".virtual-grid-cell");
   let page = 1, busy = false, count = 0;
   async function more() {
@@ -369,9 +372,74 @@ const SCROLL_SCRIPT = (card) => `
     if (list.scrollHeight - list.scrollTop - list.clientHeight < list.clientHeight) more();
   }, { passive: true });`;
 
+// The least a grid of the same cards can do: a hand-written list that keeps only the rows near
+// the view and hands a row leaving it to the row coming in, filling in its title and picture.
+// Not a target, a floor: what this machine and this fling allow at best.
+const SCROLL_FLOOR_SCRIPT = (card) => `
+  const list = document.querySelector("[data-testid=home-list]");
+  const grid = document.querySelector(".home-grid-area");
+  grid.innerHTML = "";
+  grid.style.cssText = "position:relative;contain:layout style";
+  const tpl = document.createElement("template");
+  tpl.innerHTML = ${JSON.stringify(card)};
+  const rowTpl = tpl.content.firstElementChild;
+  const cellHeight = Number(/height:\\s*([\\d.]+)px/.exec(rowTpl.getAttribute("style") ?? "")?.[1] ?? 260);
+  const cell = tpl.content.querySelector(".virtual-grid-cell");
+  const stride = cellHeight + 1, overscan = 3;
+  const items = [], pool = [], byRow = new Map();
+  let page = 1, busy = false, done = false, gridTop;
+  function slot() {
+    const row = rowTpl.cloneNode(false);
+    row.style.cssText = rowTpl.getAttribute("style");
+    row.style.position = "absolute"; row.style.left = "0"; row.style.right = "0"; row.style.top = "0"; row.style.display = "grid";
+    const cells = [cell.cloneNode(true), cell.cloneNode(true)];
+    row.append(...cells);
+    grid.append(row);
+    return { row, cells };
+  }
+  function fill(s, r) {
+    s.row.style.transform = "translateY(" + r * stride + "px)";
+    for (let c = 0; c < 2; c++) {
+      const item = items[r * 2 + c], el = s.cells[c];
+      if (!item) { el.style.visibility = "hidden"; continue; }
+      el.style.visibility = "";
+      el.dataset.index = String(r * 2 + c);
+      el.querySelector(".ad-card-title").textContent = item.title;
+      const img = el.querySelector("img");
+      if (img) { img.src = "/" + item.image.image; img.style.opacity = "1"; }
+    }
+  }
+  function draw() {
+    if (gridTop === undefined) gridTop = grid.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+    const rows = Math.ceil(items.length / 2);
+    if (!rows) return;
+    // As the app's grid: one window size wherever it lies, its first rows ready while below the view.
+    const clamp = (r) => Math.min(rows - 1, Math.max(0, r));
+    const at = Math.floor((list.scrollTop - gridTop) / stride);
+    const first = Math.max(0, clamp(at) - overscan);
+    const last = Math.min(rows - 1, clamp(at + Math.ceil(list.clientHeight / stride)) + overscan);
+    for (const [r, s] of byRow) if (r < first || r > last) { byRow.delete(r); pool.push(s); }
+    for (let r = first; r <= last; r++) if (!byRow.has(r)) { const s = pool.pop() ?? slot(); byRow.set(r, s); fill(s, r); }
+    if (rows - 1 - (at + Math.ceil(list.clientHeight / stride)) < 8) more();
+  }
+  async function more() {
+    if (busy || done) return;
+    busy = true;
+    const reply = JSON.parse(await (await fetch("/api/api-fontend-api-allads?page=" + page + "&customer_id=null")).text());
+    page++;
+    const data = reply.advertisments.data;
+    if (!data.length) done = true;
+    items.push(...data);
+    grid.style.height = Math.ceil(items.length / 2) * stride - 1 + "px";
+    busy = false;
+    draw();
+  }
+  more();
+  list.addEventListener("scroll", draw, { passive: true });`;
+
 /** A steady fling through the list until the 2,000th ad is in the page. */
 async function scrollRound({ baseline }) {
-  const { context, page, slow } = await open({ baseline: baseline ? "scroll" : undefined });
+  const { context, page, slow } = await open({ baseline });
   if (!baseline) await toHome(page);
   else await page.waitForSelector(".home-grid-area [data-testid=ad-card]");
   await page.waitForTimeout(500);
@@ -495,11 +563,15 @@ try {
   if (ONLY.has("scroll")) {
     // Its baseline is copied from the home page as a feed round leaves it.
     if (!baselines.has("scroll")) await feedRound({ baseline: false, idle: false });
-    const { a, b } = await alternate(
-      SCROLL_ROUNDS,
-      () => scrollRound({ baseline: false }),
-      () => scrollRound({ baseline: true }),
-    );
+    const a = [];
+    const b = [];
+    const floor = [];
+    for (let i = 0; i < SCROLL_ROUNDS; i++) {
+      a.push(await scrollRound({ baseline: undefined }));
+      b.push(await scrollRound({ baseline: "scroll" }));
+      floor.push(await scrollRound({ baseline: "scroll-floor" }));
+      process.stdout.write(".");
+    }
     report("scroll ×4: frame p50", col(a, "p50"), col(b, "p50"), "ms");
     report("scroll ×4: frame p95", col(a, "p95"), col(b, "p95"), "ms", 33);
     report("scroll ×4: longest task", col(a, "longest"), col(b, "longest"), "ms", 50);
@@ -507,6 +579,13 @@ try {
     report("scroll ×4: most elements in the page", col(a, "maxNodes"), col(b, "maxNodes"), "");
     report("scroll ×4: seconds of flinging", col(a, "seconds"), col(b, "seconds"), "s");
     report("scroll ×4: ads reached", col(a, "furthest") + 1, col(b, "furthest") + 1, "");
+    // The floor in the app's column, against the same plain page: a target it misses too is
+    // out of reach of any grid of these cards on this machine.
+    report("scroll ×4 floor: frame p50", col(floor, "p50"), col(b, "p50"), "ms");
+    report("scroll ×4 floor: frame p95", col(floor, "p95"), col(b, "p95"), "ms", 33);
+    report("scroll ×4 floor: longest task", col(floor, "longest"), col(b, "longest"), "ms", 50);
+    report("scroll ×4 floor: long tasks", col(floor, "tasks"), col(b, "tasks"), "");
+    report("scroll ×4 floor: ads reached", col(floor, "furthest") + 1, col(b, "furthest") + 1, "");
   }
 } finally {
   await browser.close();

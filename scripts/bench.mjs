@@ -337,31 +337,43 @@ const IDLE_SCRIPT = `
     }, Number(strip.dataset.autoplayMs));
   }`;
 
-// Appends a page of cards whenever the end comes within a screen, like a plain endless list.
-const SCROLL_SCRIPT = (card) => `
+// What both scrolling baselines start from: the page's emptied grid, a copy of one of the app's
+// cards to clone, and the two steps each takes from the app: a page of the feed, and an ad's
+// own title and picture on a card.
+const CARDS_PRELUDE = (card, gridCss) => `
   const list = document.querySelector("[data-testid=home-list]");
   const grid = document.querySelector(".home-grid-area");
   grid.innerHTML = "";
-  grid.style.cssText = "display:grid;grid-template-columns:repeat(2,minmax(0,1fr));column-gap:5px;row-gap:1px";
+  grid.style.cssText = ${JSON.stringify(gridCss)};
   const tpl = document.createElement("template");
   tpl.innerHTML = ${JSON.stringify(card)};
-  const rowStyle = tpl.content.firstElementChild.getAttribute("style") ?? "";
-  const cellHeight = Number(/height:\\s*([\\d.]+)px/.exec(rowStyle)?.[1] ?? 260);
+  const rowTpl = tpl.content.firstElementChild;
+  const cellHeight = Number(/height:\\s*([\\d.]+)px/.exec(rowTpl.getAttribute("style") ?? "")?.[1] ?? 260);
   const cell = tpl.content.querySelector(".virtual-grid-cell");
+  const feedPage = async (n) =>
+    JSON.parse(await (await fetch("/api/api-fontend-api-allads?page=" + n + "&customer_id=null")).text()).advertisments.data;
+  function showAd(el, row, index) {
+    el.dataset.index = String(index);
+    el.querySelector(".ad-card-title").textContent = row.title;
+    const img = el.querySelector("img");
+    if (img) { img.src = "/" + row.image.image; img.style.opacity = "1"; }
+  }`;
+
+// Appends a page of cards whenever the end comes within a screen, like a plain endless list.
+const SCROLL_SCRIPT = (card) => `${CARDS_PRELUDE(
+  card,
+  "display:grid;grid-template-columns:repeat(2,minmax(0,1fr));column-gap:5px;row-gap:1px",
+)}
   let page = 1, busy = false, count = 0;
   async function more() {
     if (busy) return;
     busy = true;
-    const reply = JSON.parse(await (await fetch("/api/api-fontend-api-allads?page=" + page + "&customer_id=null")).text());
-    page++;
+    const data = await feedPage(page++);
     const frag = document.createDocumentFragment();
-    for (const row of reply.advertisments.data) {
+    for (const row of data) {
       const c = cell.cloneNode(true);
-      c.dataset.index = String(count++);
       c.style.height = cellHeight + "px";
-      c.querySelector(".ad-card-title").textContent = row.title;
-      const img = c.querySelector("img");
-      if (img) { img.src = "/" + row.image.image; img.style.opacity = "1"; }
+      showAd(c, row, count++);
       frag.append(c);
     }
     grid.append(frag);
@@ -375,16 +387,7 @@ const SCROLL_SCRIPT = (card) => `
 // The least a grid of the same cards can do: a hand-written list that keeps only the rows near
 // the view and hands a row leaving it to the row coming in, filling in its title and picture.
 // Not a target, a floor: what this machine and this fling allow at best.
-const SCROLL_FLOOR_SCRIPT = (card) => `
-  const list = document.querySelector("[data-testid=home-list]");
-  const grid = document.querySelector(".home-grid-area");
-  grid.innerHTML = "";
-  grid.style.cssText = "position:relative;contain:layout style";
-  const tpl = document.createElement("template");
-  tpl.innerHTML = ${JSON.stringify(card)};
-  const rowTpl = tpl.content.firstElementChild;
-  const cellHeight = Number(/height:\\s*([\\d.]+)px/.exec(rowTpl.getAttribute("style") ?? "")?.[1] ?? 260);
-  const cell = tpl.content.querySelector(".virtual-grid-cell");
+const SCROLL_FLOOR_SCRIPT = (card) => `${CARDS_PRELUDE(card, "position:relative;contain:layout style")}
   const stride = cellHeight + 1, overscan = 3;
   const items = [], pool = [], byRow = new Map();
   let page = 1, busy = false, done = false, gridTop;
@@ -403,10 +406,7 @@ const SCROLL_FLOOR_SCRIPT = (card) => `
       const item = items[r * 2 + c], el = s.cells[c];
       if (!item) { el.style.visibility = "hidden"; continue; }
       el.style.visibility = "";
-      el.dataset.index = String(r * 2 + c);
-      el.querySelector(".ad-card-title").textContent = item.title;
-      const img = el.querySelector("img");
-      if (img) { img.src = "/" + item.image.image; img.style.opacity = "1"; }
+      showAd(el, item, r * 2 + c);
     }
   }
   function draw() {
@@ -425,9 +425,7 @@ const SCROLL_FLOOR_SCRIPT = (card) => `
   async function more() {
     if (busy || done) return;
     busy = true;
-    const reply = JSON.parse(await (await fetch("/api/api-fontend-api-allads?page=" + page + "&customer_id=null")).text());
-    page++;
-    const data = reply.advertisments.data;
+    const data = await feedPage(page++);
     if (!data.length) done = true;
     items.push(...data);
     grid.style.height = Math.ceil(items.length / 2) * stride - 1 + "px";

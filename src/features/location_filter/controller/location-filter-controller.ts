@@ -55,6 +55,8 @@ export class LocationFilterController {
   isError = false;
   errorMessage = " ";
   isAdsError = false;
+  /** The member's text of the last failed place query; empty when no request could be made. */
+  adsErrorText = "";
   locationFilterModel: LocationFilterModel | undefined = undefined;
   /** The latest place query has not been answered yet. */
   isAdsLoading = false;
@@ -71,6 +73,7 @@ export class LocationFilterController {
         isError: observable,
         errorMessage: observable,
         isAdsError: observable,
+        adsErrorText: observable,
         locationFilterModel: observableRef,
         isAdsLoading: observable,
         treeLoaded: action,
@@ -109,14 +112,16 @@ export class LocationFilterController {
   }
 
   /** A good reply replaces the held one; a failure keeps it and raises the flag. */
-  private queryAnswered(tag: number, model: LocationFilterModel | undefined): void {
+  private queryAnswered(tag: number, model: LocationFilterModel | undefined, failure = ""): void {
     if (tag !== this.queryTag) return;
     this.isAdsLoading = false;
     if (model) {
       this.locationFilterModel = model;
       this.isAdsError = false;
+      this.adsErrorText = "";
     } else {
       this.isAdsError = true;
+      this.adsErrorText = failure;
     }
   }
 
@@ -125,6 +130,7 @@ export class LocationFilterController {
     this.isAdsLoading = false;
     this.locationFilterModel = undefined;
     this.isAdsError = false;
+    this.adsErrorText = "";
   }
 
   /** Loads the place tree; a reply that cannot be read keeps the tree and flags as they were. */
@@ -189,17 +195,19 @@ export class LocationFilterController {
     const [status, body] = await APIService.getRequest(url);
     if (!sameMember(epoch)) return;
     if (status !== 200) {
-      this.queryAnswered(tag, undefined);
+      this.queryAnswered(tag, undefined, failureText(body));
       return;
     }
     let model: LocationFilterModel | undefined;
+    let failure = "";
     try {
       const decoded = decodeJsonObject(body);
       print(decoded);
       model = LocationFilterModel.fromJson(decoded);
     } catch (e) {
       print(`Errors : ${String(e)}`);
+      failure = failureText(e);
     }
-    this.queryAnswered(tag, model);
+    this.queryAnswered(tag, model, failure);
   }
 }

@@ -11,10 +11,11 @@ import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
+import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { ListPageHead, PathCrumb } from "../../ads_details/widget/list-page-head";
 import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
-import { LocationFilterController } from "../controller/location-filter-controller";
+import { LocationFilterController, placeQueryPath } from "../controller/location-filter-controller";
 import type { Data } from "../model/location-filter-model";
 import { openPage } from "../services/open-place";
 import { cellLook, slideLook } from "../services/place-cells";
@@ -45,6 +46,12 @@ interface ViewProps {
   /** The page's own query is not answered yet. */
   waiting: boolean;
 }
+
+/** Said under "Loading error" where the service has no query for the place. */
+export const NO_QUERY_TEXT = {
+  en: "The ads of this place cannot be listed. Go back and choose its district instead.",
+  bn: "এই স্থানের বিজ্ঞাপন দেখানো যায় না। ফিরে গিয়ে এর জেলা বেছে নিন।",
+} as const;
 
 const LargeSlide = observer(function LargeSlide({
   places,
@@ -92,13 +99,18 @@ const AdsGridView = observer(function AdsGridView({
   waiting,
   choice,
   title,
-}: ViewProps & { choice: CategoryFilterController; title: string }) {
-  const code = languageController().languageCode;
+  onRetry,
+}: ViewProps & { choice: CategoryFilterController; title: string; onRetry?: () => Promise<void> }) {
+  const lang = languageController();
+  const code = lang.languageCode;
   if (places.isAdsError && !waiting) {
+    // Without a query for the place, asking again would fail the same way: no button then.
     return (
-      <p className="list-message" role="alert">
-        Loading error
-      </p>
+      <LoadFailed
+        title="Loading error"
+        message={onRetry ? places.adsErrorText : lang.tr(NO_QUERY_TEXT.en, NO_QUERY_TEXT.bn)}
+        onRetry={onRetry}
+      />
     );
   }
   const model = places.locationFilterModel;
@@ -154,12 +166,8 @@ export const LocationFilterAdsViewScreen = observer(function LocationFilterAdsVi
   const [started, setStarted] = useState(false);
   const listRef = useRef<HTMLDivElement>(null);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one query per opening of the page
-  useEffect(() => {
-    log(choice.title);
-    log(choice.categoryId);
-    log(choice.subCategoryId);
-    void places.filterLocation(
+  const ask = () =>
+    places.filterLocation(
       args.divisionId,
       args.divisionSubCityId,
       args.divisionChildCityId,
@@ -169,6 +177,14 @@ export const LocationFilterAdsViewScreen = observer(function LocationFilterAdsVi
       args.unionId,
       args.villageId,
     );
+  const askable = placeQueryPath(args) !== undefined;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one query per opening of the page
+  useEffect(() => {
+    log(choice.title);
+    log(choice.categoryId);
+    log(choice.subCategoryId);
+    void ask();
     setStarted(true);
   }, []);
 
@@ -208,7 +224,13 @@ export const LocationFilterAdsViewScreen = observer(function LocationFilterAdsVi
               slots={{ categoryId, subCategoryId, childCategoryId }}
             />
             <div className="list-gap-10" />
-            <AdsGridView places={places} waiting={waiting} choice={choice} title={title} />
+            <AdsGridView
+              places={places}
+              waiting={waiting}
+              choice={choice}
+              title={title}
+              onRetry={askable ? ask : undefined}
+            />
           </div>
         </div>
       </div>

@@ -6,6 +6,7 @@ import IconHome from "~icons/material-symbols/home-outline";
 import { languageController } from "../../../language/language-controller";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
+import { LoadFailed } from "../../../widget/load-failed";
 import { LocationFilterController } from "../controller/location-filter-controller";
 import { openPage } from "../services/open-place";
 import { placeId, placeName } from "../services/place-results";
@@ -16,14 +17,25 @@ const DivisionList = observer(function DivisionList({ isEnglish }: { isEnglish: 
   const [controller] = useState(() =>
     isRegistered(LocationFilterController) ? find(LocationFilterController) : put(LocationFilterController),
   );
-  if (controller.isError) {
+  // A retry of the tree's load runs here: the spinner shows until it ends.
+  const [asking, setAsking] = useState(false);
+  const model = controller.divisionModel;
+  // A held tree stays listed; a failure shows only while none is held.
+  if (controller.isError && !model && !asking) {
     return (
-      <p className="place-message" role="alert">
-        {controller.errorMessage}
-      </p>
+      <LoadFailed
+        message={controller.errorMessage}
+        onRetry={async () => {
+          setAsking(true);
+          try {
+            await controller.fetchLocation();
+          } finally {
+            setAsking(false);
+          }
+        }}
+      />
     );
   }
-  const model = controller.divisionModel;
   if (!model) {
     return (
       <div className="place-message">

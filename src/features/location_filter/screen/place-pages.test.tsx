@@ -89,6 +89,38 @@ describe("the division list", () => {
     expect(screen.queryAllByTestId("place-row")).toEqual([]);
   });
 
+  it.each([
+    ["an error status", () => HttpResponse.json({ message: "Server busy" }, { status: 500 }), "Server busy"],
+    ["a cut connection", () => HttpResponse.error(), "No connection"],
+  ])("after %s offers Try again, which asks once and lists the divisions", async (_c, bad, text) => {
+    let asked = 0;
+    treeReply = () => {
+      asked++;
+      return bad();
+    };
+    await places.fetchLocation();
+    render(<LocationFilterScreen />);
+    expect(screen.getByRole("alert")).toHaveTextContent(text);
+    treeReply = () => {
+      asked++;
+      return HttpResponse.json(TREE);
+    };
+    const retry = screen.getByRole("button", { name: "Try again" });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(screen.getByRole("progressbar", { name: "Loading places" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "Dhaka" })).toBeInTheDocument();
+    expect(asked).toBe(2);
+  });
+
+  it("keeps a held tree listed when a later load fails", () => {
+    setTree(TREE);
+    runInAction(() => Object.assign(places, { isError: true, errorMessage: "Server down" }));
+    render(<LocationFilterScreen />);
+    expect(screen.getByRole("button", { name: "Dhaka" })).toBeInTheDocument();
+    expect(screen.queryByText("Server down")).toBeNull();
+  });
+
   it("waits with a spinner, then lists the divisions", async () => {
     treeReply = () => HttpResponse.json(TREE);
     void places.fetchLocation();

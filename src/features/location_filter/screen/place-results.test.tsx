@@ -138,7 +138,44 @@ describe("the place results", () => {
     render(<LocationFilterAdsViewScreen {...args({ thanaId: -1, districtSubCityId: 1 })} />);
     expect(await screen.findByText("Loading error")).toBeInTheDocument();
     expect(asked).toEqual([]);
+    // Asking again could only fail the same way: the page says why instead of offering it.
+    expect(screen.getByRole("alert")).toHaveTextContent("cannot be listed");
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
   });
+
+  it.each([
+    ["an error status", () => HttpResponse.json({ message: "Down" }, { status: 500 }), "Down"],
+    [
+      "an HTML page",
+      () => new HttpResponse("<html>Bad Gateway</html>", { status: 502 }),
+      "could not be read",
+    ],
+    [
+      "a reply of wrong kinds",
+      () => HttpResponse.json({ status: "success", data: { id: 1 } }),
+      "could not be read",
+    ],
+    ["a cut connection", () => HttpResponse.error(), "No connection"],
+  ])(
+    "after %s says Loading error with the member's text; Try again brings the ads",
+    async (_c, bad, text) => {
+      answer = bad;
+      render(<LocationFilterAdsViewScreen {...args()} />);
+      const alert = await screen.findByRole("alert");
+      expect(alert).toHaveTextContent("Loading error");
+      expect(alert).toHaveTextContent(text);
+      expect(alert.textContent).not.toMatch(/Invalid input|expected|Error:|<html/);
+      answer = () => HttpResponse.json({ status: "success", data: ROWS });
+      const retry = screen.getByRole("button", { name: "Try again" });
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+      await waitFor(() => expect(cells()).toHaveLength(3));
+      expect(asked).toEqual([
+        "/api/filter-with-thana/1?customer_id=null",
+        "/api/filter-with-thana/1?customer_id=null",
+      ]);
+    },
+  );
 
   it("narrows the grid by the category filter's choice and the carousel by its own slots, in Bengali", async () => {
     act(() => {

@@ -4,11 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { dispatchBack, outerNavigator } from "../../../platform/navigation";
 import { pageOf } from "../../../platform/page-directory";
 import { preferences } from "../../../platform/storage";
+import { failureKindText } from "../../../utils/failure-text";
 import {
   CategoryFilterController,
   type CategoryQuery,
   categoryQueryPath,
-  UNREADABLE_CATEGORIES_TEXT,
 } from "./category-filter-controller";
 
 const asked: string[] = [];
@@ -94,12 +94,28 @@ describe("filterCategory", () => {
   it.each([
     ["a reply of the wrong kinds", () => HttpResponse.json({ data: [{ id: "1" }] })],
     ["a body that is a list", () => HttpResponse.json([])],
-  ])("opens %s as an error", async (_case, reply) => {
+    ["a list where a list of rows belongs", () => HttpResponse.json({ status: "success", data: { id: 1 } })],
+  ])("opens %s as an error in the member's words, not the reader's", async (_case, reply) => {
     answer = reply;
     const c = new CategoryFilterController();
     await c.filterCategory("A", null, { childCategoryId: 7 });
-    expect(top()?.props.isError).toBe(true);
-    expect(String(top()?.props.errorText)).not.toBe("");
+    expect(top()?.props).toMatchObject({ isError: true, errorText: failureKindText("unreadable") });
+    expect(top()?.props.query).toEqual({ childCategoryId: 7 });
+  });
+
+  it("asks the same query again for the results page, recording it as the last", async () => {
+    answer = () => HttpResponse.json({ message: "Server down" }, { status: 500 });
+    const c = new CategoryFilterController();
+    await c.filterCategory("A", null, { subCategoryId: 30 });
+    answer = () => HttpResponse.json({ data: [{ id: 4 }] });
+    const outcome = await c.requery({ subCategoryId: 30 });
+    expect(asked).toEqual([
+      "/api/filter-with-subcategory/30?customer_id=null",
+      "/api/filter-with-subcategory/30?customer_id=null",
+    ]);
+    expect(outcome).toMatchObject({ isError: false, errorText: "" });
+    expect(outcome?.data?.data?.[0].id).toBe(4);
+    expect(c.isAdsError).toBe(false);
   });
 
   it("leaving with back while the dialog is up closes only the dialog and then the page; the reply opens nothing", async () => {
@@ -128,7 +144,7 @@ describe("the category tree", () => {
     tree = () => HttpResponse.json({ data: [{ id: "1" }] });
     const c = new CategoryFilterController();
     await c.fetchCategory();
-    expect([c.isCategoryError, c.categoryErrorText]).toEqual([true, UNREADABLE_CATEGORIES_TEXT]);
+    expect([c.isCategoryError, c.categoryErrorText]).toEqual([true, failureKindText("unreadable")]);
     tree = () => HttpResponse.json({ data: [{ id: 1 }] });
     await c.fetchCategory();
     expect(c.isCategoryError).toBe(false);
@@ -136,5 +152,26 @@ describe("the category tree", () => {
     tree = () => HttpResponse.json({ data: "x" });
     await c.fetchCategory();
     expect([c.isCategoryError, c.categoryModel?.data?.[0].id]).toEqual([false, 1]);
+  });
+
+  it("asks again once per retry, back to loading meanwhile, until a tree comes", async () => {
+    let loads = 0;
+    tree = () => {
+      loads++;
+      return HttpResponse.error();
+    };
+    const c = new CategoryFilterController();
+    await c.fetchCategory();
+    expect([c.isCategoryError, c.categoryErrorText]).toEqual([true, failureKindText("connection")]);
+    tree = () => {
+      loads++;
+      return HttpResponse.json({ data: [{ id: 1 }] });
+    };
+    const first = c.retryCategory();
+    const second = c.retryCategory();
+    expect(c.isCategoryError).toBe(false);
+    await Promise.all([first, second]);
+    expect(loads).toBe(2);
+    expect(c.categoryModel?.data?.[0].id).toBe(1);
   });
 });

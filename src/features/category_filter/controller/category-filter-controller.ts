@@ -13,11 +13,15 @@ import type { PageContext } from "../../../platform/page-showing";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
-import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { decodeJsonObject } from "../../../utils/record-fields";
 import { CategoryFilterModel } from "../model/category-filter-model";
 
-/** Shown in place of the categories when the first tree reply cannot be read. */
-export const UNREADABLE_CATEGORIES_TEXT = "Could not read the categories";
+/** What a category query gave: its reply, or the member's text of its failure. */
+export interface CategoryOutcome {
+  data: CategoryFilterModel | undefined;
+  isError: boolean;
+  errorText: string;
+}
 
 /** Each caller passes exactly one of them; an absent one is written as "null". */
 export interface CategoryQuery {
@@ -50,23 +54,27 @@ export class CategoryFilterController {
   private leaveMemberScope: (() => void) | undefined;
 
   constructor() {
-    makeObservable<this, "treeLoaded" | "treeFailed" | "queryAnswered" | "forgetQuery">(this, {
-      setChoice: action,
-      categoryModel: observableRef,
-      filterModel: observableRef,
-      adsErrorText: observable,
-      isAdsError: observable,
-      categoryErrorText: observable,
-      isCategoryError: observable,
-      title: observable,
-      categoryId: observable,
-      subCategoryId: observable,
-      childCategoryId: observable,
-      treeLoaded: action,
-      treeFailed: action,
-      queryAnswered: action,
-      forgetQuery: action,
-    });
+    makeObservable<this, "treeLoaded" | "treeFailed" | "clearTreeError" | "queryAnswered" | "forgetQuery">(
+      this,
+      {
+        setChoice: action,
+        categoryModel: observableRef,
+        filterModel: observableRef,
+        adsErrorText: observable,
+        isAdsError: observable,
+        categoryErrorText: observable,
+        isCategoryError: observable,
+        title: observable,
+        categoryId: observable,
+        subCategoryId: observable,
+        childCategoryId: observable,
+        treeLoaded: action,
+        treeFailed: action,
+        clearTreeError: action,
+        queryAnswered: action,
+        forgetQuery: action,
+      },
+    );
   }
 
   /** Records the current category choice: its shown name and three id texts ("-1" = none). */
@@ -122,11 +130,55 @@ export class CategoryFilterController {
       } catch (e) {
         print(`Errors : ${String(e)}`);
         // With no tree held the lists would wait for ever; say it failed instead.
-        if (!this.categoryModel) this.treeFailed(UNREADABLE_CATEGORIES_TEXT);
+        if (!this.categoryModel) this.treeFailed(failureText(e));
       }
       return;
     }
     this.treeFailed(failureText(body));
+  }
+
+  private treeRetry: Promise<void> | undefined;
+
+  /** The lists' Try again: back to the spinner while the tree loads once more. */
+  retryCategory(): Promise<void> {
+    if (this.treeRetry) return this.treeRetry;
+    this.clearTreeError();
+    this.treeRetry = this.fetchCategory().finally(() => {
+      this.treeRetry = undefined;
+    });
+    return this.treeRetry;
+  }
+
+  private clearTreeError(): void {
+    this.isCategoryError = false;
+  }
+
+  /**
+   * Runs one category query and records its outcome as the last query's; none when the member
+   * changed meanwhile.
+   */
+  private async runQuery(query: CategoryQuery): Promise<CategoryOutcome | undefined> {
+    const epoch = memberEpoch();
+    const customerId = await LocalData.userIdText();
+    const url = apiUrl(`${categoryQueryPath(query)}?customer_id=${customerId}`);
+    const [status, body] = await APIService.getRequest(url);
+    if (!sameMember(epoch)) return undefined;
+    let model: CategoryFilterModel | undefined;
+    let error = "";
+    if (status === 200) {
+      try {
+        const decoded = decodeJsonObject(body);
+        print(decoded);
+        model = CategoryFilterModel.fromJson(decoded);
+      } catch (e) {
+        print(`Errors : ${String(e)}`);
+        error = failureText(e);
+      }
+    } else {
+      error = failureText(body);
+    }
+    this.queryAnswered(model, error);
+    return { data: this.filterModel, isError: !model, errorText: model ? "" : error };
   }
 
   /**
@@ -137,41 +189,22 @@ export class CategoryFilterController {
   async filterCategory(title: string, context: PageContext | null, query: CategoryQuery): Promise<void> {
     const progress = new MyProgress();
     progress.showDialog("Loading");
-    const epoch = memberEpoch();
-    const customerId = await LocalData.userIdText();
-    const url = apiUrl(`${categoryQueryPath(query)}?customer_id=${customerId}`);
-    const [status, body] = await APIService.getRequest(url);
-    if (!sameMember(epoch)) {
+    const outcome = await this.runQuery(query);
+    if (!outcome) {
       progress.hideDialog();
       return;
     }
-    let model: CategoryFilterModel | undefined;
-    let error = "";
-    if (status === 200) {
-      try {
-        const decoded = decodeJsonObject(body);
-        print(decoded);
-        model = CategoryFilterModel.fromJson(decoded);
-      } catch (e) {
-        error = errorText(e);
-      }
-    } else {
-      error = failureText(body);
-    }
-    this.queryAnswered(model, error);
     log(this.title);
     log(idText(query.categoryId));
     log(idText(query.subCategoryId));
     log(idText(query.childCategoryId));
     progress.hideDialog();
     if (context && !context()) return;
-    Nav.to(
-      page("CategoryFilterAdsView", {
-        title,
-        data: this.filterModel,
-        isError: this.isAdsError,
-        errorText: this.adsErrorText,
-      }),
-    ).catch((e) => print(String(e)));
+    Nav.to(page("CategoryFilterAdsView", { title, ...outcome, query })).catch((e) => print(String(e)));
+  }
+
+  /** The results page's Try again: the same query, answered to that page. */
+  requery(query: CategoryQuery): Promise<CategoryOutcome | undefined> {
+    return this.runQuery(query);
   }
 }

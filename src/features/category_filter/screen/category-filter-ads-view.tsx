@@ -1,7 +1,7 @@
 // The ads a category query returned, in a carousel and a two-column grid. The page is built
 // from its arguments: a later query opens a page of its own.
 import { observer } from "mobx-react-lite";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
@@ -11,9 +11,14 @@ import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { priceText, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
+import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { ListPageHead, PathCrumb } from "../../ads_details/widget/list-page-head";
-import { CategoryFilterController } from "../controller/category-filter-controller";
+import {
+  CategoryFilterController,
+  type CategoryOutcome,
+  type CategoryQuery,
+} from "../controller/category-filter-controller";
 import type { CategoryFilterModel, Data } from "../model/category-filter-model";
 import { CATEGORY_FILTER_TITLE } from "../widget/category-list";
 import "../../ads_details/screen/ad-lists.css";
@@ -32,23 +37,56 @@ function Message({ text }: { text: string }) {
   );
 }
 
+/** What the page shows in place of its ads: a failure with Try again, or "Data not found". */
+function Messages({ failure, onRetry }: { failure?: string; onRetry?: () => Promise<void> }) {
+  if (failure !== undefined) return <LoadFailed message={failure} onRetry={onRetry} />;
+  return (
+    <>
+      <Message text="Data not found" />
+      <div className="list-gap-10" />
+      <Message text="Data not found" />
+    </>
+  );
+}
+
 export const CategoryFilterAdsView = observer(function CategoryFilterAdsView({
   title,
-  data,
-  isError,
-  errorText,
+  query,
+  ...opened
 }: {
   title: string;
   data?: CategoryFilterModel;
   isError: boolean;
   errorText: string;
+  /** The query the page shows; with it a failed page can ask again. */
+  query?: CategoryQuery;
 }) {
   const lang = languageController();
   const [choice] = useState(() =>
     isRegistered(CategoryFilterController) ? find(CategoryFilterController) : put(CategoryFilterController),
   );
+  // Built from its arguments; only its own Try again changes what it shows.
+  const [shown, setShown] = useState<CategoryOutcome>({
+    data: opened.data,
+    isError: opened.isError,
+    errorText: opened.errorText,
+  });
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const retry = query
+    ? async () => {
+        const outcome = await choice.requery(query);
+        if (outcome && alive.current) setShown(outcome);
+      }
+    : undefined;
   const listRef = useRef<HTMLDivElement>(null);
   const english = lang.languageCode === "en";
+  const { data, isError, errorText } = shown;
   const rows = data?.data ?? [];
   const message = isError ? errorText : rows.length ? undefined : "Data not found";
   const price = (row: Data) => priceText(row as { price?: unknown }, english);
@@ -75,51 +113,49 @@ export const CategoryFilterAdsView = observer(function CategoryFilterAdsView({
         <div ref={listRef} className="list-page-scroll" data-testid="list-scroll">
           <div className="list-page-content">
             {message !== undefined ? (
-              <Message text={message} />
+              <Messages failure={isError ? message : undefined} onRetry={retry} />
             ) : (
-              <div className="list-slide-box list-slide-box-all" data-testid="category-carousel">
-                <Carousel
-                  slides={rows.map((row, i) => (
-                    <AdSlideCard
-                      // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the reply's order
-                      key={i}
-                      row={row}
-                      compact
-                      parts={{ badges: false, place: false }}
-                      lines={{ price: price(row) }}
-                      onTap={() => openDetails(row)}
-                    />
-                  ))}
-                  autoplayMs={2000}
-                  transitionMs={600}
-                  loop
-                  height="180px"
-                  buildRange={1}
-                  pictures={rows.map(adPicture)}
-                  label="Ads"
-                />
-              </div>
-            )}
-            <div className="list-gap-10" />
-            {message !== undefined ? (
-              <Message text={message} />
-            ) : (
-              <div className="list-grid-box" data-testid="category-grid">
-                <MasonryGrid
-                  items={rows}
-                  columns={2}
-                  className="list-masonry category-masonry"
-                  itemKey={(row, i) => `${shownText(row.id)}:${i}`}
-                  renderItem={(row) => (
-                    <AdCard
-                      row={row}
-                      parts={{ badges: false, place: false }}
-                      lines={{ price: price(row) }}
-                      onTap={() => openDetails(row)}
-                    />
-                  )}
-                />
-              </div>
+              <>
+                <div className="list-slide-box list-slide-box-all" data-testid="category-carousel">
+                  <Carousel
+                    slides={rows.map((row, i) => (
+                      <AdSlideCard
+                        // biome-ignore lint/suspicious/noArrayIndexKey: rows keep the reply's order
+                        key={i}
+                        row={row}
+                        compact
+                        parts={{ badges: false, place: false }}
+                        lines={{ price: price(row) }}
+                        onTap={() => openDetails(row)}
+                      />
+                    ))}
+                    autoplayMs={2000}
+                    transitionMs={600}
+                    loop
+                    height="180px"
+                    buildRange={1}
+                    pictures={rows.map(adPicture)}
+                    label="Ads"
+                  />
+                </div>
+                <div className="list-gap-10" />
+                <div className="list-grid-box" data-testid="category-grid">
+                  <MasonryGrid
+                    items={rows}
+                    columns={2}
+                    className="list-masonry category-masonry"
+                    itemKey={(row, i) => `${shownText(row.id)}:${i}`}
+                    renderItem={(row) => (
+                      <AdCard
+                        row={row}
+                        parts={{ badges: false, place: false }}
+                        lines={{ price: price(row) }}
+                        onTap={() => openDetails(row)}
+                      />
+                    )}
+                  />
+                </div>
+              </>
             )}
           </div>
         </div>

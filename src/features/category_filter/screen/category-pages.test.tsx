@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { runInAction } from "mobx";
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
@@ -21,13 +21,15 @@ vi.mock("../../../widget/lottie-light", () => ({ LottieLight: () => null }));
 
 const asked: string[] = [];
 const never = () => new Promise<Response>(() => {});
+let answer: () => Response;
+let treeReply: () => Response | Promise<Response>;
 const server = setupServer(
   http.get("*/api/division", never),
-  http.get("*/api/api-all-category", never),
+  http.get("*/api/api-all-category", () => treeReply()),
   http.get("*/api/:path/:id", ({ request }) => {
     const url = new URL(request.url);
     asked.push(url.pathname);
-    return HttpResponse.json({ data: [] });
+    return answer();
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -37,6 +39,8 @@ let language: LanguageController;
 let filter: CategoryFilterController;
 beforeEach(() => {
   asked.length = 0;
+  answer = () => HttpResponse.json({ data: [] });
+  treeReply = never;
   installDomObservers();
   resetRegistry();
   outerNavigator.offAll("root");
@@ -93,6 +97,17 @@ describe("the category pages", () => {
     expect(top()?.props).toMatchObject({ categoryId: 25, title: "Vehicles", controller: filter });
   });
 
+  it("a failed list says so in the member's words with Try again, which brings the categories", async () => {
+    treeReply = () => HttpResponse.json({ data: "x" });
+    act(() => language.changeAppLanguage("bn", "বাংলা"));
+    await filter.fetchCategory();
+    render(<CategoryFilterScreen title="All" />);
+    expect(screen.getByRole("alert")).toHaveTextContent("সার্ভিসের উত্তর পড়া যায়নি");
+    treeReply = () => HttpResponse.json({ data: [{ id: 25, en_name: "Vehicles", bn_name: "যানবাহন" }] });
+    fireEvent.click(screen.getByRole("button", { name: "আবার চেষ্টা করুন" }));
+    expect(await screen.findByRole("button", { name: "যানবাহন" })).toBeInTheDocument();
+  });
+
   it("the sub-category page's All of records the whole category in Bengali, then queries it", async () => {
     act(() => language.changeAppLanguage("bn", "বাংলা"));
     render(
@@ -132,12 +147,26 @@ describe("the category pages", () => {
   });
 
   it.each([
-    ["an error", undefined, true, "Server down", "Server down"],
     ["no reply list", CategoryFilterModel.fromJson({}), false, "", "Data not found"],
     ["an empty list", CategoryFilterModel.fromJson({ data: [] }), false, "", "Data not found"],
   ])("the results page with %s shows it twice", (_case, data, isError, errorText, text) => {
     render(<CategoryFilterAdsView title="Cars" data={data} isError={isError} errorText={errorText} />);
     expect(screen.getAllByText(text)).toHaveLength(2);
+  });
+
+  it("a failed results page shows its text once with Try again, which asks once and brings the ads", async () => {
+    render(
+      <CategoryFilterAdsView title="Cars" isError errorText="Server down" query={{ subCategoryId: 2501 }} />,
+    );
+    expect(screen.getByRole("alert")).toHaveTextContent("Server down");
+    expect(screen.getAllByText("Server down")).toHaveLength(1);
+    answer = () => HttpResponse.json({ data: [{ id: 9, title: "Sedan", price: "5" }] });
+    const retry = screen.getByRole("button", { name: "Try again" });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    await waitFor(() => expect(screen.getAllByTestId("ad-card")).toHaveLength(1));
+    expect(asked).toEqual(["/api/filter-with-subcategory/2501"]);
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 
   it("the results page draws no price for a row without one; a row without an id opens nothing", () => {

@@ -8,6 +8,7 @@ import IconHome from "~icons/material-symbols/home-outline";
 import { imageUrl } from "../../../api/urls";
 import type { Childcategories, Data, Subcategories } from "../../../dropdown/model/category-list-model";
 import { shownText } from "../../../widget/ad-record";
+import { LoadFailed } from "../../../widget/load-failed";
 import type { CategoryFilterController } from "../controller/category-filter-controller";
 import "./category-list.css";
 
@@ -44,9 +45,10 @@ export const CategoryList = observer(function CategoryList({
   dividers: boolean;
   onOpen: (category: Data, name: string) => void;
 }) {
-  if (controller.isCategoryError)
-    return <CategoryMessage alert>{controller.categoryErrorText}</CategoryMessage>;
   const tree = controller.categoryModel;
+  // A held tree stays listed; a failure shows only while none is held.
+  if (controller.isCategoryError && !tree)
+    return <LoadFailed message={controller.categoryErrorText} onRetry={() => controller.retryCategory()} />;
   if (!tree) {
     return (
       <div className="category-message">

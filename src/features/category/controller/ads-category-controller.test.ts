@@ -2,8 +2,10 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { dispatchBack, outerNavigator } from "../../../platform/navigation";
+import { overlays } from "../../../platform/overlays";
 import { pageOf } from "../../../platform/page-directory";
 import { preferences } from "../../../platform/storage";
+import { failureKindText } from "../../../utils/failure-text";
 import { AdsCategoryController } from "./ads-category-controller";
 
 const asked: string[] = [];
@@ -49,20 +51,34 @@ describe("searchByCategory", () => {
   });
 
   it.each([
-    ["an empty list", () => HttpResponse.json({ advertisments: [] })],
-    ["no list", () => HttpResponse.json({ package_ads: [] })],
-    ["status 500", () => HttpResponse.json({ message: "Down" }, { status: 500 })],
-    ["a price given as a number", () => HttpResponse.json({ advertisments: [{ id: 1, price: 5 }] })],
-  ])("after %s opens the page without data", async (_case, reply) => {
-    answer = reply;
-    const c = new AdsCategoryController();
-    await c.searchByCategory("Lease & mortgage", null, 41);
-    expect(top()).toEqual({
-      type: "SearchByCategoryScreen",
-      props: { categoryName: "Lease & mortgage", data: undefined },
-    });
-    expect(outerNavigator.routes.map((r) => r.kind)).toEqual(["page", "page"]);
-  });
+    ["an empty list", () => HttpResponse.json({ advertisments: [] }), undefined],
+    ["no list", () => HttpResponse.json({ package_ads: [] }), failureKindText("unreadable")],
+    ["status 500", () => HttpResponse.json({ message: "Down" }, { status: 500 }), "Down"],
+    [
+      "a price given as a number",
+      () => HttpResponse.json({ advertisments: [{ id: 1, price: 5 }] }),
+      failureKindText("unreadable"),
+    ],
+    [
+      "a list given as an object",
+      () => HttpResponse.json({ advertisments: {} }),
+      failureKindText("unreadable"),
+    ],
+    ["an HTML page", () => new HttpResponse("<html>Bad Gateway</html>"), failureKindText("unreadable")],
+    ["a cut connection", () => HttpResponse.error(), failureKindText("connection")],
+  ])(
+    "after %s opens the page without data, with the failure's text if it failed",
+    async (_case, reply, failure) => {
+      answer = reply;
+      const c = new AdsCategoryController();
+      await c.searchByCategory("Lease & mortgage", null, 41);
+      expect(top()).toEqual({
+        type: "SearchByCategoryScreen",
+        props: { categoryName: "Lease & mortgage", categoryId: 41, data: undefined, failure },
+      });
+      expect(outerNavigator.routes.map((r) => r.kind)).toEqual(["page", "page"]);
+    },
+  );
 
   it("opens nothing once its page was left while the dialog was up", async () => {
     let release!: () => void;
@@ -92,5 +108,8 @@ describe("the category list", () => {
     list = () => HttpResponse.json({ data: "x" });
     await c.adsCategory();
     expect(c.adsCategoryModel?.data?.[0].enName).toBe("Instalments");
+    // A held list is not replaced by a failure's text; the failed pull says so in a toast.
+    expect(c.listFailure).toBeUndefined();
+    expect(overlays.items.filter((i) => i.kind === "toast").map((t) => t.message)).toContain("Down");
   });
 });

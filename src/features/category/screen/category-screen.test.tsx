@@ -6,13 +6,20 @@ import { LanguageController } from "../../../language/language-controller";
 import { outerNavigator } from "../../../platform/navigation";
 import { pageOf } from "../../../platform/page-directory";
 import { put, resetRegistry } from "../../../platform/registry";
+import { installDomObservers } from "../../../widget/dom-observers.test-helper";
 import { CATEGORY_TILES, CategoryScreen } from "./category-screen";
+import { SearchByCategoryScreen } from "./search-by-category-screen";
+
+vi.mock("../../../widget/lottie-light", () => ({ LottieLight: () => null }));
 
 const fetched: string[] = [];
 let lists = 0;
+let listFault: (() => Response) | undefined;
+let adsReply: () => Response;
 const server = setupServer(
   http.get("*/api/api-all-category", () => {
     lists++;
+    if (listFault) return listFault();
     return HttpResponse.json({
       data: [
         { id: 13, en_name: "Instalments", bn_name: "কিস্তি", image: "uploads/c.svg" },
@@ -23,7 +30,7 @@ const server = setupServer(
   }),
   http.get("*/api/api-fontend-category-allads/:id", ({ params }) => {
     fetched.push(String(params.id));
-    return HttpResponse.json({ advertisments: [] });
+    return adsReply();
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
@@ -32,6 +39,8 @@ let language: LanguageController;
 beforeEach(() => {
   fetched.length = 0;
   lists = 0;
+  listFault = undefined;
+  adsReply = () => HttpResponse.json({ advertisments: [] });
   resetRegistry();
   outerNavigator.offAll("dashboard");
   language = put(LanguageController);
@@ -54,7 +63,7 @@ describe("the Category page", () => {
       fireEvent.click(screen.getAllByTestId("category-tile")[index]);
       await vi.waitFor(() => expect(top()?.type).toBe("SearchByCategoryScreen"));
       expect(fetched).toEqual([id]);
-      expect(top()?.props).toEqual({ categoryName: title, data: undefined });
+      expect(top()?.props).toEqual({ categoryName: title, categoryId: Number(id), data: undefined });
     },
   );
 
@@ -67,5 +76,51 @@ describe("the Category page", () => {
     expect(screen.getAllByTestId("category-cell")[2]).toBeDisabled();
     fireEvent.click(screen.getAllByTestId("category-cell")[0]);
     await vi.waitFor(() => expect(top()?.props.categoryName).toBe("কিস্তি"));
+  });
+
+  it.each([
+    ["an error status", () => HttpResponse.json({ message: "Server busy" }, { status: 503 }), "Server busy"],
+    ["a reply of wrong kinds", () => HttpResponse.json({ data: "x" }), "could not be read"],
+    ["a cut connection", () => HttpResponse.error(), "No connection"],
+  ])(
+    "after %s the grid says so with Try again, which asks once and brings the categories",
+    async (_c, bad, text) => {
+      listFault = bad;
+      render(<CategoryScreen />);
+      const alert = await screen.findByRole("alert");
+      await vi.waitFor(() => expect(lists).toBe(2));
+      expect(alert).toHaveTextContent(text);
+      expect(alert.textContent).not.toMatch(/Invalid input|expected|Error/);
+      listFault = undefined;
+      adsReply = () => HttpResponse.json({ advertisments: [] });
+      const retry = screen.getByRole("button", { name: "Try again" });
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+      expect(await screen.findAllByTestId("category-cell")).toHaveLength(3);
+      expect(lists).toBe(3);
+    },
+  );
+});
+
+describe("the ads of one category", () => {
+  beforeEach(() => installDomObservers());
+
+  it("a failed fetch shows its text with Try again, which asks once and brings the ads", async () => {
+    render(<SearchByCategoryScreen categoryName="Need" categoryId={39} failure="Server busy" />);
+    expect(screen.getByRole("alert")).toHaveTextContent("Server busy");
+    expect(screen.queryByTestId("empty-result")).toBeNull();
+    adsReply = () => HttpResponse.json({ advertisments: [{ id: 7, title: "Tutor wanted", price: "500" }] });
+    const retry = screen.getByRole("button", { name: "Try again" });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(await screen.findAllByTestId("ad-card")).toHaveLength(1);
+    expect(fetched).toEqual(["39"]);
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("a fetch without ads shows the empty result, not a failure", () => {
+    render(<SearchByCategoryScreen categoryName="Need" categoryId={39} />);
+    expect(screen.getByTestId("empty-result")).toBeInTheDocument();
+    expect(screen.queryByRole("alert")).toBeNull();
   });
 });

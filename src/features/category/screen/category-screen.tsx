@@ -11,6 +11,7 @@ import { page } from "../../../platform/page-directory";
 import { type PageContext, usePageContext } from "../../../platform/page-showing";
 import { put } from "../../../platform/registry";
 import { shownText } from "../../../widget/ad-record";
+import { LoadFailed } from "../../../widget/load-failed";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { SupportButton } from "../../chating/widget/support-button";
 import { AdsCategoryController } from "../controller/ads-category-controller";
@@ -138,6 +139,9 @@ const CategoryGrid = observer(function CategoryGrid({
   const english = languageController().languageCode === "en";
   void controller.updates;
   const model = controller.adsCategoryModel;
+  if (!model && controller.listFailure !== undefined) {
+    return <LoadFailed message={controller.listFailure} onRetry={() => controller.retryList()} />;
+  }
   if (!model) {
     return (
       <div className="category-grid-wait">

@@ -1,20 +1,23 @@
 // The ads of one category, as the Category page fetched them: a carousel and a grid of the same
 // rows under the list pages' head, or the empty-result animation when there are none.
 import { observer } from "mobx-react-lite";
-import { useRef } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
+import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { districtName, packageName, priceText, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { EmptyResult } from "../../../widget/empty-result";
+import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { ListPageHead } from "../../ads_details/widget/list-page-head";
 import { SupportButton } from "../../chating/widget/support-button";
-import type { Advertisments, SearchByCategoryModel } from "../model/search-by-category-model";
+import { AdsCategoryController, type CategoryAds } from "../controller/ads-category-controller";
+import type { Advertisments } from "../model/search-by-category-model";
 import "../../ads_details/screen/ad-lists.css";
 import "./search-by-category-screen.css";
 
@@ -77,38 +80,77 @@ const CategoryGrid = observer(function CategoryGrid({ rows }: { rows: readonly A
   );
 });
 
-/** `data`: the fetched reply, given only when it holds at least one ad. */
+/**
+ * `data`: the fetched reply, given only when it holds at least one ad. `failure`: the member's
+ * text of a failed fetch, which `categoryId` lets the page ask again.
+ */
 export const SearchByCategoryScreen = observer(function SearchByCategoryScreen({
   categoryName,
-  data,
+  categoryId,
+  ...fetched
 }: {
   categoryName: string;
-  data?: SearchByCategoryModel;
-}) {
+  categoryId?: number;
+} & CategoryAds) {
   const lang = languageController();
   const listRef = useRef<HTMLDivElement>(null);
-  const rows = data?.advertisments;
+  // What the opener fetched; only the page's own Try again changes it.
+  const [shown, setShown] = useState<CategoryAds>({ data: fetched.data, failure: fetched.failure });
+  const [asking, setAsking] = useState(false);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const retry =
+    categoryId === undefined
+      ? undefined
+      : async () => {
+          const ads = isRegistered(AdsCategoryController)
+            ? find(AdsCategoryController)
+            : put(AdsCategoryController);
+          setAsking(true);
+          const outcome = await ads.categoryAds(categoryId);
+          if (!alive.current) return;
+          setAsking(false);
+          if (outcome) setShown(outcome);
+        };
+  const rows = shown.data?.advertisments;
+  let body: ReactNode;
+  if (asking) {
+    body = (
+      <div className="list-message">
+        <span className="spinner" role="progressbar" aria-label="Loading ads" />
+      </div>
+    );
+  } else if (shown.failure !== undefined) {
+    body = <LoadFailed message={shown.failure} onRetry={retry} />;
+  } else if (rows?.length) {
+    body = (
+      <>
+        <CategorySlides rows={rows} />
+        <div className="list-gap-10" />
+        <CategoryGrid rows={rows} />
+      </>
+    );
+  } else {
+    body = (
+      <EmptyResult
+        once
+        label={lang.tr("No ads found", "কোনো বিজ্ঞাপন পাওয়া যায়নি")}
+        artHeight="calc(210px * var(--sh))"
+      />
+    );
+  }
   return (
     <div className="page list-page" data-page="search-by-category">
       <MainAppBar title={categoryName} />
       <div className="list-page-body list-inset-10">
         <ListPageHead scrollRef={listRef} title={categoryName} crumb={false} />
         <div ref={listRef} className="list-page-scroll category-ads-scroll" data-testid="list-scroll">
-          <div className="list-page-content category-ads-content">
-            {rows?.length ? (
-              <>
-                <CategorySlides rows={rows} />
-                <div className="list-gap-10" />
-                <CategoryGrid rows={rows} />
-              </>
-            ) : (
-              <EmptyResult
-                once
-                label={lang.tr("No ads found", "কোনো বিজ্ঞাপন পাওয়া যায়নি")}
-                artHeight="calc(210px * var(--sh))"
-              />
-            )}
-          </div>
+          <div className="list-page-content category-ads-content">{body}</div>
         </div>
       </div>
       <SupportButton />

@@ -3,6 +3,7 @@ import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { resetMemberScope } from "../../../platform/member-scope";
 import { preferences } from "../../../platform/storage";
+import { failureKindText } from "../../../utils/failure-text";
 import { AdsSearchController } from "./ads-search-controller";
 
 const sent: { url: string; body: unknown }[] = [];
@@ -76,19 +77,32 @@ describe("search", () => {
   });
 
   it.each([
-    ["an error status", () => HttpResponse.json({ message: "Down" }, { status: 500 })],
-    ["a reply of the wrong kinds", () => HttpResponse.json({ search_data: { data: [{ id: "1" }] } })],
-    ["a dropped connection", () => HttpResponse.error()],
-  ])("after %s keeps the previous result", async (_case, bad) => {
-    const c = new AdsSearchController();
-    await c.search("71");
-    answer = bad;
-    await c.search("719");
-    expect([ads(c), sellers(c)]).toEqual([
-      [1, 2],
-      [1, 3],
-    ]);
-  });
+    ["an error status", () => HttpResponse.json({ message: "Down" }, { status: 500 }), "Down"],
+    [
+      "a reply of the wrong kinds",
+      () => HttpResponse.json({ search_data: { data: [{ id: "1" }] } }),
+      failureKindText("unreadable"),
+    ],
+    ["a dropped connection", () => HttpResponse.error(), failureKindText("connection")],
+  ])(
+    "after %s keeps the previous result and says it failed, until Try again is answered",
+    async (_case, bad, text) => {
+      const c = new AdsSearchController();
+      await c.search("71");
+      answer = bad;
+      await c.search("719");
+      expect([ads(c), sellers(c)]).toEqual([
+        [1, 2],
+        [1, 3],
+      ]);
+      expect(c.failure).toBe(text);
+      answer = () => reply([4], []);
+      const retried = c.retry();
+      expect(c.loading).toBe(true);
+      await Promise.all([retried, c.retry()]);
+      expect([c.failure, ads(c)]).toEqual([undefined, [4]]);
+    },
+  );
 
   it("shows only the reply to the latest text, whatever order the replies come in", async () => {
     const held = new Map<string, () => void>();

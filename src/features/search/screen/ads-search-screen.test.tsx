@@ -11,17 +11,19 @@ import { AdsSearchScreen } from "./ads-search-screen";
 vi.mock("../../../widget/lottie-light", () => ({ LottieLight: () => null }));
 
 let reply: JsonBodyType;
+let fault: (() => Response) | undefined;
 const texts: string[] = [];
 const server = setupServer(
   http.post("*/api/api-fontend-search", async ({ request }) => {
     texts.push(((await request.json()) as { search: string }).search);
-    return HttpResponse.json(reply);
+    return fault ? fault() : HttpResponse.json(reply);
   }),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
 afterAll(() => server.close());
 beforeEach(() => {
   texts.length = 0;
+  fault = undefined;
   resetRegistry();
   outerNavigator.offAll("root");
   put(LanguageController);
@@ -41,6 +43,30 @@ const SELLERS = [
 const type = (text: string) => fireEvent.change(screen.getByRole("textbox"), { target: { value: text } });
 
 describe("the search page", () => {
+  it.each([
+    ["an error status", () => HttpResponse.json({ message: "Server busy" }, { status: 500 }), "Server busy"],
+    ["an HTML page", () => new HttpResponse("<html>Bad Gateway</html>"), "could not be read"],
+    ["a reply of wrong kinds", () => HttpResponse.json({ search_data: "x" }), "could not be read"],
+  ])(
+    "after %s says it failed, not No ads found; Try again asks for the text once more",
+    async (_c, bad, text) => {
+      fault = bad;
+      render(<AdsSearchScreen />);
+      type("Phone");
+      const alert = await screen.findByRole("alert");
+      expect(alert).toHaveTextContent(text);
+      expect(alert.textContent).not.toMatch(/Invalid input|expected|<html/);
+      expect(screen.queryByTestId("empty-result")).toBeNull();
+      fault = undefined;
+      reply = { search_data: { data: [{ id: 5, title: "Phone", price: "900" }] }, sellers: [] };
+      const retry = screen.getByRole("button", { name: "Try again" });
+      fireEvent.click(retry);
+      fireEvent.click(retry);
+      expect(await screen.findByText("Phone")).toBeInTheDocument();
+      expect(texts).toEqual(["Phone", "Phone"]);
+    },
+  );
+
   it("shows the animation alone while the reply has no ads, even with sellers", async () => {
     reply = { search_data: { data: [] }, sellers: SELLERS };
     render(<AdsSearchScreen />);

@@ -8,6 +8,7 @@ import { languageController } from "../../../language/language-controller";
 import { put } from "../../../platform/registry";
 import { shownText } from "../../../widget/ad-record";
 import { EmptyResult } from "../../../widget/empty-result";
+import { LoadFailed } from "../../../widget/load-failed";
 import { AdsSearchController } from "../controller/ads-search-controller";
 import { SearchAdCell, SellerCell } from "../widget/search-cells";
 import "../widget/search-cells.css";
@@ -17,6 +18,16 @@ const HINT: Record<string, string> = { en: "What are you looking for?", bn: "আ
 const SearchResult = observer(function SearchResult({ search }: { search: AdsSearchController }) {
   const lang = languageController();
   void search.updates;
+  if (search.failure !== undefined) {
+    // Asking again (or typing on) shows a spinner until the latest text is answered.
+    return search.loading ? (
+      <div className="search-wait">
+        <span className="spinner" role="progressbar" aria-label="Searching" />
+      </div>
+    ) : (
+      <LoadFailed message={search.failure} onRetry={() => search.retry()} />
+    );
+  }
   const ads = search.searchModel?.searchData?.data;
   if (!ads?.length) {
     return (

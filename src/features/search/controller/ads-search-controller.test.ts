@@ -84,6 +84,11 @@ describe("search", () => {
       failureKindText("unreadable"),
     ],
     ["a dropped connection", () => HttpResponse.error(), failureKindText("connection")],
+    [
+      "a reply without its page of ads",
+      () => HttpResponse.json({ status: 7, data: "x" }),
+      failureKindText("unreadable"),
+    ],
   ])(
     "after %s keeps the previous result and says it failed, until Try again is answered",
     async (_case, bad, text) => {

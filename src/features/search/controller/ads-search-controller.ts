@@ -106,7 +106,10 @@ export class AdsSearchController {
       return;
     }
     try {
-      this.answered(AdsSearchModel.fromJson(decodeJsonObject(body)), text);
+      const model = AdsSearchModel.fromJson(decodeJsonObject(body));
+      // Even with no match the service sends its page of ads; a reply without one is not its.
+      if (!model.searchData) throw new TypeError('The reply has no "search_data"');
+      this.answered(model, text);
     } catch (e) {
       print(`Errors : ${errorText(e)}`);
       this.failed(failureText(e));

@@ -119,11 +119,11 @@ test.describe("Category page", () => {
     ).toBe(top);
   });
 
-  for (const [outcome, reply] of [
-    ["a failed fetch", { status: 500, body: '{"message":"Down"}' }],
-    ["an empty fetch", { body: '{"advertisments":[],"package_ads":[]}' }],
+  for (const [outcome, reply, shown] of [
+    ["a failed fetch", { status: 500, body: '{"message":"Down"}' }, "load-failed"],
+    ["an empty fetch", { body: '{"advertisments":[],"package_ads":[]}' }, "empty-result"],
   ] as const) {
-    test(`${outcome} opens the animation page, whose head and support button work`, async ({
+    test(`${outcome} opens the page with ${shown}, whose head and support button work`, async ({
       page,
       app,
       service,
@@ -133,8 +133,13 @@ test.describe("Category page", () => {
       await page.getByTestId("category-tile").filter({ hasText: "Need" }).click();
       await onPage(page, "search-by-category");
       await expect(title(page)).toHaveText("Need");
-      await expect(topPage(page).getByTestId("empty-result")).toBeVisible();
+      await expect(topPage(page).getByTestId(shown)).toBeVisible();
       await expect(topPage(page).getByTestId("list-grid")).toHaveCount(0);
+      // A failure says so, with a way to ask again; an empty reply is not one.
+      await expect(topPage(page).getByRole("button", { name: "Try again" })).toHaveCount(
+        shown === "load-failed" ? 1 : 0,
+      );
+      if (shown === "load-failed") await expect(topPage(page).getByRole("alert")).toHaveText(/Down/);
       await topPage(page).getByPlaceholder("What are you looking for?").click();
       await onPage(page, "ads-search");
       await app.back();
@@ -232,9 +237,9 @@ test.describe("category filter", () => {
     await expect(topPage(page).locator("[data-testid='place-cell-full']")).toHaveCount(0);
   });
 
-  for (const [outcome, reply, text] of [
-    ["a failed query", { status: 500, body: '{"message":"Server down"}' }, "Server down"],
-    ["an empty reply", { body: '{"status":"success","data":[]}' }, "Data not found"],
+  for (const [outcome, reply, text, times] of [
+    ["a failed query", { status: 500, body: '{"message":"Server down"}' }, "Server down", 1],
+    ["an empty reply", { body: '{"status":"success","data":[]}' }, "Data not found", 2],
   ] as const) {
     test(`${outcome} shows "${text}" in the slide's and the grid's place`, async ({ page, app, service }) => {
       await openFilter(page, app);
@@ -242,7 +247,9 @@ test.describe("category filter", () => {
       await service.next({ path: "/api/filterwithcategory/25", ...reply });
       await topPage(page).getByTestId("all-of").click();
       await onPage(page, "category-filter-ads-view");
-      await expect(topPage(page).getByText(text)).toHaveCount(2);
+      // A failure is said once, with its Try again; "Data not found" stands in both places.
+      await expect(topPage(page).getByText(text)).toHaveCount(times);
+      await expect(topPage(page).getByRole("button", { name: "Try again" })).toHaveCount(times === 1 ? 1 : 0);
     });
   }
 

@@ -142,6 +142,15 @@ test.describe("place drill-down", () => {
       await openHome(page, app, true);
       await expect(topPage(page).getByText(text)).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
+      // A failed load can be asked again; a good tree without divisions is no failure.
+      const retry = topPage(page).getByRole("button", { name: "Try again" });
+      if (text === "Data not found") {
+        await expect(retry).toHaveCount(0);
+        return;
+      }
+      service.raw.control.overrides = [];
+      await retry.click();
+      await expect(rows(page)).toHaveCount(8);
     });
   }
 
@@ -175,7 +184,13 @@ test.describe("place drill-down", () => {
     await service.next({ path: "/api/filter-with-division/1", status: 500, body: '{"message":"Down"}' });
     await allOf(page).click();
     await expect(topPage(page).getByText("Loading error")).toBeVisible();
+    await expect(topPage(page).getByRole("alert")).toContainText("Down");
     await expect(topPage(page).getByTestId("place-carousel")).toHaveCount(0);
+    // Try again asks once more and, answered well, brings the ads.
+    const asked = placeQueries(service).length;
+    await topPage(page).getByRole("button", { name: "Try again" }).click();
+    await expect(cells(page).first()).toBeVisible();
+    expect(placeQueries(service).length).toBe(asked + 1);
     await app.back();
 
     // Netrokona has no ads yet.
@@ -197,6 +212,9 @@ test.describe("place drill-down", () => {
     const before = placeQueries(service).length;
     await allOf(page).click();
     await expect(topPage(page).getByText("Loading error")).toBeVisible();
+    // No request could be made: the page says why, with no Try again that would fail alike.
+    await expect(topPage(page).getByRole("alert")).toContainText("cannot be listed");
+    await expect(topPage(page).getByRole("button", { name: "Try again" })).toHaveCount(0);
     expect(placeQueries(service).length).toBe(before);
   });
 

@@ -331,11 +331,11 @@ export class LiveChatController {
     }
   }
 
-  /** Moves the message list to its end, 100 ms from now. */
+  /** Moves the message list to its end, 100 ms from now, unless the member scrolled up meanwhile. */
   scrollToBottom(): void {
     setTimeout(() => {
       const element = this.scrollController.element;
-      if (element?.isConnected) this.animateToEnd(element);
+      if (element?.isConnected && this.scrollController.following) this.animateToEnd(element);
     }, SCROLL_DELAY_MS);
   }
 

@@ -558,7 +558,10 @@ test.describe("following new messages", () => {
     await topRoute(page).locator(list).hover();
     await page.mouse.wheel(0, -100000);
     await expect(rows(page).first()).toBeInViewport();
-    const firstTop = () => rows(page).first().evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const firstTop = () =>
+      rows(page)
+        .first()
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top));
     const before = await firstTop();
     await write("A new message while reading");
     await page.clock.runFor(5000);

@@ -5,9 +5,9 @@ import { apiUrl } from "../../../api/urls";
 import { resetMemberScope } from "../../../platform/member-scope";
 import { find, isRegistered, put, resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
+import { FAILURE_TEXTS, failureText } from "../../../utils/failure-text";
 import { CustomerChatListModel } from "../model/customer-chat-list-model";
 import { SellerChatListModel } from "../model/seller-chat-list-model";
-import { FAILURE_TEXTS, failureText } from "../../../utils/failure-text";
 import { ChatController, parseUnreadMessages } from "./chat-controller";
 
 const asked: string[] = [];

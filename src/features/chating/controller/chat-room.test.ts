@@ -5,8 +5,8 @@ import { apiUrl } from "../../../api/urls";
 import { resetMemberScope } from "../../../platform/member-scope";
 import { preferences } from "../../../platform/storage";
 import { TextEditingController } from "../../../platform/text-field";
-import { ChatController } from "./chat-controller";
 import { failureText } from "../../../utils/failure-text";
+import { ChatController } from "./chat-controller";
 import { ChatRoom, ROOM_REFRESH_MS, textLeftAfterSend } from "./chat-room";
 
 const loads: string[] = [];

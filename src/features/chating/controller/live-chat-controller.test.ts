@@ -279,6 +279,8 @@ describe("LiveChatController: loads", () => {
     c.guestToken = "guest_1";
     await c.getGuestChat();
     expect(c.chatList.messages).toEqual(expected);
+    // No list of messages is a failure to show, not a spinner for ever.
+    expect(c.loadFailure !== null).toBe(expected === undefined);
   });
 
   it.each([

@@ -321,6 +321,11 @@ export class LiveChatController {
       }
       print("✅ Chat data: ");
       const model = ChatListModel.fromJson(decodeJsonObject(reply.text));
+      // A reply without its list of messages would leave the spinner turning for ever.
+      if (!model.messages) {
+        failed(new TypeError("messages: expected a list"));
+        return;
+      }
       // A reply for the previous member, a closed page or an older request is dropped.
       if (!sameMember(epoch) || session !== this.session || seq < this.applied) return;
       this.applied = seq;

@@ -319,7 +319,7 @@ test.describe("conversation lists", () => {
     await expect(rows(page)).toHaveCount(3);
   });
 
-  test("a list that never arrived stays on its spinner; the other tab shows Empty", async ({
+  test("a list that failed says so with a retry; the other tab shows Empty", async ({
     page,
     app,
     service,
@@ -337,8 +337,13 @@ test.describe("conversation lists", () => {
     ]);
     await member(app, 102);
     await page.getByRole("navigation", { name: "Pages" }).locator("[data-page='5']").click();
-    await expect(page.getByTestId("customer-list").getByRole("progressbar")).toBeVisible();
+    const customers = page.getByTestId("customer-list");
+    await expect(customers.getByRole("alert")).toContainText("The list could not be loaded.");
+    await expect(customers.getByRole("alert")).toContainText("Server error");
     await expect(page.getByTestId("seller-list")).toContainText("Empty");
+    await customers.getByRole("button", { name: "Try again" }).click();
+    await expect(customers.locator("tbody tr").first()).toBeVisible();
+    await expect(customers.getByRole("alert")).toHaveCount(0);
   });
 
   test("the support button opens Live Chat", async ({ page, app }) => {
@@ -480,6 +485,95 @@ test.describe("support chat", () => {
     await page.clock.runFor(2000);
     await expect(bubbles(page).last()).toContainText("Yes, until June.");
     await shot(page, "live-chat-member");
+  });
+});
+
+test.describe("following new messages", () => {
+  /** How far the list is from its end, in pixels. */
+  const fromEnd = (page: Page, selector: string) =>
+    topRoute(page)
+      .locator(selector)
+      .evaluate((el) => Math.round(el.scrollHeight - el.scrollTop - el.clientHeight));
+  const scrollTopOf = (page: Page, selector: string) =>
+    topRoute(page)
+      .locator(selector)
+      .evaluate((el) => Math.round(el.scrollTop));
+
+  test("the support chat stays where the member scrolled up to, and follows again at its end", async ({
+    page,
+    app,
+    service,
+  }) => {
+    const list = "[data-testid='support-messages']";
+    const answer = (message: string) =>
+      page.request.post(`${service.url}/__control/support-answer`, { data: { customer_id: 101, message } });
+    for (let i = 1; i <= 20; i++) await answer(`Older answer ${i}`);
+    await memberOnly(app);
+    await openPage(page, "LiveChatScreen");
+    const bubbles = topRoute(page).locator(".live-bubble");
+    await expect(bubbles).toHaveCount(22);
+    await app.holdClock();
+    // The first load takes the member to the newest message.
+    await page.clock.runFor(2500);
+    await expect.poll(() => fromEnd(page, list)).toBeLessThanOrEqual(24);
+
+    // The member scrolls up to read; the refreshes and a new answer leave them there.
+    await topRoute(page).locator(list).hover();
+    await page.mouse.wheel(0, -100000);
+    await expect.poll(() => scrollTopOf(page, list)).toBe(0);
+    await page.clock.runFor(4000);
+    await answer("A new answer while reading");
+    await page.clock.runFor(2000);
+    await expect(bubbles).toHaveCount(23);
+    await page.clock.runFor(2500);
+    expect(await scrollTopOf(page, list)).toBe(0);
+
+    // Back at the end, the next answer is followed.
+    await page.mouse.wheel(0, 100000);
+    await expect.poll(() => fromEnd(page, list)).toBeLessThanOrEqual(24);
+    await answer("An answer at the end");
+    await page.clock.runFor(2000);
+    await expect(bubbles).toHaveCount(24);
+    await page.clock.runFor(2500);
+    await expect.poll(() => fromEnd(page, list)).toBeLessThanOrEqual(24);
+    await expect(bubbles.last()).toBeInViewport();
+  });
+
+  test("a chat room stays where the member scrolled up to, and follows again at its end", async ({
+    page,
+    app,
+    service,
+  }) => {
+    service.raw.store.reset({ chatLength: 60 });
+    const list = "[data-testid='chat-messages']";
+    const write = (message: string) =>
+      page.request.post(`${service.url}/api/api_chatstore`, {
+        data: { message, customer_id: 102, seller_id: 101, sent_by: 102 },
+      });
+    await memberOnly(app);
+    await openPage(page, "ChatWithCustomerScreen", { customerId: 102 });
+    await expect(rows(page)).toHaveCount(60);
+    await expect(rows(page).last()).toBeInViewport();
+    await app.holdClock();
+    await topRoute(page).locator(list).hover();
+    await page.mouse.wheel(0, -100000);
+    await expect(rows(page).first()).toBeInViewport();
+    const firstTop = () =>
+      rows(page)
+        .first()
+        .evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    const before = await firstTop();
+    await write("A new message while reading");
+    await page.clock.runFor(5000);
+    await expect(rows(page)).toHaveCount(61);
+    // What the member reads does not move.
+    expect(await firstTop()).toBe(before);
+    await page.mouse.wheel(0, 100000);
+    await expect(rows(page).last()).toBeInViewport();
+    await write("A message at the end");
+    await page.clock.runFor(5000);
+    await expect(rows(page)).toHaveCount(62);
+    await expect(rows(page).last()).toBeInViewport();
   });
 });
 

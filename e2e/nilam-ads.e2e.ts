@@ -337,6 +337,67 @@ test.describe("auction details and bidding", () => {
   });
 });
 
+test.describe("one request per tap and late bid replies", () => {
+  /** Two clicks dispatched in one task, before the page can draw anything in between. */
+  const clickTwice = (page: Page, selector: string) =>
+    page.evaluate((sel) => {
+      const el = document.querySelector<HTMLElement>(
+        `[data-navigator='outer'] > .route-page:not([aria-hidden]) ${sel}`,
+      );
+      if (!el) throw new Error(`no ${sel}`);
+      el.click();
+      el.click();
+    }, selector);
+
+  test("two clicks in one instant on the quick bid, Bid Now and a bid's delete send one request each", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await enter(app, 101);
+    await openDetails(page, 3);
+    for (const [control, amount] of [
+      ["[data-testid='bid-quick']", "36400"],
+      ["[data-testid='bid-now']", "36500"],
+    ]) {
+      const before = await pagesOpen(page);
+      await clickTwice(page, control);
+      // The fresh page drawn with its figures: a second bid of the same task would be in by now.
+      await expect.poll(() => pagesOpen(page)).toBe(before + 1);
+      await expect(figures(page)).toContainText(`Current Bid : ${amount}`);
+      expect(posts(service, BID).at(-1)?.body).toBe(`ads_id=3&bidder_id=101&custom_bid_price=${amount}`);
+    }
+    expect(posts(service, BID)).toHaveLength(2);
+
+    await page.evaluate(() => (window as any).__e2e.openPage("ViewBiddingList", { id: "3" }));
+    const entries = topPage(page).getByTestId("bid-entry");
+    await expect(entries).toHaveCount(5);
+    await clickTwice(page, ".bid-delete");
+    await expect(page.locator(".toast").last()).toHaveText("Success");
+    await expect(entries).toHaveCount(4);
+    expect(posts(service, BID_DELETE)).toHaveLength(1);
+  });
+
+  test("a held bid reply shows its message but opens no page over Home once the member left", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await service.next({ path: BID, delayMs: 1500 });
+    await enter(app, 101);
+    await openDetails(page, 3);
+    await topPage(page).getByTestId("bid-quick").click();
+    await expect.poll(() => posts(service, BID).length).toBe(1);
+    await app.back();
+    await expect(topPage(page)).toHaveAttribute("data-selected-index", "0");
+    const shown = await pagesOpen(page);
+    // The outcome of the member's own bid may still show; the fresh page would open with it.
+    await expect(page.locator(".toast")).toHaveText("Your bid has been placed successfully");
+    expect(await pagesOpen(page)).toBe(shown);
+    await expect(topPage(page)).toHaveAttribute("data-selected-index", "0");
+  });
+});
+
 test.describe("visitors", () => {
   test("a visitor's bid controls lead to sign-in and send no member request", async ({
     page,

@@ -149,4 +149,32 @@ describe("ViewBiddingList", () => {
     await waitFor(() => expect(detailsCalls()).toHaveLength(2));
     expect(screen.getAllByTestId("bid-entry")).toHaveLength(3);
   });
+
+  it("two clicks in the same instant on delete send one deletion", async () => {
+    member(102);
+    server.use(
+      http.post(`${origin}/api/api-nilam-bid-delete`, () => HttpResponse.json({ status: "success" })),
+    );
+    open();
+    const [first] = await entries();
+    const button = within(first).getByRole("button");
+    // Both clicks run before React draws the control disabled.
+    button.click();
+    button.click();
+    await waitFor(() => expect(detailsCalls()).toHaveLength(2));
+    expect(calls.filter((c) => c.method === "POST")).toHaveLength(1);
+  });
+
+  it.each([
+    ["an error page", () => new HttpResponse("<html><h1>Bad Gateway</h1></html>", { status: 502 })],
+    ["a cut connection", () => HttpResponse.error()],
+  ])("a load that fails on %s says why in the member's words, with a retry", async (_n, answer) => {
+    server.use(http.get(`${origin}/api/api-fontend-showNilamAdsDetails/:id`, answer, { once: true }));
+    open();
+    const alert = await screen.findByRole("alert");
+    expect(alert).toHaveTextContent("Could not load the bids.");
+    expect(alert.textContent).not.toMatch(/html|Gateway|status code|Error/);
+    fireEvent.click(within(alert).getByRole("button", { name: "Try again" }));
+    expect(await entries()).toHaveLength(3);
+  });
 });

@@ -13,6 +13,8 @@ import { Nav, useBackHandler } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { preferences } from "../../../platform/storage";
+import { failureText } from "../../../utils/failure-text";
+import { oneAtATime } from "../../../utils/one-at-a-time";
 import { errorText } from "../../../utils/record-fields";
 import { textForm } from "../model/all-ads-details-model";
 import type { NilamAddDetailsModel, Nilamhistory } from "../model/nilam-add-model";
@@ -23,7 +25,9 @@ import { DetailsImage } from "../widget/details-image";
 import "./view-nilam-list.css";
 
 type ListState =
-  { status: "waiting" } | { status: "failed" } | { status: "done"; model: NilamAddDetailsModel };
+  | { status: "waiting" }
+  | { status: "failed"; error: unknown }
+  | { status: "done"; model: NilamAddDetailsModel };
 
 const BidEntry = observer(function BidEntry({
   bid,
@@ -80,6 +84,7 @@ export const ViewBiddingList = observer(function ViewBiddingList({ id }: { id: s
   const [memberId, setMemberId] = useState<number | undefined>(undefined);
   const [list, setList] = useState<ListState>({ status: "waiting" });
   const [deleting, setDeleting] = useState(false);
+  const [deleteGuard] = useState(oneAtATime);
   const alive = useRef(true);
   const latest = useRef(0);
   const hasList = useRef(false);
@@ -98,8 +103,11 @@ export const ViewBiddingList = observer(function ViewBiddingList({ id }: { id: s
       (e: unknown) => {
         if (!alive.current || seq !== latest.current) return;
         log(`Error: ${errorText(e)}`);
-        if (!hasList.current) setList({ status: "failed" });
-        else showToast(languageController().tr("The list could not be refreshed.", "তালিকা হালনাগাদ করা যায়নি।"));
+        if (!hasList.current) setList({ status: "failed", error: e });
+        else
+          showToast(
+            `${languageController().tr("The list could not be refreshed.", "তালিকা হালনাগাদ করা যায়নি।")} ${failureText(e)}`,
+          );
       },
     );
   }, [id]);
@@ -126,28 +134,29 @@ export const ViewBiddingList = observer(function ViewBiddingList({ id }: { id: s
     return true;
   });
 
-  const onDelete = async (bid: Nilamhistory) => {
-    if (deleting) return;
-    const stored = memberId;
-    if (stored === undefined || !GlobalVariables.isLogin) return;
-    log(`User id: ${stored}`);
-    setDeleting(true);
-    const epoch = memberEpoch();
-    try {
-      const reply = await new NilamBidDeleteServices().nilamBidDelete(textForm(bid.id));
-      if (!alive.current || !sameMember(epoch)) return;
-      if (reply.status === 200) showToast("Success");
-      else showToast(refusalText(reply.message, "delete", english), 4000);
-    } catch (e) {
-      log(`Bid not deleted: ${errorText(e)}`);
-      if (alive.current && sameMember(epoch)) showToast(failedRequestText(e, "delete", english), 4000);
-    } finally {
-      if (alive.current) {
-        setDeleting(false);
-        load();
+  // Taken at the tap itself: a second click in the same instant deletes nothing more.
+  const onDelete = (bid: Nilamhistory) =>
+    deleteGuard.run(async () => {
+      const stored = memberId;
+      if (stored === undefined || !GlobalVariables.isLogin) return;
+      log(`User id: ${stored}`);
+      setDeleting(true);
+      const epoch = memberEpoch();
+      try {
+        const reply = await new NilamBidDeleteServices().nilamBidDelete(textForm(bid.id));
+        if (!alive.current || !sameMember(epoch)) return;
+        if (reply.status === 200) showToast("Success");
+        else showToast(refusalText(reply.message, "delete", english), 4000);
+      } catch (e) {
+        log(`Bid not deleted: ${errorText(e)}`);
+        if (alive.current && sameMember(epoch)) showToast(failedRequestText(e, "delete", english), 4000);
+      } finally {
+        if (alive.current) {
+          setDeleting(false);
+          load();
+        }
       }
-    }
-  };
+    });
 
   let body: React.ReactNode;
   if (list.status === "waiting") {
@@ -159,7 +168,8 @@ export const ViewBiddingList = observer(function ViewBiddingList({ id }: { id: s
   } else if (list.status === "failed") {
     body = (
       <div className="bid-list-state" role="alert">
-        <p>{english ? "Could not load the bids. Please try again." : "বিডগুলো লোড করা যায়নি। আবার চেষ্টা করুন।"}</p>
+        <p>{english ? "Could not load the bids." : "বিডগুলো লোড করা যায়নি।"}</p>
+        <p className="bid-list-reason">{failureText(list.error, english)}</p>
         <button
           type="button"
           className="text-button bid-list-retry"

@@ -5,6 +5,7 @@ import { apiUrl } from "../../../api/urls";
 import { resetMemberScope } from "../../../platform/member-scope";
 import { find, isRegistered, put, resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
+import { FAILURE_TEXTS, failureText } from "../../../utils/failure-text";
 import { CustomerChatListModel } from "../model/customer-chat-list-model";
 import { SellerChatListModel } from "../model/seller-chat-list-model";
 import { ChatController, parseUnreadMessages } from "./chat-controller";
@@ -166,6 +167,25 @@ describe("ChatController list loads", () => {
   });
 });
 
+describe("ChatController list failures", () => {
+  it.each([
+    ["status 500", () => HttpResponse.json({ message: "Server error" }, { status: 500 }), "Server error"],
+    ["a cut connection", () => HttpResponse.error(), FAILURE_TEXTS.connection.en],
+    ["wrong kinds", () => HttpResponse.json({ customerchatlist: "x" }), FAILURE_TEXTS.unreadable.en],
+  ])("a list that fails on %s says why until a retry brings it", async (_n, reply, text) => {
+    preferences.set("userId", 101);
+    const chat = new ChatController();
+    server.use(http.get(apiUrl("/api/chatwithcustomerlist/:id"), reply, { once: true }));
+    await chat.getChatCustomerList();
+    expect(chat.customerChatList).toBeNull();
+    expect(failureText(chat.customerListFailure, true)).toBe(text);
+    chat.retryList(true);
+    expect(chat.customerListFailure).toBeNull();
+    await vi.waitFor(() => expect(chat.customerChatList).not.toBeNull());
+    expect(chat.customerListFailure).toBeNull();
+  });
+});
+
 describe("ChatController conversations", () => {
   it.each([
     ["customer", 17, "/api/api_chatwithcustomer?seller_id=101&customer_id=17"],
@@ -201,6 +221,27 @@ describe("ChatController conversations", () => {
     server.use(http.get(apiUrl("/api/api_chatwithcustomer"), reply));
     await chat.chatWithSeller(102);
     expect(chat.sellerChat).toBe(before);
+    // A failed refresh of a conversation on screen is no failure to show.
+    expect(chat.chatFailure.seller).toBeNull();
+  });
+
+  it.each([
+    ["status 500", () => HttpResponse.json({ message: "Server error" }, { status: 500 }), "Server error"],
+    ["an error page", () => new HttpResponse("<html>", { status: 502 }), FAILURE_TEXTS.unreadable.en],
+    ["a cut connection", () => HttpResponse.error(), FAILURE_TEXTS.connection.en],
+    ["wrong kinds", () => HttpResponse.json({ customerchat_data: "x" }), FAILURE_TEXTS.unreadable.en],
+  ])("a first load that fails on %s says why, and a retry loads the room", async (_n, reply, text) => {
+    preferences.set("userId", 101);
+    const chat = new ChatController();
+    chat.openRoom("seller", 102);
+    server.use(http.get(apiUrl("/api/api_chatwithcustomer"), reply, { once: true }));
+    await chat.chatWithSeller(102);
+    expect(chat.sellerChat).toBeNull();
+    expect(failureText(chat.chatFailure.seller, true)).toBe(text);
+    chat.clearFailure("seller");
+    await chat.chatWithSeller(102);
+    expect(chat.chatFailure.seller).toBeNull();
+    expect(chat.sellerChat?.customerchatData?.chat).toHaveLength(1);
   });
 
   async function twoHeld(chat: ChatController, first: () => Promise<void>, second: () => Promise<void>) {

@@ -1,6 +1,6 @@
 // The member's two conversation lists, the conversation of each kind of chat room, and the
 // unread total on the dashboard's Message badge.
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
@@ -49,6 +49,13 @@ export class ChatController {
   customerChat: ChattingModel | null = null;
   sellerChat: ChattingModel | null = null;
   totalUnread = 0;
+  /**
+   * Why a list or a room's conversation could not be loaded, while nothing of it is held; the
+   * view shows it with a retry instead of a spinner that never stops.
+   */
+  customerListFailure: unknown = null;
+  sellerListFailure: unknown = null;
+  readonly chatFailure: Record<RoomKind, unknown> = { seller: null, customer: null };
 
   private readonly rooms: Record<RoomKind, OpenRoom | null> = { seller: null, customer: null };
   /** Moves on at every opening and closing of a room, so replies asked for before are dropped. */
@@ -59,12 +66,16 @@ export class ChatController {
   private releaseScope: (() => void) | null = null;
 
   constructor() {
-    makeObservable<this, "setCustomerList" | "setSellerList" | "setChat" | "forget">(this, {
+    makeObservable<this, "setCustomerList" | "setSellerList" | "setChat" | "forget" | "setFailure">(this, {
       customerChatList: observableRef,
       sellerChatList: observableRef,
       customerChat: observableRef,
       sellerChat: observableRef,
       totalUnread: observable,
+      customerListFailure: observableRef,
+      sellerListFailure: observableRef,
+      chatFailure: observableShallow,
+      setFailure: action,
       totalChatCount: action,
       setCustomerList: action,
       setSellerList: action,
@@ -94,29 +105,41 @@ export class ChatController {
     this.customerChat = null;
     this.sellerChat = null;
     this.totalUnread = 0;
+    this.customerListFailure = null;
+    this.sellerListFailure = null;
     for (const kind of ["seller", "customer"] as const) {
       this.rooms[kind] = null;
       this.generation[kind]++;
+      this.chatFailure[kind] = null;
     }
+  }
+
+  private setFailure(what: "customers" | "sellers" | RoomKind, failure: unknown): void {
+    if (what === "customers") this.customerListFailure = failure;
+    else if (what === "sellers") this.sellerListFailure = failure;
+    else this.chatFailure[what] = failure;
   }
 
   private setCustomerList(model: CustomerChatListModel): void {
     this.customerChatList = model;
+    this.customerListFailure = null;
   }
 
   private setSellerList(model: SellerChatListModel): void {
     this.sellerChatList = model;
+    this.sellerListFailure = null;
   }
 
   private setChat(kind: RoomKind, model: ChattingModel | null): void {
     if (kind === "seller") this.sellerChat = model;
     else this.customerChat = model;
+    this.chatFailure[kind] = null;
   }
 
   /** The conversation lists open: a room opened from them starts with its spinner. */
   clearConversations(): void {
-    this.customerChat = null;
-    this.sellerChat = null;
+    this.setChat("seller", null);
+    this.setChat("customer", null);
   }
 
   /** A room opens: it starts empty (its spinner), and replies asked for earlier are dropped. */
@@ -124,6 +147,11 @@ export class ChatController {
     this.generation[kind]++;
     this.rooms[kind] = { other };
     this.setChat(kind, null);
+  }
+
+  /** The room asks again after a failed load: its spinner shows until the reply. */
+  clearFailure(kind: RoomKind): void {
+    this.setFailure(kind, null);
   }
 
   /** The room closes: a reply still on its way is dropped. */
@@ -144,11 +172,16 @@ export class ChatController {
     const url = await this.memberPath("/api/chatwithcustomerlist/");
     if (!url) return;
     const [status, body] = await APIService.getRequest(url);
-    if (status !== 200 || !sameMember(epoch)) return;
+    if (!sameMember(epoch)) return;
+    if (status !== 200) {
+      if (!this.customerChatList) this.setFailure("customers", body);
+      return;
+    }
     try {
       this.setCustomerList(CustomerChatListModel.fromJson(decodeJsonObject(body)));
     } catch (e) {
       print(`Errors customer profile error : ${String(e)}`);
+      if (!this.customerChatList) this.setFailure("customers", e);
     }
   }
 
@@ -157,12 +190,23 @@ export class ChatController {
     const url = await this.memberPath("/api/api_chatwithsellerlist/");
     if (!url) return;
     const [status, body] = await APIService.getRequest(url);
-    if (status !== 200 || !sameMember(epoch)) return;
+    if (!sameMember(epoch)) return;
+    if (status !== 200) {
+      if (!this.sellerChatList) this.setFailure("sellers", body);
+      return;
+    }
     try {
       this.setSellerList(SellerChatListModel.fromJson(decodeJsonObject(body)));
     } catch (e) {
       print(`Errors seller chat list profile error : ${String(e)}`);
+      if (!this.sellerChatList) this.setFailure("sellers", e);
     }
+  }
+
+  /** Asks again for a list whose load failed; its spinner shows meanwhile. */
+  retryList(isCustomerList: boolean): void {
+    this.setFailure(isCustomerList ? "customers" : "sellers", null);
+    void (isCustomerList ? this.getChatCustomerList() : this.getChatSellerList());
   }
 
   /** Re-sums the lists already held; sends nothing. */
@@ -206,12 +250,19 @@ export class ChatController {
     const [status, body] = await APIService.getRequest(
       apiUrl(`/api/api_chatwithcustomer?seller_id=${sellerId}&customer_id=${customerId}`),
     );
-    if (status !== 200 || !this.keeps(tag)) return;
+    if (!this.keeps(tag)) return;
+    // A failure shows only while the room has nothing to show; a failed refresh keeps the talk.
+    const held = () => (kind === "seller" ? this.sellerChat : this.customerChat) !== null;
+    if (status !== 200) {
+      if (!held()) this.setFailure(kind, body);
+      return;
+    }
     let model: ChattingModel;
     try {
       model = ChattingModel.fromJson(decodeJsonObject(body));
     } catch (e) {
       print(`${errorLine}${errorText(e)}`);
+      if (!held()) this.setFailure(kind, e);
       return;
     }
     this.applied[kind] = tag.seq;

@@ -5,6 +5,7 @@ import { apiUrl } from "../../../api/urls";
 import { resetMemberScope } from "../../../platform/member-scope";
 import { preferences } from "../../../platform/storage";
 import { TextEditingController } from "../../../platform/text-field";
+import { failureText } from "../../../utils/failure-text";
 import { ChatController } from "./chat-controller";
 import { ChatRoom, ROOM_REFRESH_MS, textLeftAfterSend } from "./chat-room";
 
@@ -82,9 +83,24 @@ describe("ChatRoom.sendMessage", () => {
     expect(Object.keys(sends[0] as object)).toEqual(["message", "customer_id", "seller_id", "sent_by"]);
   });
 
-  it("sends an empty box as an empty message", async () => {
-    await new ChatRoom("seller", 102, new ChatController()).sendMessage(new TextEditingController(""));
-    expect(sends).toEqual([{ message: "", customer_id: 101, seller_id: 102, sent_by: 101 }]);
+  it.each([
+    ["empty", ""],
+    ["blanks", "   "],
+    ["line breaks", "\n\n \n"],
+    ["tabs", "\t "],
+  ])("sends nothing for a box of %s", async (_n, text) => {
+    const room = new ChatRoom("seller", 102, new ChatController());
+    const box = new TextEditingController(text);
+    await room.sendMessage(box);
+    expect(sends).toEqual([]);
+    expect(box.text).toBe(text);
+  });
+
+  it("two taps in the same instant send once", async () => {
+    const room = new ChatRoom("seller", 102, new ChatController());
+    const box = new TextEditingController("Twice?");
+    await Promise.all([room.sendMessage(box), room.sendMessage(box)]);
+    expect(sends).toHaveLength(1);
   });
 
   it("sends the text of the tap, keeps what was typed meanwhile, and reloads once", async () => {
@@ -133,6 +149,9 @@ describe("ChatRoom.sendMessage", () => {
     await room.sendMessage(box);
     expect(box.text).toBe("Keep me");
     expect(room.sending).toBe(false);
+    // The room says it failed, in the member's words, until the next send.
+    expect(failureText(room.sendFailure, true)).not.toMatch(/Error|undefined|</);
+    expect(room.sendFailure).not.toBeNull();
     await new Promise((r) => setTimeout(r, 20));
     expect(loads).toEqual([]);
   });

@@ -1,15 +1,21 @@
 // One open chat room: its 5 s refresh and its sends. The page makes one when it opens and
 // closes it when it goes, so no request of the room runs after the page is gone.
-import { action, makeObservable, observable } from "mobx";
+import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService, type ResultPair } from "../../../api/api-service";
 import { apiUrl } from "../../../api/urls";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember } from "../../../platform/member-scope";
 import type { TextEditingController } from "../../../platform/text-field";
 import { LocalData } from "../../../utils/local-data";
+import { oneAtATime } from "../../../utils/one-at-a-time";
 import type { ChatController, RoomKind } from "./chat-controller";
 
 export const ROOM_REFRESH_MS = 5000;
+
+/** Empty, blanks or line breaks only: nothing to send. */
+export function isBlankMessage(text: string): boolean {
+  return text.trim() === "";
+}
 
 /** The box after a send went through: what was sent leaves it, anything typed since stays. */
 export function textLeftAfterSend(now: string, sent: string): string {
@@ -19,6 +25,9 @@ export function textLeftAfterSend(now: string, sent: string): string {
 export class ChatRoom {
   /** A send is on its way; the send button does nothing meanwhile. */
   sending = false;
+  /** Why the last send failed, until the next one; the typed text stays in the box. */
+  sendFailure: unknown = null;
+  private readonly guard = oneAtATime();
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
 
@@ -28,11 +37,26 @@ export class ChatRoom {
     readonly other: number,
     readonly chat: ChatController,
   ) {
-    makeObservable<this, "setSending">(this, { sending: observable, setSending: action });
+    makeObservable<this, "setSending" | "setSendFailure">(this, {
+      sending: observable,
+      sendFailure: observableRef,
+      setSending: action,
+      setSendFailure: action,
+    });
   }
 
   private setSending(value: boolean): void {
     this.sending = value;
+  }
+
+  private setSendFailure(value: unknown): void {
+    this.sendFailure = value;
+  }
+
+  /** Asks again after a failed load, with the spinner meanwhile. */
+  retry(): void {
+    this.chat.clearFailure(this.kind);
+    void this.load();
   }
 
   /** Shows the spinner, loads the conversation and refreshes it every 5 s. */
@@ -63,14 +87,20 @@ export class ChatRoom {
   }
 
   /**
-   * Sends the box's text as it stands at the tap (an empty box sends an empty message). One
-   * send at a time; a failed or refused send keeps the text and reloads nothing.
+   * Sends the box's text as it stands at the tap; a blank box sends nothing. One send at a
+   * time, taken at the tap itself; a failed or refused send keeps the text, says so and
+   * reloads nothing.
    */
-  async sendMessage(box: TextEditingController): Promise<void> {
-    if (this.sending || this.closed) return;
+  sendMessage(box: TextEditingController): Promise<void> {
     const text = box.text;
+    if (this.closed || isBlankMessage(text)) return Promise.resolve();
+    return this.guard.run(() => this.send(box, text)).then(() => undefined);
+  }
+
+  private async send(box: TextEditingController, text: string): Promise<void> {
     const epoch = memberEpoch();
     this.setSending(true);
+    this.setSendFailure(null);
     let result: ResultPair;
     try {
       const id = (await LocalData.getUserId()) ?? null;
@@ -91,5 +121,6 @@ export class ChatRoom {
     }
     log(String(result[0]));
     if (this.kind === "seller") print(result[0], result[1]);
+    this.setSendFailure(result[1] ?? result[0]);
   }
 }

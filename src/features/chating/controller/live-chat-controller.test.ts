@@ -6,6 +6,7 @@ import { GlobalVariables } from "../../../core/global-variable";
 import { resetMemberScope } from "../../../platform/member-scope";
 import { preferences } from "../../../platform/storage";
 import { TextEditingController } from "../../../platform/text-field";
+import { failureText } from "../../../utils/failure-text";
 import { LANGUAGE_LINES, LiveChatController, queryOf } from "./live-chat-controller";
 
 type Query = Record<string, string>;
@@ -214,17 +215,43 @@ describe("LiveChatController: the message box", () => {
     expect(box.text).toBe(" and second");
   });
 
-  it("keeps the text after a failed send; an empty box then sends an empty message", async () => {
+  it("keeps the text after a failed send and says why; a blank box then sends nothing", async () => {
     const c = await ready();
     sendReply = () => HttpResponse.json({ message: "Bad" }, { status: 500 });
     const box = new TextEditingController("Keep");
     await c.sendFromBox(box);
     expect(box.text).toBe("Keep");
+    expect(failureText(c.boxSendFailure, true)).toBe("Bad");
     sendReply = (q) => HttpResponse.json({ status: "success", guest_token: q.guest_token });
     await c.sendFromBox(box);
     expect(box.text).toBe("");
+    expect(c.boxSendFailure).toBeNull();
+    for (const blank of ["", "  ", "\n \n"]) {
+      box.setText(blank);
+      await c.sendFromBox(box);
+    }
+    expect(sends.map((s) => s.message)).toEqual(["Keep", "Keep"]);
+  });
+
+  it.each([
+    ["an error page", () => new HttpResponse("<html><h1>Bad Gateway</h1></html>", { status: 502 })],
+    ["a cut connection", () => HttpResponse.error()],
+    ["a 200 without a token", () => HttpResponse.json({ status: 7 })],
+  ])("says a send failed on %s, never in raw words", async (_n, reply) => {
+    const c = await ready();
+    sendReply = reply;
+    const box = new TextEditingController("Hello?");
     await c.sendFromBox(box);
-    expect(sends.map((s) => s.message)).toEqual(["Keep", "Keep", ""]);
+    expect(box.text).toBe("Hello?");
+    expect(c.boxSendFailure).not.toBeNull();
+    expect(failureText(c.boxSendFailure, true)).not.toMatch(/html|Gateway|Error|undefined|\d{3}/);
+  });
+
+  it("two taps in the same instant send once", async () => {
+    const c = await ready();
+    const box = new TextEditingController("Once");
+    await Promise.all([c.sendFromBox(box), c.sendFromBox(box)]);
+    expect(sends.map((s) => s.message)).toEqual(["Once"]);
   });
 });
 
@@ -252,6 +279,8 @@ describe("LiveChatController: loads", () => {
     c.guestToken = "guest_1";
     await c.getGuestChat();
     expect(c.chatList.messages).toEqual(expected);
+    // No list of messages is a failure to show, not a spinner for ever.
+    expect(c.loadFailure !== null).toBe(expected === undefined);
   });
 
   it.each([

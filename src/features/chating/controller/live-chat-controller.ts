@@ -10,6 +10,7 @@ import { memberEpoch, onMemberChange, sameMember } from "../../../platform/membe
 import { TextEditingController } from "../../../platform/text-field";
 import { text } from "../../../utils/json-kinds";
 import { LocalData } from "../../../utils/local-data";
+import { oneAtATime } from "../../../utils/one-at-a-time";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { ChatListModel } from "../model/chat-list-model";
 
@@ -19,9 +20,13 @@ export const LANGUAGE_LINES = {
   en: "Guest selected language: English",
 } as const;
 
-/** The message list's element, which the chat page attaches for scrolling. */
+/**
+ * The message list's element, which the chat page attaches for scrolling, and whether the list
+ * follows new messages: it does while the member is at its end, not once they scrolled up.
+ */
 export interface ScrollController {
   element: HTMLElement | null;
+  following: boolean;
 }
 
 /** Query text with each value percent-encoded as a query component, keys in the given order. */
@@ -31,27 +36,29 @@ export function queryOf(pairs: readonly (readonly [string, string])[]): string {
 
 const SCROLL_DELAY_MS = 100;
 const SCROLL_MS = 300;
+/** Within this distance of its end, the list counts as at its end. */
+const AT_END_PX = 24;
 
-function animateToEnd(element: HTMLElement): void {
-  const from = element.scrollTop;
-  const to = element.scrollHeight - element.clientHeight;
-  if (to <= from) return;
-  if (
-    typeof window.matchMedia === "function" &&
-    window.matchMedia("(prefers-reduced-motion: reduce)").matches
-  ) {
-    element.scrollTop = to;
-    return;
-  }
-  const start = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - start) / SCROLL_MS);
-    const eased = 1 - (1 - t) ** 3;
-    element.scrollTop = from + (to - from) * eased;
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
+export function isAtEnd(element: HTMLElement): boolean {
+  return element.scrollHeight - element.scrollTop - element.clientHeight <= AT_END_PX;
 }
+
+/** What a refused send carries for the member: the service's message, else its status. */
+function refusal(status: number, body: string): unknown {
+  try {
+    const decoded: unknown = JSON.parse(body);
+    if (decoded && typeof decoded === "object" && !Array.isArray(decoded)) {
+      const { message, errors } = decoded as { message?: unknown; errors?: unknown };
+      if (typeof message === "string") return message;
+      if (errors) return errors;
+    }
+  } catch {
+    // An error page: only its status says anything.
+  }
+  return status;
+}
+
+type SendResult = { ok: true } | { ok: false; failure: unknown };
 
 export class LiveChatController {
   chatList = new ChatListModel();
@@ -62,9 +69,17 @@ export class LiveChatController {
   readonly nameField = new TextEditingController();
   readonly phoneField = new TextEditingController();
   readonly emailField = new TextEditingController();
-  readonly scrollController: ScrollController = { element: null };
+  readonly scrollController: ScrollController = { element: null, following: true };
   /** A send from the message box is on its way; the send button does nothing meanwhile. */
   boxSending = false;
+  /** Why the last send from the box failed, until the next one; the text stays in the box. */
+  boxSendFailure: unknown = null;
+  /** Why the conversation could not be loaded, while none is shown yet. */
+  loadFailure: unknown = null;
+  private readonly boxGuard = oneAtATime();
+  /** Moves on at each scroll to the end; the scroll events of the newest one are ours. */
+  private animation = 0;
+  private animating = false;
 
   /** Sends run one after another, so a second one carries the token the first brought back. */
   private queue: Promise<unknown> = Promise.resolve();
@@ -76,8 +91,15 @@ export class LiveChatController {
   private releaseScope: (() => void) | null = null;
 
   constructor() {
-    makeObservable<this, "setChatList" | "forget" | "setToken" | "setBoxSending">(this, {
+    makeObservable<
+      this,
+      "setChatList" | "forget" | "setToken" | "setBoxSending" | "setBoxSendFailure" | "setLoadFailure"
+    >(this, {
       chatList: observableRef,
+      boxSendFailure: observableRef,
+      loadFailure: observableRef,
+      setBoxSendFailure: action,
+      setLoadFailure: action,
       message: observable,
       guestToken: observable,
       languageChosen: observable,
@@ -112,6 +134,8 @@ export class LiveChatController {
     this.languageChosen = false;
     this.message = "";
     this.boxSending = false;
+    this.boxSendFailure = null;
+    this.loadFailure = null;
     this.session++;
     this.nameField.clear();
     this.phoneField.clear();
@@ -120,6 +144,21 @@ export class LiveChatController {
 
   private setChatList(model: ChatListModel): void {
     this.chatList = model;
+    this.loadFailure = null;
+  }
+
+  private setLoadFailure(failure: unknown): void {
+    this.loadFailure = failure;
+  }
+
+  private setBoxSendFailure(failure: unknown): void {
+    this.boxSendFailure = failure;
+  }
+
+  /** Asks again after a failed load, with the spinner meanwhile. */
+  retryLoad(): void {
+    this.setLoadFailure(null);
+    void this.getGuestChat();
   }
 
   private setToken(token: string): void {
@@ -139,6 +178,9 @@ export class LiveChatController {
     this.openPages++;
     this.session++;
     this.chatList = new ChatListModel();
+    this.loadFailure = null;
+    this.boxSendFailure = null;
+    this.scrollController.following = true;
     log(String(this.languageChosen), "language value");
     log(String(GlobalVariables.isLogin), "login status value");
     if (GlobalVariables.isLogin) {
@@ -168,25 +210,36 @@ export class LiveChatController {
   }
 
   /**
-   * Sends the box's text as it stands at the tap; on success only that text leaves the box.
-   * One box send at a time.
+   * Sends the box's text as it stands at the tap; on success only that text leaves the box and
+   * the list follows to the member's message. A blank box sends nothing. One box send at a
+   * time, taken at the tap itself; a failed send keeps the text and says so.
    */
-  async sendFromBox(box: TextEditingController): Promise<void> {
-    if (this.boxSending) return;
+  sendFromBox(box: TextEditingController): Promise<void> {
     const sent = box.text;
+    if (sent.trim() === "") return Promise.resolve();
+    return this.boxGuard.run(() => this.sendBox(box, sent)).then(() => undefined);
+  }
+
+  private async sendBox(box: TextEditingController, sent: string): Promise<void> {
     const epoch = memberEpoch();
     this.setMessage(sent);
     this.setBoxSending(true);
-    let ok = false;
+    this.setBoxSendFailure(null);
+    let result: SendResult = { ok: false, failure: null };
     try {
-      ok = await this.sendGuestMessage(sent);
+      result = await this.queued(sent);
     } finally {
       this.setBoxSending(false);
     }
-    if (!ok || !sameMember(epoch)) return;
+    if (!sameMember(epoch)) return;
+    if (!result.ok) {
+      this.setBoxSendFailure(result.failure);
+      return;
+    }
     const left = box.text.startsWith(sent) ? box.text.slice(sent.length) : box.text;
     box.setText(left);
     this.setMessage(left);
+    this.scrollController.following = true;
   }
 
   private setBoxSending(value: boolean): void {
@@ -199,14 +252,18 @@ export class LiveChatController {
    * opens a second guest conversation. Resolves true when the service took it.
    */
   sendGuestMessage(message: string = this.message): Promise<boolean> {
+    return this.queued(message).then((r) => r.ok);
+  }
+
+  private queued(message: string): Promise<SendResult> {
     const epoch = memberEpoch();
     const run = this.queue.then(() => this.send(message, epoch));
-    this.queue = run.catch(() => false);
+    this.queue = run.catch(() => undefined);
     return run;
   }
 
-  private async send(message: string, epoch: number): Promise<boolean> {
-    if (!sameMember(epoch)) return false;
+  private async send(message: string, epoch: number): Promise<SendResult> {
+    if (!sameMember(epoch)) return { ok: false, failure: null };
     const id = await LocalData.getUserId();
     const query = queryOf([
       ["customer_id", id === undefined ? "" : String(id)],
@@ -220,21 +277,21 @@ export class LiveChatController {
       const reply = await httpGet(apiUrl(`/api/guestSendMessage?${query}`));
       if (reply.status !== 200) {
         print(`❌ Failed with status: ${reply.status}`);
-        return false;
+        return { ok: false, failure: refusal(reply.status, reply.text) };
       }
       print("✅ Success: ");
       const token = text.parse(decodeJsonObject(reply.text).guest_token);
       if (typeof token !== "string") throw new TypeError("guest_token: expected text");
-      if (!sameMember(epoch)) return false;
+      if (!sameMember(epoch)) return { ok: false, failure: null };
       this.setToken(token);
       this.nameField.clear();
       this.phoneField.clear();
       this.emailField.clear();
       if (this.isOpen) void this.getGuestChat();
-      return true;
+      return { ok: true };
     } catch (e) {
       print(`❗ Error occurred: ${errorText(e)}`);
-      return false;
+      return { ok: false, failure: e };
     }
   }
 
@@ -250,28 +307,82 @@ export class LiveChatController {
       ["guest_token", token],
       ["customer_id", id === undefined ? "" : String(id)],
     ]);
+    // A failure shows only while nothing is shown yet; the next tick asks again anyway.
+    const failed = (failure: unknown) => {
+      if (sameMember(epoch) && session === this.session && seq >= this.applied && !this.chatList.messages)
+        this.setLoadFailure(failure);
+    };
     try {
       const reply = await httpGet(apiUrl(`/api/getGuestChat?${query}`));
       if (reply.status !== 200) {
         print(`❌ Failed with status: ${reply.status}`);
+        failed(refusal(reply.status, reply.text));
         return;
       }
       print("✅ Chat data: ");
       const model = ChatListModel.fromJson(decodeJsonObject(reply.text));
+      // A reply without its list of messages would leave the spinner turning for ever.
+      if (!model.messages) {
+        failed(new TypeError("messages: expected a list"));
+        return;
+      }
       // A reply for the previous member, a closed page or an older request is dropped.
       if (!sameMember(epoch) || session !== this.session || seq < this.applied) return;
       this.applied = seq;
       this.setChatList(model);
     } catch (e) {
       print(`❗ Error: ${errorText(e)}`);
+      failed(e);
     }
   }
 
-  /** Moves the message list to its end, 100 ms from now. */
+  /** Moves the message list to its end, 100 ms from now, unless the member scrolled up meanwhile. */
   scrollToBottom(): void {
     setTimeout(() => {
       const element = this.scrollController.element;
-      if (element?.isConnected) animateToEnd(element);
+      if (element?.isConnected && this.scrollController.following) this.animateToEnd(element);
     }, SCROLL_DELAY_MS);
+  }
+
+  /** The list was scrolled: by the member, it follows again only once they are at its end. */
+  noteScroll(): void {
+    const element = this.scrollController.element;
+    if (this.animating || !element) return;
+    this.scrollController.following = isAtEnd(element);
+  }
+
+  /** The member takes the list in hand (wheel, touch, keys): a scroll of ours on its way stops. */
+  stopScrolling(): void {
+    this.animation++;
+    this.animating = false;
+  }
+
+  private animateToEnd(element: HTMLElement): void {
+    const from = element.scrollTop;
+    const to = element.scrollHeight - element.clientHeight;
+    if (to <= from) return;
+    const id = ++this.animation;
+    if (
+      typeof window.matchMedia === "function" &&
+      window.matchMedia("(prefers-reduced-motion: reduce)").matches
+    ) {
+      element.scrollTop = to;
+      return;
+    }
+    this.animating = true;
+    const start = performance.now();
+    const step = (now: number) => {
+      if (id !== this.animation) return;
+      const t = Math.min(1, (now - start) / SCROLL_MS);
+      const eased = 1 - (1 - t) ** 3;
+      element.scrollTop = from + (to - from) * eased;
+      if (t < 1) requestAnimationFrame(step);
+      // The last scroll event comes after this frame: it finds the list at its end.
+      else
+        requestAnimationFrame(() => {
+          if (id === this.animation) this.animating = false;
+        });
+    };
+    requestAnimationFrame(step);
   }
 }

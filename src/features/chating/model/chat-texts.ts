@@ -47,6 +47,11 @@ const SPOKEN = {
   message: ["Message", "বার্তা"],
   send: ["Send", "পাঠান"],
   liveChat: ["Live Chat", "লাইভ চ্যাট"],
+  tryAgain: ["Try again", "আবার চেষ্টা করুন"],
+  loadFailed: ["The conversation could not be loaded.", "কথোপকথন লোড করা যায়নি।"],
+  listFailed: ["The list could not be loaded.", "তালিকা লোড করা যায়নি।"],
+  sendFailed: ["Your message was not sent.", "আপনার বার্তা পাঠানো যায়নি।"],
+  blank: ["Type a message first.", "আগে একটি বার্তা লিখুন।"],
 } as const;
 
 export function spoken(name: keyof typeof SPOKEN): string {

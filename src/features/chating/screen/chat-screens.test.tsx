@@ -258,15 +258,19 @@ describe("LiveChatScreen", () => {
   it.each([
     ["an empty list", { messages: [] }, "No Chat Found"],
     ["null messages", { messages: null }, null],
-  ])("a member with %s sees no steps and %s", async (_name, body, text) => {
+  ])("a member with %s sees no steps and %s, never a spinner for ever", async (_name, body, text) => {
     server.use(http.get(`${origin}/api/getGuestChat`, () => HttpResponse.json(body)));
     show(<LiveChatScreen />);
     expect(screen.queryByLabelText("Your Name")).toBeNull();
     await waitFor(() => expect(asked).toEqual(["/api/getGuestChat?guest_token=&customer_id=101"]));
     if (text) expect(await screen.findByText(text)).toBeInTheDocument();
     else {
-      await new Promise((r) => setTimeout(r, 20));
-      expect(screen.getByRole("progressbar")).toBeInTheDocument();
+      const alert = await screen.findByRole("alert");
+      expect(alert).toHaveTextContent("The conversation could not be loaded.");
+      expect(screen.queryByRole("progressbar")).toBeNull();
+      server.use(http.get(`${origin}/api/getGuestChat`, () => HttpResponse.json({ messages: [] })));
+      fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+      expect(await screen.findByText("No Chat Found")).toBeInTheDocument();
     }
   });
 });

@@ -7,6 +7,7 @@ import { TextEditingController } from "../../../platform/text-field";
 import { LiveChatController, SUPPORT_REFRESH_MS } from "../controller/live-chat-controller";
 import type { Messages } from "../model/chat-list-model";
 import { spoken, supportDateTime } from "../model/chat-texts";
+import { ChatLoadFailed, ChatSendFailed } from "../widget/chat-failure";
 import "../widget/chat.css";
 
 /** The controller the home page registered (made here when the page opens first). */
@@ -139,10 +140,13 @@ const Bubble = memo(
 
 const MessageList = observer(function MessageList({ c }: { c: LiveChatController }) {
   const messages = c.chatList.messages;
-  // Every load rebuilds the list, and the list goes back to its end after each one.
+  // Every load rebuilds the list; it goes to its end only while the member has not scrolled up.
   useLayoutEffect(() => {
-    if (messages) c.scrollToBottom();
+    if (messages && c.scrollController.following) c.scrollToBottom();
   });
+  if (!messages && c.loadFailure !== null) {
+    return <ChatLoadFailed headline="loadFailed" failure={c.loadFailure} onRetry={() => c.retryLoad()} />;
+  }
   if (!messages) {
     return (
       <div className="live-chat-center">
@@ -163,6 +167,10 @@ const MessageList = observer(function MessageList({ c }: { c: LiveChatController
       ref={(el) => {
         c.scrollController.element = el;
       }}
+      onScroll={() => c.noteScroll()}
+      onWheel={() => c.stopScrolling()}
+      onTouchStart={() => c.stopScrolling()}
+      onKeyDown={() => c.stopScrolling()}
     >
       {messages.map((m, i) => {
         const key = m.id === undefined || seen.has(m.id) ? `at${i}` : `id${m.id}`;
@@ -182,34 +190,41 @@ const MessageBox = observer(function MessageBox({
 }) {
   const [value, setValue] = useState(box.text);
   useEffect(() => box.addListener(() => setValue(box.text)), [box]);
+  const blank = value.trim() === "";
   return (
-    <form
-      className="live-chat-box"
-      onSubmit={(e) => {
-        e.preventDefault();
-        void c.sendFromBox(box);
-      }}
-    >
-      <input
-        type="text"
-        className="live-chat-box-input"
-        placeholder="Type a message..."
-        aria-label="Type a message..."
-        value={value}
-        onChange={(e) => {
-          box.setText(e.target.value);
-          c.setMessage(e.target.value);
+    <>
+      {c.boxSendFailure !== null ? <ChatSendFailed failure={c.boxSendFailure} /> : null}
+      <form
+        className="live-chat-box"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void c.sendFromBox(box);
         }}
-      />
-      <button
-        type="submit"
-        className="live-chat-send"
-        aria-label={spoken("send")}
-        aria-disabled={c.boxSending || undefined}
       >
-        <IconSend aria-hidden />
-      </button>
-    </form>
+        <input
+          type="text"
+          className="live-chat-box-input"
+          placeholder="Type a message..."
+          aria-label="Type a message..."
+          value={value}
+          onChange={(e) => {
+            box.setText(e.target.value);
+            c.setMessage(e.target.value);
+          }}
+        />
+        <button
+          type="submit"
+          className="live-chat-send"
+          aria-label={spoken("send")}
+          // Nothing to send in a blank box.
+          disabled={blank}
+          title={blank ? spoken("blank") : undefined}
+          aria-disabled={c.boxSending || undefined}
+        >
+          <IconSend aria-hidden />
+        </button>
+      </form>
+    </>
   );
 });
 

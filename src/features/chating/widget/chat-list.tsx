@@ -10,6 +10,7 @@ import { ChatController } from "../controller/chat-controller";
 import { chatButtonLabel, rowMemberId, shownText, spoken } from "../model/chat-texts";
 import type { Customerchatlist } from "../model/customer-chat-list-model";
 import type { Sellerchatlist } from "../model/seller-chat-list-model";
+import { ChatLoadFailed } from "./chat-failure";
 
 function packageRow(row: Customerchatlist | Sellerchatlist, isCustomerList: boolean, key: string) {
   const customer = isCustomerList ? (row as Customerchatlist) : null;
@@ -67,8 +68,17 @@ export const ChatList = observer(function ChatList({ isCustomerList }: { isCusto
     ? (model as typeof chat.customerChatList)?.customerchatlist
     : (model as typeof chat.sellerChatList)?.sellerchatlist;
 
+  const failure = isCustomerList ? chat.customerListFailure : chat.sellerListFailure;
   let state: React.ReactNode = null;
-  if (!rows) {
+  if (!rows && failure !== null) {
+    state = (
+      <ChatLoadFailed
+        headline="listFailed"
+        failure={failure}
+        onRetry={() => chat.retryList(isCustomerList)}
+      />
+    );
+  } else if (!rows) {
     state = (
       <div className="chat-list-center">
         <span className="spinner" role="progressbar" aria-label={spoken("loading")} />

@@ -11,9 +11,10 @@ import { log } from "../../../platform/log";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { TextEditingController } from "../../../platform/text-field";
 import { ChatController, type RoomKind } from "../controller/chat-controller";
-import { ChatRoom } from "../controller/chat-room";
+import { ChatRoom, isBlankMessage } from "../controller/chat-room";
 import { isOtherMessage, roomDateTime, shownText, spoken } from "../model/chat-texts";
 import type { Chat, Customer, Seller } from "../model/chatting-model";
+import { ChatLoadFailed, ChatSendFailed } from "./chat-failure";
 import "./chat.css";
 
 type Member = Seller | Customer | undefined;
@@ -99,6 +100,10 @@ function rowKeys(chats: readonly Chat[]): string[] {
 
 const MessageList = observer(function MessageList({ room }: { room: ChatRoom }) {
   const model = room.kind === "seller" ? room.chat.sellerChat : room.chat.customerChat;
+  const failure = room.chat.chatFailure[room.kind];
+  if (!model && failure !== null) {
+    return <ChatLoadFailed headline="loadFailed" failure={failure} onRetry={() => room.retry()} />;
+  }
   if (!model) {
     return (
       <div className="chat-room-center">
@@ -136,28 +141,35 @@ const MessageBox = observer(function MessageBox({
 }) {
   const [text, setText] = useState(box.text);
   useEffect(() => box.addListener(() => setText(box.text)), [box]);
+  const blank = isBlankMessage(text);
   return (
-    <div className="chat-box">
-      <textarea
-        className="chat-box-field"
-        style={{ height: `calc(${height}px * var(--sh))` }}
-        placeholder="Message..."
-        aria-label={spoken("message")}
-        rows={35}
-        value={text}
-        onChange={(e) => box.setText(e.target.value)}
-      />
-      <button
-        type="button"
-        className="chat-send"
-        aria-label={spoken("send")}
-        aria-disabled={room.sending || undefined}
-        data-sending={room.sending ? "true" : undefined}
-        onClick={() => void room.sendMessage(box)}
-      >
-        <IconSend aria-hidden />
-      </button>
-    </div>
+    <>
+      {room.sendFailure !== null ? <ChatSendFailed failure={room.sendFailure} /> : null}
+      <div className="chat-box">
+        <textarea
+          className="chat-box-field"
+          style={{ height: `calc(${height}px * var(--sh))` }}
+          placeholder="Message..."
+          aria-label={spoken("message")}
+          rows={35}
+          value={text}
+          onChange={(e) => box.setText(e.target.value)}
+        />
+        <button
+          type="button"
+          className="chat-send"
+          aria-label={spoken("send")}
+          // Nothing to send in a blank box; while a send is on its way the tap does nothing.
+          disabled={blank}
+          title={blank ? spoken("blank") : undefined}
+          aria-disabled={room.sending || undefined}
+          data-sending={room.sending ? "true" : undefined}
+          onClick={() => void room.sendMessage(box)}
+        >
+          <IconSend aria-hidden />
+        </button>
+      </div>
+    </>
   );
 });
 

@@ -130,7 +130,7 @@ describe("NilamAddDetailsScreen figures", () => {
 
   it.each([
     ["a reply without the ad", { customer: owner }, "No ads found or item has been deleted."],
-    ["a 500", null, "Could not load this auction. Please try again."],
+    ["a 500", null, "Could not load this auction."],
   ])("shows %s as its own state", async (_n, reply, text) => {
     if (reply) details = reply;
     else

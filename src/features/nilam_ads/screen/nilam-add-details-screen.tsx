@@ -15,9 +15,12 @@ import { memberEpoch, onMemberChange, sameMember } from "../../../platform/membe
 import { Nav, useBackHandler, useNavigator } from "../../../platform/navigation";
 import { closeRoute, showDialog, showSnackbar, showToast } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
+import { usePageContext } from "../../../platform/page-showing";
 import { put } from "../../../platform/registry";
 import { share } from "../../../platform/share";
 import { preferences } from "../../../platform/storage";
+import { failureText } from "../../../utils/failure-text";
+import { oneAtATime } from "../../../utils/one-at-a-time";
 import { errorText } from "../../../utils/record-fields";
 import type { AdRecordLike } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
@@ -57,12 +60,14 @@ import "../../ads_details/screen/all-ads-details-screen.css";
 import "./nilam-details.css";
 
 type DetailsState =
-  { status: "waiting" } | { status: "failed" } | { status: "done"; model: NilamAddDetailsModel };
+  | { status: "waiting" }
+  | { status: "failed"; error: unknown }
+  | { status: "done"; model: NilamAddDetailsModel };
 
 const REFRESH_HOLD_MS = 2000;
 const LOAD_FAILED = {
-  en: "Could not load this auction. Please try again.",
-  bn: "নিলামটি লোড করা যায়নি। আবার চেষ্টা করুন।",
+  en: "Could not load this auction.",
+  bn: "নিলামটি লোড করা যায়নি।",
 };
 const NO_AD = {
   en: "No ads found or item has been deleted.",
@@ -103,6 +108,8 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
   const [details, setDetails] = useState<DetailsState>({ status: "waiting" });
   const [amount, setAmount] = useState("");
   const [bidding, setBidding] = useState(false);
+  const [bidGuard] = useState(oneAtATime);
+  const pageContext = usePageContext();
   const alive = useRef(true);
   const latest = useRef(0);
   const hasContent = useRef(false);
@@ -122,8 +129,10 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
       (e: unknown) => {
         if (!alive.current || seq !== latest.current) return;
         log(`Error: ${errorText(e)}`);
-        if (hasContent.current) showToast(languageController().isEnglish ? LOAD_FAILED.en : LOAD_FAILED.bn);
-        else setDetails({ status: "failed" });
+        if (hasContent.current) {
+          const english = languageController().isEnglish;
+          showToast(`${english ? LOAD_FAILED.en : LOAD_FAILED.bn} ${failureText(e, english)}`);
+        } else setDetails({ status: "failed", error: e });
       },
     );
   }, [id]);
@@ -192,37 +201,41 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
     if (outcome === "copied") showToast(say({ en: "Link copied", bn: "লিংক কপি হয়েছে" }));
   };
 
-  const sendBid = async (bidText: string | undefined) => {
-    if (bidding || !ad) return;
-    const member = storedId;
-    if (member === undefined || !GlobalVariables.isLogin) {
-      Nav.to(page("SignInScreen"));
-      return;
-    }
-    if (bidText === undefined) {
-      showToast(say(ENTER_AMOUNT));
-      return;
-    }
-    setBidding(true);
-    const epoch = memberEpoch();
-    try {
-      const reply = await new NilamBidServices().bidNilam(textForm(ad.id), String(member), bidText);
-      if (!alive.current || !sameMember(epoch)) return;
-      if (reply.status === 200) {
-        showToast(reply.message ?? "");
-        nav.push(page("NilamAddDetailsScreen", { id, data }));
-      } else {
-        showToast(refusalText(reply.message, "bid", english), 4000);
+  const sendBid = (bidText: string | undefined) =>
+    // Taken at the tap itself: a second click in the same instant sends nothing.
+    bidGuard.run(async () => {
+      if (!ad) return;
+      const member = storedId;
+      if (member === undefined || !GlobalVariables.isLogin) {
+        Nav.to(page("SignInScreen"));
+        return;
       }
-    } catch (e) {
-      log(`Bid not sent: ${errorText(e)}`);
-      if (alive.current && sameMember(epoch)) {
-        showToast(failedRequestText(e, "bid", english), 4000);
+      if (bidText === undefined) {
+        showToast(say(ENTER_AMOUNT));
+        return;
       }
-    } finally {
-      if (alive.current) setBidding(false);
-    }
-  };
+      setBidding(true);
+      const epoch = memberEpoch();
+      // The fresh page opens only over this one: a member who went on elsewhere stays there.
+      const stillShown = pageContext();
+      try {
+        const reply = await new NilamBidServices().bidNilam(textForm(ad.id), String(member), bidText);
+        if (!alive.current || !sameMember(epoch)) return;
+        if (reply.status === 200) {
+          showToast(reply.message ?? "");
+          if (stillShown()) nav.push(page("NilamAddDetailsScreen", { id, data }));
+        } else {
+          showToast(refusalText(reply.message, "bid", english), 4000);
+        }
+      } catch (e) {
+        log(`Bid not sent: ${errorText(e)}`);
+        if (alive.current && sameMember(epoch)) {
+          showToast(failedRequestText(e, "bid", english), 4000);
+        }
+      } finally {
+        if (alive.current) setBidding(false);
+      }
+    });
 
   const onCall = () => {
     const numbers = [ownerPhone, secondPhone].filter((n): n is string => !isMissing(n));
@@ -272,6 +285,7 @@ export const NilamAddDetailsScreen = observer(function NilamAddDetailsScreen({
     body = (
       <div className="details-state details-state-text" role="alert">
         <p>{say(LOAD_FAILED)}</p>
+        <p className="details-state-reason">{failureText(details.error, english)}</p>
         <button
           type="button"
           className="text-button details-retry"

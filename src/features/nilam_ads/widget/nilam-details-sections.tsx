@@ -9,8 +9,9 @@ import { imageUrl } from "../../../api/urls";
 import { languageController } from "../../../language/language-controller";
 import { parseDateTime } from "../../../utils/date-time";
 import { timeAgo } from "../../../utils/relative-time";
+import { isVerified } from "../../../utils/verified";
 import { AdCard, AdSlideCard, CardLine, SlideLine } from "../../../widget/ad-card";
-import type { AdRecordLike } from "../../../widget/ad-record";
+import { type AdRecordLike, shownText } from "../../../widget/ad-record";
 import { memberFrom } from "../../ads_details/model/ads-details-texts";
 import { textForm } from "../../ads_details/model/all-ads-details-model";
 import type { Ads, Customer, Relatednilam } from "../../ads_details/model/nilam-add-model";
@@ -98,7 +99,7 @@ export const OwnerCard = observer(function OwnerCard({
       <div className="details-seller-name">{textForm(owner.name)}</div>
       <div className="details-seller-badges">
         <span>{tr("⭐ member", "⭐ সদস্য")}</span>
-        {owner.nid1 !== undefined && owner.nid1 !== null ? (
+        {isVerified(owner.nid1) ? (
           <span className="details-verified">
             <IconVerified aria-hidden />
             {tr("verified", "যাচাই করা হয়েছে")}
@@ -130,17 +131,36 @@ function momentOf(value: unknown): Date | undefined {
   return undefined;
 }
 
+/**
+ * The rows of the more-ads carousel come from several lists: an auction list row carries its
+ * district as an object, a member's auction row only a `district_name`, and no photo count.
+ */
+export type MoreAdRow = AdRecordLike & { districtName?: unknown; district_name?: unknown };
+
+/** The district of a further auction, whichever way its row carries it; empty when none. */
+export function moreAdPlace(row: MoreAdRow, english: boolean): string {
+  const fromObject = shownText(english ? row.district?.enDistName : row.district?.bnDistName);
+  if (fromObject.trim()) return fromObject;
+  return shownText(row.districtName ?? row.district_name);
+}
+
+/** The photo count is drawn only for a row that carries one. */
+export function hasPhotoCount(row: AdRecordLike): boolean {
+  return shownText(row.images_count).trim() !== "";
+}
+
 /** A further auction of the opening list, in the more-ads carousel. */
 export const NilamMoreAdCard = observer(function NilamMoreAdCard({
   row,
   onOpen,
 }: {
-  row: AdRecordLike;
+  row: MoreAdRow;
   onOpen(): void;
 }) {
   const lc = languageController();
   const english = lc.languageCode === "en";
-  const place = textForm(english ? row.district?.enDistName : row.district?.bnDistName);
+  const place = moreAdPlace(row, english);
+  const price = shownText(row.price);
   const moment = momentOf(row.createdAt);
   return (
     <AdSlideCard
@@ -149,7 +169,12 @@ export const NilamMoreAdCard = observer(function NilamMoreAdCard({
       compact
       className="more-card"
       testId="more-ad"
-      lines={{ title: textForm(row.title), price: money(row.price, english), place: ` ${place}` }}
+      parts={{ badges: hasPhotoCount(row) }}
+      lines={{
+        title: shownText(row.title),
+        price: price ? money(price, english) : "",
+        place: place ? ` ${place}` : "",
+      }}
       afterPlace={moment ? <SlideLine>{timeAgo(moment, lc.languageCode)}</SlideLine> : null}
     />
   );

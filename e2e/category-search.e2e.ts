@@ -263,10 +263,9 @@ test.describe("category filter", () => {
     await service.next({ path: "/api/filterwithcategory/25", delayMs: 1500 });
     await topPage(page).getByTestId("all-of").click();
     await expect(page.getByRole("dialog")).toHaveText("Loading");
+    // Back leaves the page the query was asked from; its dialog goes with it.
     await app.back();
     await expect(page.getByRole("dialog")).toHaveCount(0);
-    await onPage(page, "sub-category");
-    await app.back();
     await onPage(page, "category-filter");
     await page.waitForTimeout(2000);
     await onPage(page, "category-filter");

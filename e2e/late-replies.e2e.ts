@@ -63,8 +63,7 @@ test.describe("late replies", () => {
     await form.getByLabel("Confirm Password").fill("secret12");
     await form.getByRole("button", { name: "Register" }).click();
     await expect.poll(() => service.requests().filter((r) => r.path === "/api/api-register").length).toBe(1);
-    // Back twice: the wait dialog, then the sign-up page.
-    await app.back();
+    // Back leaves the sign-up page; its wait dialog goes with it.
     await app.back();
     await expect(page.getByTestId("sign-up-page")).toHaveCount(0);
     await page.waitForTimeout(3000);

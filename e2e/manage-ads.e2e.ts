@@ -201,8 +201,9 @@ test.describe("the member's own ads", () => {
     await service.next({ path: "/api/api-adsupdate", method: "POST", delayMs: 1500 });
     await page.getByRole("button", { name: "Update Now" }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
+    // Back leaves the edit page, and its progress goes with it.
     await app.back();
-    await app.back();
+    await expect(page.getByText("Please wait")).toHaveCount(0);
     await expect(topHeading(page)).toHaveText("Manage Ads");
     await expect(dialog(page)).toContainText("success waiting for admin approve");
     await dialog(page).getByRole("button", { name: "Ok" }).click();

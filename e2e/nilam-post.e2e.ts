@@ -299,7 +299,7 @@ test.describe("posting an auction ad", () => {
     ).toBeVisible();
     await expect(form(page)).toHaveCount(0);
     await openPage(page, "ManageBiddingAdsScreen");
-    await expect(topPage(page).getByText("No Ads Found")).toBeVisible();
+    await expect(topPage(page).getByTestId("load-failed")).toContainText("Customer not found");
     expect(service.requests().filter((r) => r.method === "POST")).toHaveLength(0);
     expect(gets(service, "/api/all-ads-nilam/null")).toHaveLength(1);
   });
@@ -312,9 +312,13 @@ test.describe("the member's own auction ads", () => {
     [
       "a row with a numeric price",
       { status: 200, body: JSON.stringify({ data: [{ id: 1, title: "x", price: 5 }] }) },
-      "No Ads Found",
+      "The service sent a reply that could not be read. Please try again.",
     ],
-    ["a 500", { status: 500, body: "<html>oops</html>" }, "No Ads Found"],
+    [
+      "a 500",
+      { status: 500, body: "<html>oops</html>" },
+      "The service sent a reply that could not be read. Please try again.",
+    ],
   ];
   for (const [name, reply, text] of cases) {
     test(`${name} shows "${text}", and the next opening loads the list anew`, async ({
@@ -349,5 +353,117 @@ test.describe("the member's own auction ads", () => {
       await expect(cards).toHaveCount(left - 1);
     }
     await expect(topPage(page).getByText("Not Found", { exact: true })).toBeVisible();
+  });
+});
+
+/** Every entry of the auction form as it stands: texts by label and the pickers' faces. */
+async function entries(page: Page): Promise<Record<string, string>> {
+  const out: Record<string, string> = {};
+  for (const label of [
+    "Price *",
+    "Brand",
+    "Ads Title *",
+    "Ads tag (separated by (,) coma) *",
+    "Phone Number *",
+    "Ads Description *",
+    "Bidding Range *",
+    "Nilam duration *",
+  ]) {
+    out[label] = await page.getByLabel(label, { exact: true }).inputValue();
+  }
+  for (const label of [
+    "Category *",
+    "Subcategory *",
+    "Division *",
+    "District *",
+    "Upozila (Optional)",
+    "Select package (Only 'Nilam Ads' is acceptable) *",
+  ]) {
+    out[label] = (await face(page, label).textContent()) ?? "";
+  }
+  return out;
+}
+
+test.describe("an auction's save or update while the member moves on", () => {
+  test("Please wait stays for a tap beside it and Escape; back leaves the form, and the late reply keeps the new draft whole", async ({
+    page,
+    app,
+    service,
+  }) => {
+    test.setTimeout(120_000);
+    await enter(app, 101);
+    await openForm(page);
+    await fillAuction(page, "Sitar auction");
+    await pickPhoto(page, slots(page).first(), "sitar.jpg", await makeJpeg(page, 320, 240));
+    await service.next({ path: SAVE, method: "POST", delayMs: 4000 });
+    await page.getByRole("button", { name: "Post Now" }).click();
+    const wait = page.locator(".progress-box");
+    await expect(wait).toContainText("Please wait");
+    await page.mouse.click(20, 830);
+    await page.keyboard.press("Escape");
+    await expect(wait).toBeVisible();
+    // Back is the form page's back: the form closes, and its progress with it.
+    await app.back();
+    await expect(wait).toHaveCount(0);
+    await expect(page.locator("[data-page='post-nilam-ads']")).toHaveCount(0);
+
+    // A new draft, started from what the form state kept.
+    await openForm(page);
+    await page.getByLabel("Ads Title *").fill("Tabla pair auction");
+    await page.getByLabel("Price *", { exact: true }).fill("8000");
+    const typed = await entries(page);
+    expect(typed["Ads Title *"]).toBe("Tabla pair auction");
+    await expect(dialog(page)).toContainText("success waiting for admin approve", { timeout: 15_000 });
+    await closeAlert(page);
+    expect(sentForms(service, SAVE)).toHaveLength(1);
+    expect(await entries(page)).toEqual(typed);
+  });
+
+  test("a late update keeps an edit started meanwhile whole", async ({ page, app, service }) => {
+    test.setTimeout(120_000);
+    await enter(app, 101);
+    await openPage(page, "ManageBiddingAdsScreen");
+    const card = ownCards(page).first();
+    const title = (await card.getByRole("heading").first().textContent())?.replace("Title : ", "") ?? "";
+    const id = await card.getAttribute("data-id");
+    await card.getByRole("button", { name: `Edit: ${title}` }).click();
+    await expect(page.getByRole("button", { name: "Update Now" })).toBeVisible();
+    await page.getByLabel("Ads tag (separated by (,) coma) *").fill("auction");
+    await page.getByLabel("Pick the end date").fill("2030-11-12");
+    await pick(page, "Select package (Only 'Nilam Ads' is acceptable) *", "Nilam Ads");
+    await service.next({ path: `/api/api-myadds-nilam-edit/${id}`, method: "POST", delayMs: 4000 });
+    await page.getByRole("button", { name: "Update Now" }).click();
+    await expect(page.locator(".progress-box")).toBeVisible();
+    await app.back();
+    await expect(page.locator(".progress-box")).toHaveCount(0);
+    await expect(topPage(page).getByRole("heading", { name: "Manage Bidding Ads" })).toBeVisible();
+
+    await ownCard(page, title)
+      .getByRole("button", { name: `Edit: ${title}` })
+      .click();
+    await expect(page.getByRole("button", { name: "Update Now" })).toBeVisible();
+    await page.getByLabel("Ads Title *").fill(`${title}, second thoughts`);
+    await page.getByLabel("Bidding Range *").fill("900");
+    const typed = await entries(page);
+    await expect(dialog(page)).toContainText("success waiting for admin approve", { timeout: 15_000 });
+    await closeAlert(page);
+    expect(await entries(page)).toEqual(typed);
+  });
+
+  test("Enter in a one-line field sends nothing; only Post Now does", async ({ page, app, service }) => {
+    test.setTimeout(90_000);
+    await enter(app, 101);
+    await openForm(page);
+    await fillAuction(page, "Harmonium auction");
+    await pickPhoto(page, slots(page).first(), "harmonium.jpg", await makeJpeg(page, 320, 240));
+    for (const label of ["Ads Title *", "Price *", "Bidding Range *", "Phone Number *"]) {
+      await page.getByLabel(label, { exact: true }).press("Enter");
+    }
+    await expect(page.getByLabel("Ads Title *")).toHaveValue("Harmonium auction");
+    await expect(dialog(page)).toHaveCount(0);
+    expect(sentForms(service, SAVE)).toHaveLength(0);
+    await page.getByRole("button", { name: "Post Now" }).click();
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+    expect(sentForms(service, SAVE)).toHaveLength(1);
   });
 });

@@ -235,7 +235,7 @@ test.describe("posting a new ad", () => {
     });
   }
 
-  test("one tap, one post: the progress dismissed, a second tap while the upload runs sends nothing", async ({
+  test("one tap, one post: the progress stays for Escape, a second tap while the upload runs sends nothing", async ({
     page,
     app,
     service,
@@ -246,8 +246,8 @@ test.describe("posting a new ad", () => {
     await service.next({ path: "/api/api-post-new-ads", method: "POST", delayMs: 1500 });
     await page.getByRole("button", { name: "Post Now" }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
-    await app.back();
-    await expect(page.getByText("Please wait")).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(page.getByText("Please wait")).toBeVisible();
     const button = page.getByRole("button", { name: "Post Now" });
     await expect(button).toHaveAttribute("aria-disabled", "true");
     await button.click({ force: true });

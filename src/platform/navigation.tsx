@@ -33,6 +33,8 @@ export interface RouteOptions {
   kind?: RouteKind;
   /** Dialogs only: a tap on the barrier or back closes it. */
   dismissible?: boolean;
+  /** Dialogs only, not dismissible: back goes to the page beneath, as if the dialog were not there. */
+  passesBack?: boolean;
   placement?: "center" | "bottom" | "fill";
   /** Dialogs only: the barrier's colour. */
   barrier?: string;
@@ -46,6 +48,7 @@ export class Route {
   readonly key = `r${nextKey++}`;
   readonly kind: RouteKind;
   readonly dismissible: boolean;
+  readonly passesBack: boolean;
   readonly placement: "center" | "bottom" | "fill";
   readonly barrier: string;
   readonly role: "dialog" | "alertdialog";
@@ -64,6 +67,7 @@ export class Route {
     this.element = element;
     this.kind = opts.kind ?? "page";
     this.dismissible = opts.dismissible ?? true;
+    this.passesBack = !this.dismissible && (opts.passesBack ?? false);
     this.placement = opts.placement ?? "center";
     this.barrier = opts.barrier ?? "rgba(0,0,0,0.54)";
     this.role = opts.role ?? "dialog";
@@ -262,7 +266,10 @@ export function useBackHandler(handler: BackHandler): void {
 
 /** Back from the top of the given navigator: dialog, nested navigator, page handler, pop. */
 export function dispatchBack(nav: NavigatorStack = outerNavigator): boolean {
-  const top = nav.top;
+  // A dialog that lets back through (a request's progress) is passed over.
+  let i = nav.routes.length - 1;
+  while (i > 0 && nav.routes[i].passesBack) i--;
+  const top = nav.routes[i];
   if (!top) return false;
   if (top.kind === "dialog") {
     if (top.dismissible) nav.removeRoute(top.key);
@@ -271,7 +278,9 @@ export function dispatchBack(nav: NavigatorStack = outerNavigator): boolean {
   if (top.child && dispatchBack(top.child)) return true;
   const handler = top.backHandlers[top.backHandlers.length - 1];
   if (handler && handler() !== false) return true;
-  return nav.pop();
+  if (i === 0) return false;
+  nav.removeRoute(top.key);
+  return true;
 }
 
 let exitHandler: () => void = () => {

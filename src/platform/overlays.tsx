@@ -64,11 +64,49 @@ function DialogFrame({ stack, route }: { stack: NavigatorStack; route: Route }) 
 
 setDialogFrame(DialogFrame);
 
+export interface DialogOptions extends Omit<RouteOptions, "kind"> {
+  /** Closed with the page it was shown over (or a page that page lies in), when that closes. */
+  closesWithPage?: boolean;
+}
+
+/** The pages on show now: the outer navigator's top page and the top pages nested in it. */
+function pagesShown(): [NavigatorStack, string][] {
+  const shown: [NavigatorStack, string][] = [];
+  let nav: NavigatorStack | null = outerNavigator;
+  while (nav) {
+    const top: Route | undefined = [...nav.routes].reverse().find((r) => r.kind === "page");
+    if (!top) break;
+    shown.push([nav, top.key]);
+    nav = top.child;
+  }
+  return shown;
+}
+
 export function showDialog<T = unknown>(
   element: ReactNode,
-  opts: Omit<RouteOptions, "kind"> = {},
+  { closesWithPage = false, ...opts }: DialogOptions = {},
 ): { key: string; result: Promise<T | undefined> } {
-  return outerNavigator.push<T>(element, { ...opts, kind: "dialog" });
+  const owners = closesWithPage ? pagesShown() : [];
+  const shown = outerNavigator.push<T>(element, { ...opts, kind: "dialog" });
+  if (owners.length) {
+    const stops = owners.map(([stack, page]) =>
+      stack.onRouteRemoved((removed) => {
+        if (removed === page) outerNavigator.removeRoute(shown.key);
+      }),
+    );
+    void shown.result.then(() => {
+      for (const stop of stops) stop();
+    });
+  }
+  return shown;
+}
+
+/**
+ * The progress dialog of a request: a tap beside it or Escape does not close it, and back goes
+ * to the page beneath. It closes when the request ends, or with the page it was shown over.
+ */
+export function showProgressDialog(element: ReactNode): { key: string; result: Promise<unknown> } {
+  return showDialog(element, { dismissible: false, passesBack: true, closesWithPage: true });
 }
 
 export function showBottomSheet<T = unknown>(element: ReactNode, dismissible = true) {

@@ -25,19 +25,49 @@ describe("MyProgress", () => {
     expect(elements()).toEqual(["home", "details"]);
   });
 
-  it.each<[string, (p: MyProgress) => void]>([
-    ["back", () => dispatchBack()],
-    ["a tap outside", () => fireEvent.click(document.querySelector(".route-barrier") as Element)],
-  ])("closed by %s, a later hide leaves the page under it", async (_name, close) => {
+  it.each<[string, () => void]>([
+    ["a tap beside it", () => fireEvent.click(document.querySelector(".route-barrier") as Element)],
+    ["Escape", () => fireEvent.keyDown(screen.getByRole("dialog"), { key: "Escape" })],
+  ])("stays open on %s while its request runs", (_name, tap) => {
     render(<NavigatorView stack={outerNavigator} />);
     const p = new MyProgress();
-    act(() => p.showDialog("Loading"));
-    act(() => close(p));
+    act(() => p.showDialog("Please wait"));
+    act(() => tap());
+    expect(screen.getByRole("dialog")).toHaveTextContent("Please wait");
+    expect(p.isShowing).toBe(true);
     act(() => p.hideDialog());
-    expect(elements()).toEqual(["home", "details"]);
-    // Once the close has been seen the instance shows nothing.
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("lets back through to its page, and goes with the page it was shown over", async () => {
+    render(<NavigatorView stack={outerNavigator} />);
+    const p = new MyProgress();
+    act(() => p.showDialog("Please wait"));
+    act(() => {
+      dispatchBack();
+    });
+    expect(elements()).toEqual(["home"]);
     await act(async () => {});
     expect(p.isShowing).toBe(false);
+    // The request's end then closes nothing more.
+    act(() => p.hideDialog());
+    expect(elements()).toEqual(["home"]);
+  });
+
+  it("stays while back is taken by the page beneath (which is still shown)", () => {
+    const p = new MyProgress();
+    const details = outerNavigator.top!;
+    let asked = 0;
+    details.backHandlers.push(() => {
+      asked++;
+      return true;
+    });
+    p.showDialog("Please wait");
+    dispatchBack();
+    expect(asked).toBe(1);
+    expect(elements()).toEqual(["home", "details", "dialog"]);
+    p.hideDialog();
+    expect(elements()).toEqual(["home", "details"]);
   });
 
   it("two hides after one show close one route", () => {

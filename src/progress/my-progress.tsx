@@ -1,4 +1,4 @@
-import { closeRoute, showDialog } from "../platform/overlays";
+import { closeRoute, showProgressDialog } from "../platform/overlays";
 
 export type ProgressStyle = "circle" | "dots";
 
@@ -11,16 +11,19 @@ function ProgressBox({ message, style }: { message: string; style: ProgressStyle
   );
 }
 
-/** The blocking "Please wait" dialog. Hide through the instance that showed it. */
+/**
+ * The blocking "Please wait" dialog of a request: only its request closes it (or its page
+ * closing). Hide through the instance that showed it.
+ */
 export class MyProgress {
   private key: string | null = null;
   isShowing = false;
 
   showDialog(message: string, style: ProgressStyle = "circle"): void {
     this.isShowing = true;
-    const { key, result } = showDialog(<ProgressBox message={message} style={style} />);
+    const { key, result } = showProgressDialog(<ProgressBox message={message} style={style} />);
     this.key = key;
-    // Closed by a tap outside or by back: count it as closed.
+    // Closed with its page (back left it): count it as closed.
     void result.then(() => {
       if (this.key === key) {
         this.isShowing = false;

@@ -1,26 +1,45 @@
-// One write per tap: the guard is taken synchronously, before any await or re-render, so two
-// clicks dispatched in the same task start one request.
+// One request per tap: a write is marked as running in the same task as the tap, before any
+// await or redraw, so a second tap (even one dispatched in the same task) finds it running.
 
-export interface OneAtATime {
+export class OneAtATime<K = string> {
+  private readonly running = new Set<K>();
+
+  /** Whether the work under this key runs now. */
+  isRunning(key: K): boolean {
+    return this.running.has(key);
+  }
+
+  /**
+   * Starts the work unless work under the same key runs; then it does nothing and resolves
+   * with none. The key is free again when the work ends, however it ends.
+   */
+  run<T>(key: K, work: () => Promise<T>): Promise<T | undefined> {
+    if (this.running.has(key)) return Promise.resolve(undefined);
+    this.running.add(key);
+    let started: Promise<T>;
+    try {
+      started = work();
+    } catch (e) {
+      this.running.delete(key);
+      return Promise.reject(e);
+    }
+    return started.finally(() => this.running.delete(key));
+  }
+}
+
+/** One run at a time of one kind of work, with no key to name it. */
+export interface SingleRun {
   /** Runs `work` unless a run is under way; gives undefined when it was refused. */
   run<T>(work: () => Promise<T>): Promise<T | undefined>;
   readonly busy: boolean;
 }
 
-export function oneAtATime(): OneAtATime {
-  let busy = false;
+export function oneAtATime(): SingleRun {
+  const guard = new OneAtATime<0>();
   return {
     get busy() {
-      return busy;
+      return guard.isRunning(0);
     },
-    async run<T>(work: () => Promise<T>): Promise<T | undefined> {
-      if (busy) return undefined;
-      busy = true;
-      try {
-        return await work();
-      } finally {
-        busy = false;
-      }
-    },
+    run: (work) => guard.run(0, work),
   };
 }

@@ -15,9 +15,17 @@ export interface LoadFailedProps {
   /** Asks again; without it no button is drawn. The button waits for the promise it returns. */
   onRetry?: () => unknown;
   testId?: string;
+  /** Inside a form, beside the field whose data failed: less room around it. */
+  compact?: boolean;
 }
 
-export const LoadFailed = observer(function LoadFailed({ message, title, onRetry, testId }: LoadFailedProps) {
+export const LoadFailed = observer(function LoadFailed({
+  message,
+  title,
+  onRetry,
+  testId,
+  compact,
+}: LoadFailedProps) {
   const lang = languageController();
   const [busy, setBusy] = useState(false);
   // Set before any await, so two clicks in one task ask once.
@@ -41,7 +49,11 @@ export const LoadFailed = observer(function LoadFailed({ message, title, onRetry
     }
   };
   return (
-    <div className="load-failed" role="alert" data-testid={testId ?? "load-failed"}>
+    <div
+      className={compact ? "load-failed load-failed-compact" : "load-failed"}
+      role="alert"
+      data-testid={testId ?? "load-failed"}
+    >
       {title ? <p className="load-failed-title">{title}</p> : null}
       {message ? <p className="load-failed-text">{message}</p> : null}
       {onRetry ? (

@@ -4,9 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { apiUrl } from "../../api/urls";
 import { resetMemberScope } from "../../platform/member-scope";
 import { preferences } from "../../platform/storage";
+import { FAILURE_TEXTS } from "../../utils/failure-text";
 import { Districts, Villages } from "../model/division-dropdown-model";
 import {
   DropdownController,
+  type DropdownLoad,
   SELECT_OPTION_BN,
   SELECT_OPTION_BN_DISTRICT_CITY,
   SELECT_OPTION_EN,
@@ -118,6 +120,94 @@ describe("DropdownController loads", () => {
     await c.subscriptionPackage();
     expect(asked).toEqual([]);
     expect(c.subscriptionPackageModel).toBeUndefined();
+  });
+});
+
+describe("DropdownController load failures", () => {
+  const FAULTS: [string, () => Response, string][] = [
+    [
+      "a 500 with the service's message",
+      json({ status: "error", message: "Server busy" }, 500),
+      "Server busy",
+    ],
+    [
+      "an HTML error page",
+      () => new HttpResponse("<html>Bad Gateway</html>", { status: 502 }),
+      FAILURE_TEXTS.unreadable.en,
+    ],
+    ["a 200 of plain text", () => new HttpResponse("OK", { status: 200 }), FAILURE_TEXTS.unreadable.en],
+    [
+      "a 200 of the wrong kinds",
+      json({ data: "x", divisions: "x", SubscriptionPackage: "x" }),
+      FAILURE_TEXTS.unreadable.en,
+    ],
+    ["a cut connection", () => HttpResponse.error(), FAILURE_TEXTS.connection.en],
+  ];
+  const GOOD = {
+    categories: json({ data: [{ id: 1, en_name: "Mobiles" }] }),
+    divisions: json({ divisions: [{ id: 1, en_name: "Dhaka" }] }),
+    packages: json({ SubscriptionPackage: [{ id: 9, package_id: "7" }] }),
+  };
+  const answer = (load: DropdownLoad, reply: () => Response) => {
+    if (load === "categories") categories = reply;
+    else if (load === "divisions") divisions = reply;
+    else dashboard = reply;
+  };
+  const load = (c: DropdownController, which: DropdownLoad) =>
+    which === "categories"
+      ? c.categoryList()
+      : which === "divisions"
+        ? c.divisionList()
+        : c.subscriptionPackage();
+  const held = (c: DropdownController, which: DropdownLoad) =>
+    which === "categories"
+      ? c.categoryModel
+      : which === "divisions"
+        ? c.divisionModel
+        : c.subscriptionPackageModel;
+  const LOADS: DropdownLoad[] = ["categories", "divisions", "packages"];
+
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    preferences.set("userId", 101);
+  });
+
+  describe.each(LOADS)("of the %s", (which) => {
+    it.each(FAULTS)(
+      "on %s says why while nothing is held; asked again, a good reply clears it",
+      async (_n, reply, text) => {
+        answer(which, reply);
+        const c = new DropdownController();
+        await load(c, which);
+        expect([held(c, which), c.failures[which]]).toEqual([undefined, text]);
+        answer(which, GOOD[which]);
+        await c.retry(which);
+        expect(held(c, which)).toBeDefined();
+        expect(c.failures).toEqual({});
+      },
+    );
+
+    it.each(FAULTS)("on %s keeps a held one and shows no failure", async (_n, reply) => {
+      answer(which, GOOD[which]);
+      const c = new DropdownController();
+      await load(c, which);
+      const before = held(c, which);
+      answer(which, reply);
+      await load(c, which);
+      expect(held(c, which)).toBe(before);
+      expect(c.failures).toEqual({});
+    });
+  });
+
+  it("asks once for two taps on Try again in the same task", async () => {
+    let asks = 0;
+    divisions = () => {
+      asks++;
+      return HttpResponse.json({ divisions: [] });
+    };
+    const c = new DropdownController();
+    await Promise.all([c.retry("divisions"), c.retry("divisions")]);
+    expect(asks).toBe(1);
   });
 });
 

@@ -6,7 +6,9 @@ import { APIService } from "../../api/api-service";
 import { apiUrl } from "../../api/urls";
 import { log, print } from "../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../platform/member-scope";
+import { failureText } from "../../utils/failure-text";
 import { LocalData } from "../../utils/local-data";
+import { OneAtATime } from "../../utils/one-at-a-time";
 import { decodeJsonObject } from "../../utils/record-fields";
 import { CategoryListModel, Childcategories, Data, Subcategories } from "../model/category-list-model";
 import {
@@ -46,6 +48,9 @@ export interface LevelLists {
   villages: Villages[];
 }
 export type LevelList = keyof LevelLists;
+
+/** The controller's three loads. */
+export type DropdownLoad = "categories" | "divisions" | "packages";
 
 type Placeholder = () => { id?: number };
 const names = (en: string, bn: string, bnText = SELECT_OPTION_BN) => ({
@@ -97,11 +102,17 @@ export class DropdownController {
   private leaveScope: (() => void) | undefined;
   /** Bumped by every setter: a list handed over again is the same list, yet its watchers redraw. */
   version = 0;
+  /**
+   * Why a load failed, while nothing of it is held: the pickers that read it say so and offer
+   * to ask again. A held tree or list stays through a later failure and shows none.
+   */
+  failures: Partial<Record<DropdownLoad, string>> = {};
 
   private packagesAsked = 0;
+  private readonly once = new OneAtATime<DropdownLoad>();
 
   constructor() {
-    makeObservable<this, "store" | "storeLevel">(this, {
+    makeObservable<this, "store" | "storeLevel" | "noteFailure">(this, {
       categoryModel: observableRef,
       subCategories: observableRef,
       childCategories: observableRef,
@@ -118,7 +129,9 @@ export class DropdownController {
       villages: observableRef,
       subscriptionPackageModel: observableRef,
       version: observable,
+      failures: observableRef,
       store: action,
+      noteFailure: action,
       storeLevel: action,
       clearLevels: action,
     });
@@ -143,28 +156,63 @@ export class DropdownController {
     this[key] = value;
   }
 
+  /** A failure of a load: noted only while nothing of it is held; none clears the note. */
+  private noteFailure(load: DropdownLoad, failure: string | undefined): void {
+    const held = {
+      categories: this.categoryModel,
+      divisions: this.divisionModel,
+      packages: this.subscriptionPackageModel,
+    }[load];
+    if (failure !== undefined && held !== undefined) return;
+    if (this.failures[load] === failure) return;
+    const next = { ...this.failures };
+    if (failure === undefined) delete next[load];
+    else next[load] = failure;
+    this.failures = next;
+  }
+
+  /** Asks again for a load that failed; a tap while it is on its way asks nothing more. */
+  retry(load: DropdownLoad): Promise<void> {
+    const ask = {
+      categories: () => this.categoryList(),
+      divisions: () => this.divisionList(),
+      packages: () => this.subscriptionPackage(),
+    }[load];
+    return this.once.run(load, ask).then(() => {});
+  }
+
   async categoryList(): Promise<void> {
     const [status, body] = await APIService.getRequest(apiUrl("/api/api-all-category"));
-    if (status !== 200) return;
+    if (status !== 200) {
+      this.noteFailure("categories", failureText(body));
+      return;
+    }
     try {
       const model = CategoryListModel.fromJson(decodeJsonObject(body));
       // A fresh tree always gets its entry, even when it already holds an id of -1.
       model.data?.unshift(PLACEHOLDERS.categories() as Data);
       this.store("categoryModel", model);
+      this.noteFailure("categories", undefined);
     } catch (e) {
       print(`Errors : ${String(e)}`);
+      this.noteFailure("categories", failureText(e));
     }
   }
 
   async divisionList(): Promise<void> {
     const [status, body] = await APIService.getRequest(apiUrl("/api/division"));
-    if (status !== 200) return;
+    if (status !== 200) {
+      this.noteFailure("divisions", failureText(body));
+      return;
+    }
     try {
       const model = DivisionDropdownModel.fromJson(decodeJsonObject(body));
       model.divisions?.unshift(PLACEHOLDERS.divisions() as Divisions);
       this.store("divisionModel", model);
+      this.noteFailure("divisions", undefined);
     } catch (e) {
       print(`Errors : ${String(e)}`);
+      this.noteFailure("divisions", failureText(e));
     }
   }
 
@@ -180,11 +228,16 @@ export class DropdownController {
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-dashbord/${id}`));
     // An answer for the previous member, or overtaken by a later ask, is not the list to show.
     if (!sameMember(epoch) || asked !== this.packagesAsked) return;
-    if (status !== 200) return;
+    if (status !== 200) {
+      this.noteFailure("packages", failureText(body));
+      return;
+    }
     try {
       this.store("subscriptionPackageModel", SubscriptionPackageModel.fromJson(decodeJsonObject(body)));
+      this.noteFailure("packages", undefined);
     } catch (e) {
       print(`Errors : ${String(e)}`);
+      this.noteFailure("packages", failureText(e));
     }
   }
 

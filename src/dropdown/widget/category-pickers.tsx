@@ -5,21 +5,24 @@ import { languageController } from "../../language/language-controller";
 import { categoryPicks, shownName } from "../controller/level-picks";
 import type { Childcategories, Data, Subcategories } from "../model/category-list-model";
 import { LevelDropdown } from "./level-dropdown";
-import { useDropdownController } from "./location-dropdowns";
+import { DropdownLoadFailed, useDropdownController } from "./location-dropdowns";
 
 export const CategoryPicker = observer(function CategoryPicker({ label }: { label: string }) {
   const dd = useDropdownController();
   const language = languageController();
   const code = language.languageCode;
   return (
-    <LevelDropdown<Data>
-      label={label}
-      controller={G.categoryIdController}
-      entries={dd.categoryModel?.data}
-      entryName={(e) => shownName("categories", e, code)}
-      onPick={(e) => categoryPicks.category(dd, e, language.languageCode)}
-      testId="category-picker"
-    />
+    <>
+      <LevelDropdown<Data>
+        label={label}
+        controller={G.categoryIdController}
+        entries={dd.categoryModel?.data}
+        entryName={(e) => shownName("categories", e, code)}
+        onPick={(e) => categoryPicks.category(dd, e, language.languageCode)}
+        testId="category-picker"
+      />
+      <DropdownLoadFailed load="categories" />
+    </>
   );
 });
 

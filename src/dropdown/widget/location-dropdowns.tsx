@@ -6,7 +6,8 @@ import { GlobalVariables as G } from "../../core/global-variable";
 import { languageController } from "../../language/language-controller";
 import { isRegistered, put, remove } from "../../platform/registry";
 import type { TextEditingController } from "../../platform/text-field";
-import { DropdownController, type LevelList } from "../controller/dropdown-controller";
+import { LoadFailed } from "../../widget/load-failed";
+import { DropdownController, type DropdownLoad, type LevelList } from "../controller/dropdown-controller";
 import { packageName, placePicks, shownName } from "../controller/level-picks";
 import type { SubscriptionPackage } from "../model/subscription-package-model";
 import { LevelDropdown } from "./level-dropdown";
@@ -22,6 +23,21 @@ export function useDropdownController(): DropdownController {
   );
   return held.dd;
 }
+
+/** Why a load of the pickers' data failed, while none of it is held, with a way to ask again. */
+export const DropdownLoadFailed = observer(function DropdownLoadFailed({ load }: { load: DropdownLoad }) {
+  const dd = useDropdownController();
+  const failure = dd.failures[load];
+  if (failure === undefined) return null;
+  return (
+    <LoadFailed
+      message={failure}
+      onRetry={() => void dd.retry(load)}
+      testId={`${load}-load-failed`}
+      compact
+    />
+  );
+});
 
 /** A level's choice; each takes the entry class of its own level. */
 type LevelPick = (dd: DropdownController, entry: never, code: string) => void;
@@ -62,13 +78,16 @@ const tr = (isEnglish: boolean, en: string, bn: string) => (isEnglish ? en : bn)
 
 export function DivisionDropdown({ title }: { title: string }) {
   return (
-    <PlaceLevel
-      level="divisions"
-      label={title}
-      controller={G.divisionController}
-      pick={placePicks.division}
-      testId="division-dropdown"
-    />
+    <>
+      <PlaceLevel
+        level="divisions"
+        label={title}
+        controller={G.divisionController}
+        pick={placePicks.division}
+        testId="division-dropdown"
+      />
+      <DropdownLoadFailed load="divisions" />
+    </>
   );
 }
 
@@ -197,13 +216,16 @@ export const SubscriptionPackageDropdown = observer(function SubscriptionPackage
   }, [dd]);
   const code = language.languageCode;
   return (
-    <LevelDropdown<SubscriptionPackage>
-      label={`${title} *`}
-      controller={G.packageController}
-      entries={dd.subscriptionPackageModel?.subscriptionPackage}
-      entryName={(e) => packageName(e, code)}
-      onPick={(e) => placePicks.package(dd, e, language.languageCode)}
-      testId="package-dropdown"
-    />
+    <>
+      <LevelDropdown<SubscriptionPackage>
+        label={`${title} *`}
+        controller={G.packageController}
+        entries={dd.subscriptionPackageModel?.subscriptionPackage}
+        entryName={(e) => packageName(e, code)}
+        onPick={(e) => placePicks.package(dd, e, language.languageCode)}
+        testId="package-dropdown"
+      />
+      <DropdownLoadFailed load="packages" />
+    </>
   );
 });

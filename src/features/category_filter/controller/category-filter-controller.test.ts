@@ -118,7 +118,7 @@ describe("filterCategory", () => {
     expect(c.isAdsError).toBe(false);
   });
 
-  it("leaving with back while the dialog is up closes only the dialog and then the page; the reply opens nothing", async () => {
+  it("leaving with back while the dialog is up closes the page and its dialog; the reply opens nothing", async () => {
     let release!: () => void;
     answer = () =>
       new Promise((r) => {
@@ -129,8 +129,6 @@ describe("filterCategory", () => {
     const stillShown = () => outerNavigator.top?.key === page.key;
     const done = c.filterCategory("A", stillShown, { categoryId: 1 });
     await vi.waitFor(() => expect(asked).toHaveLength(1));
-    dispatchBack();
-    expect(kinds()).toEqual(["root", "sub-category page"]);
     dispatchBack();
     expect(kinds()).toEqual(["root"]);
     release();

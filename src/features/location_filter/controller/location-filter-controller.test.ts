@@ -56,6 +56,8 @@ const loaders = [
       };
     },
     initialError: [false, " "] as const,
+    // A held tree is never hidden by a later, failed load.
+    failsOverHeldTree: false,
   },
   {
     name: "category filter",
@@ -71,10 +73,11 @@ const loaders = [
       };
     },
     initialError: [false, ""] as const,
+    failsOverHeldTree: true,
   },
 ];
 
-describe.each(loaders)("$name tree load", ({ key, good, misfit, make, initialError }) => {
+describe.each(loaders)("$name tree load", ({ key, good, misfit, make, initialError, failsOverHeldTree }) => {
   it("stores a good tree and clears an earlier failure", async () => {
     const c = make();
     expect(c.error()).toEqual(initialError);
@@ -108,16 +111,18 @@ describe.each(loaders)("$name tree load", ({ key, good, misfit, make, initialErr
     ["a request that never got an answer", dropped, FAILURE_TEXTS.connection.en],
     ["a body that is not JSON", raw("<html>"), FAILURE_TEXTS.unreadable.en],
     ["a 500 without a message", () => HttpResponse.json({}, { status: 500 }), FAILURE_TEXTS.other.en],
-  ])("reports %s and keeps the tree", async (_case, reply, text) => {
+  ])("reports %s with no tree held, and keeps a held tree", async (_case, reply, text) => {
     const c = make();
-    replies[key] = ok(good);
-    await c.load();
-    const before = c.tree();
     vi.spyOn(console, "log").mockImplementation(() => {});
     replies[key] = reply;
     await c.load();
-    expect(c.error()[0]).toBe(true);
-    expect(c.error()[1]).toBe(text);
+    expect(c.error()).toEqual([true, text]);
+    replies[key] = ok(good);
+    await c.load();
+    const before = c.tree();
+    replies[key] = reply;
+    await c.load();
+    expect(c.error()[0]).toBe(failsOverHeldTree);
     expect(c.tree()).toBe(before);
   });
 });

@@ -133,7 +133,10 @@ export class LocationFilterController {
     this.adsErrorText = "";
   }
 
-  /** Loads the place tree; a reply that cannot be read keeps the tree and flags as they were. */
+  /**
+   * Loads the place tree. A held tree stays through any failure (a later, duplicate load that
+   * fails must not hide it); a failure is shown only while no tree is held.
+   */
   async fetchLocation(): Promise<void> {
     try {
       const [status, body] = await APIService.getRequest(apiUrl("/api/division"));
@@ -153,9 +156,9 @@ export class LocationFilterController {
       }
       log("response is not 200");
       // The service's message, or the member's text for what made the request fail.
-      this.treeFailed(failureText(body));
+      if (!this.divisionModel) this.treeFailed(failureText(body));
     } catch (e) {
-      this.treeFailed(failureText(e));
+      if (!this.divisionModel) this.treeFailed(failureText(e));
     }
   }
 

@@ -17,10 +17,10 @@ import { resetMemberScope } from "../../../platform/member-scope";
 import { outerNavigator } from "../../../platform/navigation";
 import { preferences } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { FAILURE_TEXTS } from "../../../utils/failure-text";
 import {
   ManageBiddingAdsController,
   NILAM_DELETED_TEXT,
-  NILAM_UPDATE_FAILED_TEXT,
   NILAM_UPDATED_TEXT,
 } from "./manage-bidding-ads-controller";
 
@@ -160,13 +160,34 @@ describe("the own auction ads list", () => {
     expect([c.isError, titles(c)]).toEqual([isError, shown]);
   });
 
+  it.each<[string, Reply, string]>([
+    [
+      "a 500 with the service's message",
+      json({ status: "error", message: "Server Error" }, 500),
+      "Server Error",
+    ],
+    [
+      "an HTML error page",
+      () => new HttpResponse("<html>Bad Gateway</html>", { status: 502 }),
+      FAILURE_TEXTS.unreadable.en,
+    ],
+    ["a 200 of plain text", () => new HttpResponse("OK", { status: 200 }), FAILURE_TEXTS.unreadable.en],
+    ["a 200 of the wrong kinds", json({ data: "x" }), FAILURE_TEXTS.unreadable.en],
+    ["a cut connection", () => HttpResponse.error(), FAILURE_TEXTS.connection.en],
+  ])("says why the list failed on %s, never an empty list", async (_name, reply, text) => {
+    replies["/api/all-ads-nilam/"] = reply;
+    const c = new ManageBiddingAdsController();
+    await c.fetchAds();
+    expect([c.isError, c.errorMessage, c.manageAllAddsNilamModel]).toEqual([true, text, undefined]);
+  });
+
   it("shows a failure over an earlier list, and the list again after the next good load", async () => {
     replies["/api/all-ads-nilam/"] = list(row(1, "Lamp"));
     const c = new ManageBiddingAdsController();
     await c.fetchAds();
     replies["/api/all-ads-nilam/"] = json({ message: "down" }, 503);
     await c.fetchAds();
-    expect(c.isError).toBe(true);
+    expect([c.isError, c.errorMessage]).toEqual([true, "down"]);
     replies["/api/all-ads-nilam/"] = list(row(1, "Lamp"), row(2, "Bike"));
     await c.fetchAds();
     expect([c.isError, titles(c)]).toEqual([false, ["Lamp", "Bike"]]);
@@ -241,20 +262,36 @@ describe("editing an own auction ad", () => {
     ]);
   });
 
-  it.each<[string, Reply, () => boolean]>([
-    ["a negotiable flag that is a word", editReply({ is_negotiable: "yes" }), () => true],
-    ["a title that is a number", editReply({ title: 5 }), () => true],
-    ["no district list", editReply({}, { district: undefined }), () => true],
-    ["a 404", json({ message: "Nilam ad not found" }, 404), () => true],
-    ["a list page closed meanwhile", editReply(), () => false],
-  ])("opens nothing and copies nothing on %s", async (_name, reply, stillOpen) => {
-    replies["/api/api-myadds-nilam-edit-data/"] = reply;
-    G.adsTitleController.setText("typed");
-    const c = new ManageBiddingAdsController();
-    await c.editAds(13, stillOpen);
-    expect([outerNavigator.length, G.categoryId, G.adsTitleController.text]).toEqual([0, -1, "typed"]);
-    expect(alert).not.toHaveBeenCalled();
-  });
+  it.each<[string, Reply, () => boolean, string | null]>([
+    [
+      "a negotiable flag that is a word",
+      editReply({ is_negotiable: "yes" }),
+      () => true,
+      FAILURE_TEXTS.unreadable.en,
+    ],
+    ["a title that is a number", editReply({ title: 5 }), () => true, FAILURE_TEXTS.unreadable.en],
+    ["no district list", editReply({}, { district: undefined }), () => true, FAILURE_TEXTS.unreadable.en],
+    ["a 404", json({ message: "Nilam ad not found" }, 404), () => true, "Nilam ad not found"],
+    [
+      "an HTML error page",
+      () => new HttpResponse("<html>down</html>", { status: 500 }),
+      () => true,
+      FAILURE_TEXTS.unreadable.en,
+    ],
+    ["a cut connection", () => HttpResponse.error(), () => true, FAILURE_TEXTS.connection.en],
+    ["a list page closed meanwhile", editReply(), () => false, null],
+  ])(
+    "opens nothing and copies nothing on %s, and says it failed while its page is open",
+    async (_name, reply, stillOpen, said) => {
+      replies["/api/api-myadds-nilam-edit-data/"] = reply;
+      G.adsTitleController.setText("typed");
+      const c = new ManageBiddingAdsController();
+      await c.editAds(13, stillOpen);
+      expect([outerNavigator.length, G.categoryId, G.adsTitleController.text]).toEqual([0, -1, "typed"]);
+      if (said === null) expect(alert).not.toHaveBeenCalled();
+      else expect(alert).toHaveBeenCalledWith("Server Message", said, "#F44336");
+    },
+  );
 });
 
 describe("updating an own auction ad", () => {
@@ -295,22 +332,54 @@ describe("updating an own auction ad", () => {
     [
       "a 500 with an HTML body",
       () => new HttpResponse("<html><b>Server down</b></html>", { status: 500 }),
-      "<html><b>Server down</b></html>",
+      FAILURE_TEXTS.unreadable.en,
     ],
     [
       "a 422",
       json({ status: "error", message: "The bid range must be a number." }, 422),
-      '{"status":"error","message":"The bid range must be a number."}',
+      "The bid range must be a number.",
     ],
-    ["a cut connection", () => HttpResponse.error(), NILAM_UPDATE_FAILED_TEXT],
-  ])("keeps the form and the page on %s, and shows the reply as text", async (_name, reply, shown) => {
+    ["a cut connection", () => HttpResponse.error(), FAILURE_TEXTS.connection.en],
+  ])(
+    "keeps the form and the page on %s, and shows the service's message, never the raw body",
+    async (_name, reply, shown) => {
+      const c = await editing();
+      G.adsTitleController.setText("Antique lamp, cheaper");
+      replies["/api/api-myadds-nilam-edit/"] = reply;
+      await c.updateNilamPost();
+      expect(alert).toHaveBeenCalledWith("Server Message", shown, "#F44336");
+      expect(G.adsTitleController.text).toBe("Antique lamp, cheaper");
+      expect(outerNavigator.length).toBe(1);
+      expect(asked).not.toContain("/api/all-ads-nilam/101");
+    },
+  );
+
+  it("empties only the draft it was sent from: one typed while the reply was held stays whole", async () => {
     const c = await editing();
-    G.adsTitleController.setText("Antique lamp, cheaper");
-    replies["/api/api-myadds-nilam-edit/"] = reply;
-    await c.updateNilamPost();
-    expect(alert).toHaveBeenCalledWith("Server Message", shown, "#F44336");
-    expect(G.adsTitleController.text).toBe("Antique lamp, cheaper");
-    expect(outerNavigator.length).toBe(1);
-    expect(asked).not.toContain("/api/all-ads-nilam/101");
+    const slow = held();
+    replies["/api/api-myadds-nilam-edit/"] = () => slow.gate.then(json({ status: "success" }));
+    replies["/api/all-ads-nilam/"] = list(row(13, "Antique lamp"));
+    const done = c.updateNilamPost();
+    await vi.waitFor(() => expect(forms).toHaveLength(1));
+    G.adsTitleController.setText("A new draft");
+    G.priceController.setText("777");
+    const before = { categoryId: G.categoryId, packageId: G.packageId };
+    slow.release();
+    await done;
+    expect(alert).toHaveBeenCalledWith("Server Message", NILAM_UPDATED_TEXT, "#9E9E9E");
+    expect([G.adsTitleController.text, G.priceController.text, G.categoryId, G.packageId]).toEqual([
+      "A new draft",
+      "777",
+      before.categoryId,
+      before.packageId,
+    ]);
+  });
+
+  it("sends one update for two taps in the same task", async () => {
+    const c = await editing();
+    replies["/api/api-myadds-nilam-edit/"] = json({ status: "success" });
+    replies["/api/all-ads-nilam/"] = list();
+    await Promise.all([c.updateNilamPost(), c.updateNilamPost()]);
+    expect(forms).toHaveLength(1);
   });
 });

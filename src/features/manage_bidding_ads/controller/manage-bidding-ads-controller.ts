@@ -4,7 +4,6 @@ import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { httpPostMultipart } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
-import { GlobalVariables } from "../../../core/global-variable";
 import { log } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
 import { outerNavigator } from "../../../platform/navigation";
@@ -13,8 +12,14 @@ import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
+import { OneAtATime } from "../../../utils/one-at-a-time";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import { nilamUpdateFields, readNilamForm } from "../../nilam_ads/services/nilam-form";
+import {
+  nilamUpdateFields,
+  readNilamForm,
+  replyFailureText,
+  resetSentDraft,
+} from "../../nilam_ads/services/nilam-form";
 import { multipartBody } from "../../post/services/ad-form-state";
 import { NilamAdsEditModel } from "../model/manage-edit-model";
 import { ManageAllAddsNilamModel } from "../model/managing-bidding-adds-model";
@@ -22,32 +27,37 @@ import { applyNilamEdit, planNilamEdit } from "../services/nilam-edit-record";
 
 export const NILAM_DELETED_TEXT = "Ads deleted successfully";
 export const NILAM_UPDATED_TEXT = "success waiting for admin approve";
-export const NILAM_UPDATE_FAILED_TEXT = "An error occurred. Please try again.";
 const GREY = "#9E9E9E";
 const RED = "#F44336";
 
 export class ManageBiddingAdsController {
   manageAllAddsNilamModel: ManageAllAddsNilamModel | undefined = undefined;
   isError = false;
+  /** What the member reads while the list failed to load. */
+  errorMessage = "";
   nilamAdsEditModel: NilamAdsEditModel | undefined = undefined;
   adsId: number | undefined = undefined;
   /** An update on its way: a second tap sends nothing. */
   updating = false;
 
   private listAsked = 0;
-  private loadingEdit = false;
-  private deleting = new Set<number>();
+  private readonly once = new OneAtATime<string>();
   private dropMember: (() => void) | undefined;
 
   constructor() {
-    makeObservable<this, "listLoaded" | "listFailed" | "forget" | "setUpdating" | "storeEdit">(this, {
+    makeObservable<
+      this,
+      "listLoaded" | "listFailed" | "clearFailure" | "forget" | "setUpdating" | "storeEdit"
+    >(this, {
       manageAllAddsNilamModel: observableRef,
       isError: observable,
+      errorMessage: observable,
       nilamAdsEditModel: observableRef,
       adsId: observable,
       updating: observable,
       listLoaded: action,
       listFailed: action,
+      clearFailure: action,
       forget: action,
       setUpdating: action,
       storeEdit: action,
@@ -67,6 +77,7 @@ export class ManageBiddingAdsController {
     this.listAsked++;
     this.manageAllAddsNilamModel = undefined;
     this.isError = false;
+    this.errorMessage = "";
     this.nilamAdsEditModel = undefined;
     this.adsId = undefined;
   }
@@ -76,8 +87,9 @@ export class ManageBiddingAdsController {
     this.isError = false;
   }
 
-  private listFailed(): void {
+  private listFailed(failure: unknown): void {
     this.isError = true;
+    this.errorMessage = failureText(failure);
   }
 
   private setUpdating(value: boolean): void {
@@ -97,7 +109,7 @@ export class ManageBiddingAdsController {
     const [status, body] = await APIService.getRequest(apiUrl(`/api/all-ads-nilam/${id}`));
     if (!sameMember(epoch) || asked !== this.listAsked) return;
     if (status !== 200) {
-      this.listFailed();
+      this.listFailed(body);
       return;
     }
     try {
@@ -106,14 +118,32 @@ export class ManageBiddingAdsController {
       this.listLoaded(ManageAllAddsNilamModel.read(json));
     } catch (e) {
       log(`Own auction ads not read: ${errorText(e)}`, "manage bidding ads");
-      this.listFailed();
+      this.listFailed(e);
     }
   }
 
+  /** Asks again after a failed load: the page waits for the reply instead of the failure. */
+  retry(): Promise<void> {
+    return this.once
+      .run("list", () => {
+        this.clearFailure();
+        return this.fetchAds();
+      })
+      .then(() => {});
+  }
+
+  private clearFailure(): void {
+    this.isError = false;
+    this.errorMessage = "";
+  }
+
   /** Deletes at once, without asking: the service decides. One request per ad at a time. */
-  async deleteAds(id: number | undefined): Promise<void> {
-    if (id === undefined || this.deleting.has(id)) return;
-    this.deleting.add(id);
+  deleteAds(id: number | undefined): Promise<void> {
+    if (id === undefined) return Promise.resolve();
+    return this.once.run(`delete ${id}`, () => this.deleteOne(id)).then(() => {});
+  }
+
+  private async deleteOne(id: number): Promise<void> {
     const epoch = memberEpoch();
     const progress = new MyProgress();
     progress.showDialog("Please wait");
@@ -129,33 +159,37 @@ export class ManageBiddingAdsController {
       }
     } finally {
       progress.hideDialog();
-      this.deleting.delete(id);
     }
   }
 
   /**
    * Loads the ad's stored values and opens its edit page. A tap while one loads does nothing, so
    * one tap opens one page; a reply after the list page closed (stillOpen false) opens nothing.
+   * A record that does not come, or cannot be read, is said to have failed; Edit asks again.
    */
-  async editAds(id: number | undefined, stillOpen: () => boolean = () => true): Promise<void> {
-    if (id === undefined || this.loadingEdit) return;
-    this.loadingEdit = true;
+  editAds(id: number | undefined, stillOpen: () => boolean = () => true): Promise<void> {
+    if (id === undefined) return Promise.resolve();
+    return this.once.run("edit", () => this.loadEdit(id, stillOpen)).then(() => {});
+  }
+
+  private async loadEdit(id: number, stillOpen: () => boolean): Promise<void> {
     const epoch = memberEpoch();
     log(String(id), "edit nilam ads");
+    const [status, body] = await APIService.getRequest(apiUrl(`/api/api-myadds-nilam-edit-data/${id}`));
+    if (!sameMember(epoch) || !stillOpen()) return;
+    if (status !== 200) {
+      MyAlertDialog.showAlert("Server Message", failureText(body), RED);
+      return;
+    }
     try {
-      const [status, body] = await APIService.getRequest(apiUrl(`/api/api-myadds-nilam-edit-data/${id}`));
-      if (status !== 200 || !sameMember(epoch) || !stillOpen()) return;
-      try {
-        const model = NilamAdsEditModel.fromJson(decodeJsonObject(body));
-        log(`Data ad : ${body}`.slice(0, 300));
-        this.storeEdit(id, model);
-        this.setEditData();
-      } catch (e) {
-        log(`Edit data not read: ${errorText(e)}`, "edit nilam ads");
-        if (e instanceof Error && e.stack) log(e.stack, "edit nilam ads");
-      }
-    } finally {
-      this.loadingEdit = false;
+      const model = NilamAdsEditModel.fromJson(decodeJsonObject(body));
+      log(`Data ad : ${body}`.slice(0, 300));
+      this.storeEdit(id, model);
+      this.setEditData();
+    } catch (e) {
+      log(`Edit data not read: ${errorText(e)}`, "edit nilam ads");
+      if (e instanceof Error && e.stack) log(e.stack, "edit nilam ads");
+      MyAlertDialog.showAlert("Server Message", failureText(e), RED);
     }
   }
 
@@ -167,9 +201,16 @@ export class ManageBiddingAdsController {
     outerNavigator.push(page("NilamAdsEditScreen"));
   }
 
-  /** Sends the edited ad. The edit page stays open; the list behind it loads again. */
-  async updateNilamPost(): Promise<void> {
-    if (this.updating) return;
+  /** Sends the edited ad once, also for two taps in the same task. */
+  updateNilamPost(): Promise<void> {
+    return this.once.run("update", () => this.update()).then(() => {});
+  }
+
+  /**
+   * The edit page stays open; the list behind it loads again. Success empties the form state
+   * only while it still holds the draft that was sent.
+   */
+  private async update(): Promise<void> {
     this.setUpdating(true);
     const epoch = memberEpoch();
     const form = readNilamForm();
@@ -184,18 +225,18 @@ export class ManageBiddingAdsController {
       if (!sameMember(epoch)) return;
       if (reply.status === 200) {
         void this.fetchAds();
-        GlobalVariables.allReSetVariables();
+        resetSentDraft(form);
         MyAlertDialog.showAlert("Server Message", NILAM_UPDATED_TEXT, GREY);
       } else {
-        // The reply as it came, shown as text whatever it holds.
-        MyAlertDialog.showAlert("Server Message", reply.text, RED);
+        MyAlertDialog.showAlert("Server Message", replyFailureText(reply.text), RED);
       }
       log(`${reply.text.slice(0, 300)} ${reply.status}`, "nilam update");
     } catch (e) {
       log(`Exception: ${String(e)}`, "nilam update");
       if (e instanceof Error && e.stack) log(`Stack Trace: ${e.stack}`, "nilam update");
       progress.hideDialog();
-      if (sameMember(epoch)) MyAlertDialog.showAlert("Server Message", NILAM_UPDATE_FAILED_TEXT, RED);
+      // The member's text for what went wrong (no connection, a reply cut off), in their language.
+      if (sameMember(epoch)) MyAlertDialog.showAlert("Server Message", failureText(e), RED);
     } finally {
       this.setUpdating(false);
     }

@@ -1,10 +1,11 @@
 // The member's own auction ads, each with Edit and Delete. The list loads when the page opens,
-// after a delete and after an update; there is no pull to refresh.
+// after a delete and after an update, and when the member asks again after a failed load.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
 import { outerNavigator, useRoute } from "../../../platform/navigation";
 import { put } from "../../../platform/registry";
+import { LoadFailed } from "../../../widget/load-failed";
 import { ManageAdCard } from "../../manage_ads/widget/manage-ad-card";
 import { ManageBiddingAdsController } from "../controller/manage-bidding-ads-controller";
 
@@ -15,7 +16,8 @@ export const ManageBiddingAdsScreen = observer(function ManageBiddingAdsScreen()
   const stillOpen = () => route === null || outerNavigator.has(route.key);
   const rows = c.manageAllAddsNilamModel?.data;
   let body: ReactNode;
-  if (c.isError) body = <p className="manage-message">No Ads Found</p>;
+  // A failed load says why and asks again; it never reads as an empty list.
+  if (c.isError) body = <LoadFailed message={c.errorMessage} onRetry={() => void c.retry()} />;
   else if (!rows) body = <span className="spinner manage-spinner" role="status" aria-label="Loading" />;
   else if (rows.length === 0) body = <p className="manage-message">Not Found</p>;
   else {

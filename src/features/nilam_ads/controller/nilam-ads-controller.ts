@@ -4,17 +4,23 @@ import { makeAutoObservable, observableRef, runInAction } from "mobx";
 import { APIService } from "../../../api/api-service";
 import { httpPostMultipart } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
-import { GlobalVariables } from "../../../core/global-variable";
 import { log } from "../../../platform/log";
 import { memberEpoch, sameMember } from "../../../platform/member-scope";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
+import { OneAtATime } from "../../../utils/one-at-a-time";
 import { decodeJsonObject } from "../../../utils/record-fields";
 import { Message } from "../model/message";
 import { NilamAdsModel } from "../model/nilam-ads-model";
-import { NILAM_PHOTO_MESSAGE, nilamSaveBody, nilamSaveFields, readNilamForm } from "../services/nilam-form";
+import {
+  NILAM_PHOTO_MESSAGE,
+  nilamSaveBody,
+  nilamSaveFields,
+  readNilamForm,
+  resetSentDraft,
+} from "../services/nilam-form";
 
 export const NILAM_SAVE_PATH = "/api/api-myadds-nilam-save";
 export const NILAM_POSTED_TEXT = "success waiting for admin approve";
@@ -39,20 +45,34 @@ export class NilamAdsController {
     makeAutoObservable(this, { nilamAdsModel: observableRef }, { autoBind: true });
   }
 
+  private readonly once = new OneAtATime();
+
   private setPosting(value: boolean): void {
     this.posting = value;
   }
 
   /**
    * Sends a new auction ad: the form state, the extra-detail rows and the photos, as one
-   * multipart post. A failure closes only this save's progress dialog and keeps the form.
+   * multipart post. A second call while one runs sends nothing, also in the same task.
    */
-  async postAds(
+  postAds(
     values: readonly string[],
     titles: readonly string[],
     photos: readonly (File | undefined)[],
   ): Promise<void> {
-    if (this.posting) return;
+    return this.once.run("save", () => this.save(values, titles, photos)).then(() => {});
+  }
+
+  /**
+   * A failure closes only this save's progress dialog and keeps the form; a reply that cannot
+   * be read, 200 or not, is a failure. Success empties the form state only while it still holds
+   * the draft that was sent.
+   */
+  private async save(
+    values: readonly string[],
+    titles: readonly string[],
+    photos: readonly (File | undefined)[],
+  ): Promise<void> {
     this.setPosting(true);
     const epoch = memberEpoch();
     // What the member sees now is what is sent.
@@ -72,18 +92,12 @@ export class NilamAdsController {
       log(`${reply.status} ${reply.text.slice(0, 300)}`, "nilam save");
       progress.hideDialog();
       if (!sameMember(epoch)) return;
+      const message = Message.fromJson(decodeJsonObject(reply.text)).message;
       if (reply.status === 200) {
-        // The save is done whatever the body says; an unreadable one is only logged.
-        try {
-          Message.fromJson(decodeJsonObject(reply.text));
-        } catch (e) {
-          log(`Save reply not read: ${String(e)}`, "nilam save");
-        }
-        GlobalVariables.allReSetVariables();
+        resetSentDraft(form);
         MyAlertDialog.showAlert("Server Message", NILAM_POSTED_TEXT, NILAM_SUCCESS_GREY);
         return;
       }
-      const message = Message.fromJson(decodeJsonObject(reply.text)).message;
       MyAlertDialog.showAlert("Server Message", message ?? "An error occurred", NILAM_FAILURE_RED);
     } catch (e) {
       log(String(e), "nilam save");

@@ -92,10 +92,42 @@ describe("saving an auction ad", () => {
     expect(outerNavigator.length).toBe(0);
   });
 
-  it("counts a 200 whose body is not JSON as saved", async () => {
-    reply = () => new HttpResponse("saved", { status: 200 });
-    await new NilamAdsController().postAds([""], [""], [photo("a.jpg")]);
+  it("empties only the draft it was sent from: one typed while the reply was held stays whole", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    reply = () => gate.then(() => HttpResponse.json({ status: "success", message: "ok" }));
+    const done = new NilamAdsController().postAds([""], [""], [photo("a.jpg")]);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    G.update((g) => {
+      g.adsTitleController.setText("Brass kettle");
+      g.priceController.setText("900");
+    });
+    release();
+    await done;
     expect(alert).toHaveBeenCalledWith("Server Message", NILAM_POSTED_TEXT, "#9E9E9E");
+    expect([
+      G.adsTitleController.text,
+      G.priceController.text,
+      G.categoryId,
+      G.divisionId,
+      G.packageId,
+      G.biddingRangeController.text,
+      G.nilamDurationController.text,
+    ]).toEqual(["Brass kettle", "900", 22, 1, 7, "100", "2030-11-12 "]);
+  });
+
+  it.each<[string, () => Response]>([
+    ["plain text", () => new HttpResponse("saved", { status: 200 })],
+    ["an empty body", () => new HttpResponse("", { status: 200 })],
+    ["a message that is not text", () => HttpResponse.json({ status: 7, message: 7 })],
+    ["a list", () => HttpResponse.json([])],
+  ])("counts a 200 of %s as a failure of the save and keeps the form", async (_name, answer) => {
+    reply = answer;
+    await new NilamAdsController().postAds([""], [""], [photo("a.jpg")]);
+    expect(alert).toHaveBeenCalledWith("Server Error", FAILURE_TEXTS.unreadable.en, RED);
+    expect([G.adsTitleController.text, G.categoryId]).toEqual(["Antique lamp", 22]);
   });
 
   it.each<[string, () => Response, string, string]>([

@@ -142,14 +142,8 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
 
   return (
     <div className="page-body post-form-scroll" data-testid="post-nilam-form">
-      <form
-        className="post-form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          sendPost();
-        }}
-      >
+      {/* Not a <form>: Enter in a one-line field must not send the ad; only the button does. */}
+      <div className="post-form">
         <CategoryPicker label={tr("Category *", "শ্রেণী *")} />
         <SubCategoryPicker label={tr("Subcategory *", "উপশ্রেণি *")} />
         <ChildCategoryPicker label={tr("Small Category (optional)", "ছোট শ্রেণী (ঐচ্ছিক)")} />
@@ -268,10 +262,10 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
             />
           ))}
         </div>
-        <button type="submit" className="form-submit" aria-disabled={busy || undefined}>
+        <button type="button" className="form-submit" aria-disabled={busy || undefined} onClick={sendPost}>
           {isEdit ? buttonText : "Post Now"}
         </button>
-      </form>
+      </div>
     </div>
   );
 });

@@ -1,6 +1,8 @@
-// Installs what a fresh machine lacks: npm packages, and Debian's chromium for the browser tests.
-import { execSync, spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+// Installs what a fresh machine lacks: npm packages, Debian's chromium for the browser tests, and
+// on request a Node.js of another line to run the unit suite and the build on.
+import { execFileSync, execSync, spawnSync } from "node:child_process";
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 
 export function run(cmd, opts = {}) {
   const r = spawnSync(cmd, { shell: true, stdio: "inherit", ...opts });
@@ -57,4 +59,35 @@ export function ensureChromium() {
     );
   }
   return found;
+}
+
+/**
+ * A Node.js of the given major line from the npm registry's `node` package, in a folder of its own
+ * (.tmp/node-<major>), so the machine's Node stays the default for everything else. Returns the
+ * folder of its binary and its version; one already there is reused.
+ */
+export function ensureNode(major) {
+  const dir = resolve(`.tmp/node-${major}`);
+  const bin = join(dir, "node_modules", "node", "bin");
+  const version = () => {
+    try {
+      return execFileSync(join(bin, "node"), ["--version"], { encoding: "utf8" }).trim();
+    } catch {
+      return "";
+    }
+  };
+  if (!version().startsWith(`v${major}.`)) {
+    console.log(`Installing Node.js ${major} from the npm registry's node package ...`);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    // The package fetches its platform's binary in an install script; npm runs only those allowed.
+    writeFileSync(
+      join(dir, "package.json"),
+      `${JSON.stringify({ private: true, allowScripts: { node: true } })}\n`,
+    );
+    run(`npm install --prefix "${dir}" --no-audit --no-fund node@${major}`);
+  }
+  const found = version();
+  if (!found.startsWith(`v${major}.`)) throw new Error(`Node.js ${major} could not be installed in ${dir}`);
+  return { bin, version: found };
 }

@@ -31,7 +31,10 @@ export const ManageAdsScreen = observer(function ManageAdsScreen() {
   else if (c.isError)
     body = (
       <div className="manage-failed" role="alert">
-        <p className="manage-message">{failureText(c.listFailure, lang.isEnglish)}</p>
+        <p className="manage-message">
+          {lang.tr("Your ads could not be loaded.", "আপনার বিজ্ঞাপনগুলো লোড করা যায়নি।")}{" "}
+          {failureText(c.listFailure, lang.isEnglish)}
+        </p>
         <button type="button" className="manage-retry" onClick={() => void c.fetchAds()}>
           {lang.tr("Try again", "আবার চেষ্টা করুন")}
         </button>

@@ -3,6 +3,7 @@ import { GlobalVariables as G } from "../../../core/global-variable";
 import { SubscriptionPackage } from "../../../dropdown/model/subscription-package-model";
 import type { AdFormState } from "../../post/services/ad-form-state";
 import { AdsEditModel, EditData } from "../model/ads-edit-model";
+import { ManageAdsModel } from "../model/manage-ads-model";
 import {
   adPackageName,
   applyEdit,
@@ -222,7 +223,8 @@ describe("what an edit record puts back into the form", () => {
   it.each([
     ["in English", 2, "en", "Silver"],
     ["in Bengali", 2, "bn", "সিলভার"],
-    ["not among the member's packages", 9, "en", undefined],
+    ["no longer among the member's packages, from the service's list", 4, "en", "Gold"],
+    ["in no list at all", 9, "en", undefined],
     ["of an ad without one", -1, "en", undefined],
   ])("names the ad's package %s", (_name, id, code, name) => {
     const bought = [
@@ -237,6 +239,10 @@ describe("what an edit record puts back into the form", () => {
         package: { id: 2, en_name: "Silver", bn_name: "সিলভার" },
       }),
     ];
-    expect(adPackageName(bought, id, code)).toBe(name);
+    const listed = ManageAdsModel.read({
+      data: [],
+      packages_name: [{ id: 4, en_name: "Gold", bn_name: "গোল্ড" }],
+    }).packagesName;
+    expect(adPackageName(bought, id, code, listed)).toBe(name);
   });
 });

@@ -6,6 +6,7 @@ import type { SubscriptionPackage } from "../../../dropdown/model/subscription-p
 import { fieldName } from "../../../utils/record-fields";
 import type { AdFormState, Field, FilePart } from "../../post/services/ad-form-state";
 import type { AdsEditModel, EditData } from "../model/ads-edit-model";
+import type { PackagesName } from "../model/manage-ads-model";
 
 const ID_KEYS = [
   ["category_id", "categoryId"],
@@ -170,8 +171,13 @@ export function adPackageName(
   bought: readonly SubscriptionPackage[] | undefined,
   packageId: number,
   languageCode: string,
+  listed?: readonly PackagesName[],
 ): string | undefined {
   if (packageId === -1) return undefined;
   const entry = bought?.find((e) => packageIdOf(e.packageId) === packageId);
-  return entry ? packageName(entry, languageCode) : undefined;
+  if (entry) return packageName(entry, languageCode);
+  // A package the member no longer holds: its name from the service's package list.
+  const row = listed?.find((p) => p.id === packageId);
+  const name = row && (languageCode === "en" ? row.enName : row.bnName);
+  return typeof name === "string" && name !== "" ? name : undefined;
 }

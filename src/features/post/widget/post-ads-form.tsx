@@ -178,6 +178,7 @@ export const PostAdsForm = observer(function PostAdsForm({
         c.dropdown.subscriptionPackageModel?.subscriptionPackage,
         G.packageId,
         languageController().languageCode,
+        c.manage.manageAdsModel?.packagesName,
       );
       if (name !== undefined) G.packageController.setText(name);
     });

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { storedAds } from "../sample-service/routes/home";
 import { type AppDriver, expect, type Service, test } from "./fixtures";
-import { dialog, form, makeJpeg, pick, pickPhoto, sentForms, slots, textParts } from "./post-form";
+import { dialog, form, makeJpeg, pick, pickPhoto, rows, sentForms, slots, textParts } from "./post-form";
 
 const cards = (page: Page) => page.getByTestId("manage-ad");
 const card = (page: Page, title: string) =>
@@ -91,8 +91,10 @@ test.describe("the member's own ads", () => {
     await expect(page.getByLabel("Ads tag (separated by (,) coma) *")).toHaveValue("");
     await expect(page.getByLabel("WhatsApp number(optional)")).toHaveValue("");
     await expect(page.getByLabel("Condition")).toHaveValue("2");
+    // The ad's stored photo and its one (empty) row stand in their places; its package is named.
     await expect(slots(page)).toHaveCount(1);
-    await expect(slots(page).first().getByTestId("image-slot-name")).toHaveText("  No File");
+    await expect(slots(page).first().getByTestId("image-slot-name")).toHaveText(/^ {2}posted-\d+-\d+\.jpg$/);
+    await expect(page.getByTestId("package-dropdown")).toContainText("Silver");
     // The lists under the saved choices are offered.
     await expect(page.getByLabel("Union (Optional)").locator("option:not([hidden])")).toHaveText([
       "Select an option",
@@ -185,7 +187,8 @@ test.describe("the member's own ads", () => {
     const body = JSON.stringify({ status: "error", errors: { price: ["The price must be a number."] } });
     await service.next({ path: "/api/api-adsupdate", method: "POST", status: 422, body });
     await page.getByRole("button", { name: "Update Now" }).click();
-    await expect(dialog(page).locator(".alert-message")).toHaveText(body);
+    // The service's words, not its raw body.
+    await expect(dialog(page).locator(".alert-message")).toHaveText("The price must be a number.");
     await expect(dialog(page).locator(".alert-message")).toHaveCSS("color", "rgb(244, 50, 54)");
     await dialog(page).getByRole("button", { name: "Ok" }).click();
     await expect(topHeading(page)).toHaveText("Ads Edit");
@@ -260,7 +263,7 @@ test.describe("the member's own ads", () => {
     await expect(kept).toHaveCount(1);
   });
 
-  test("shows the spinner, Not Found and No Ads Found, and asks again at every opening", async ({
+  test("shows the spinner, Not Found and a failed load, and asks again at every opening", async ({
     page,
     app,
     service,
@@ -292,17 +295,224 @@ test.describe("the member's own ads", () => {
       body: JSON.stringify({ message: "down" }),
     });
     await openManageAds(page);
-    await expect(list).toHaveText("No Ads Found");
+    // A failed load is told as a failure, never as "No Ads Found", with a way to ask again.
+    await expect(list.getByRole("alert")).toContainText("down");
+    await expect(list.getByRole("button", { name: "Try again" })).toBeVisible();
     await app.back();
 
     const bad = JSON.stringify({ status: "success", data: [{ id: 1, title: "x", customer_id: 101 }] });
     await service.next({ path: "/api/api-myadds/101", body: bad });
     await openManageAds(page);
-    await expect(list).toHaveText("No Ads Found");
+    await expect(list.getByRole("alert")).toContainText(
+      "The service sent a reply that could not be read. Please try again.",
+    );
     await app.back();
 
     await openManageAds(page);
     await expect(cards(page).first()).toBeVisible();
     expect(listAsks(service)).toBe(5);
+  });
+});
+
+const PLOT = "3 Katha plot in Purbachal #2";
+const editReply = async (page: Page, service: Service, id: number) =>
+  (await (await page.request.get(`${service.url}/api/ads-edit/${id}`)).json()) as {
+    edit_data: { title: string; images: { image: string }[] };
+    additional: { title: string; detail: string }[];
+  };
+const photoBytes = async (page: Page, service: Service, paths: string[]) =>
+  Promise.all(
+    paths.map(async (p) => Buffer.from(await (await page.request.get(`${service.url}/${p}`)).body())),
+  );
+const shownRows = (page: Page) =>
+  rows(page).evaluateAll((els) =>
+    els.map((el) => [...el.querySelectorAll("input")].map((i) => (i as HTMLInputElement).value)),
+  );
+
+test.describe("an edit round trip", () => {
+  test("changing only the title keeps the stored extra details and photos, read back from the service", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await startMember(app);
+    const before = await editReply(page, service, 2);
+    const paths = before.edit_data.images.map((i) => i.image);
+    expect(paths).toHaveLength(2);
+    expect(before.additional.map((r) => r.title)).toEqual(["Warranty", "Delivery"]);
+    const oldBytes = await photoBytes(page, service, paths);
+
+    await openManageAds(page);
+    await openEdit(page, PLOT);
+    await expect(slots(page).getByTestId("image-slot-name")).toHaveText(
+      paths.map((p) => `  ${p.split("/").pop()}`),
+    );
+    expect(await shownRows(page)).toEqual(before.additional.map((r) => [r.title, r.detail]));
+    await expect(page.getByTestId("package-dropdown")).toContainText("Free");
+    await page.getByLabel("Ads Title *").fill("Plot, price cut");
+    service.clearRequests();
+    await page.getByRole("button", { name: "Update Now" }).click();
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+
+    const [parts] = sentForms(service, "/api/api-adsupdate");
+    expect(parts.filter((p) => p.name === "a_title[]").map((p) => p.value)).toEqual(["Warranty", "Delivery"]);
+    expect(parts.filter((p) => p.name === "image[]").map((p) => p.fileName)).toEqual(
+      paths.map((p) => p.split("/").pop()),
+    );
+    const after = await editReply(page, service, 2);
+    expect(after.edit_data.title).toBe("Plot, price cut");
+    expect(after.additional.map((r) => [r.title, r.detail])).toEqual(
+      before.additional.map((r) => [r.title, r.detail]),
+    );
+    const newPaths = after.edit_data.images.map((i) => i.image);
+    expect(newPaths).toHaveLength(2);
+    expect(await photoBytes(page, service, newPaths)).toEqual(oldBytes);
+  });
+
+  test("a photo replaced, one removed, a row changed and one added: the service holds what the member left", async ({
+    page,
+    app,
+    service,
+  }) => {
+    test.setTimeout(90_000);
+    await startMember(app);
+    const before = await editReply(page, service, 3);
+    const paths = before.edit_data.images.map((i) => i.image);
+    expect(paths).toHaveLength(3);
+    const oldBytes = await photoBytes(page, service, paths);
+    await openManageAds(page);
+    await openEdit(page, "Walton fridge on 12-month EMI #3");
+    await expect(slots(page)).toHaveCount(3);
+    // The second photo goes, the third is replaced by a new pick.
+    await slots(page).nth(1).getByRole("button", { name: "Remove" }).click();
+    await expect(slots(page)).toHaveCount(2);
+    await pickPhoto(page, slots(page).nth(1), "new-door.jpg", await makeJpeg(page, 640, 480));
+    await rows(page).nth(0).getByLabel("Value").fill("2 years");
+    await rows(page).first().getByRole("button", { name: "Add" }).click();
+    await rows(page).nth(3).getByLabel("Title").fill("Size");
+    await rows(page).nth(3).getByLabel("Value").fill("320 L");
+    await page.getByRole("button", { name: "Update Now" }).click();
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+
+    const after = await editReply(page, service, 3);
+    expect(after.additional.map((r) => [r.title, r.detail])).toEqual([
+      ["Warranty", "2 years"],
+      ["Delivery", before.additional[1].detail],
+      ["Colour", before.additional[2].detail],
+      ["Size", "320 L"],
+    ]);
+    const now = await photoBytes(
+      page,
+      service,
+      after.edit_data.images.map((i) => i.image),
+    );
+    expect(now).toHaveLength(2);
+    expect(now[0]).toEqual(oldBytes[0]);
+    expect(now[1].equals(oldBytes[2])).toBe(false);
+    expect([now[1][0], now[1][1]]).toEqual([0xff, 0xd8]);
+  });
+
+  test("the edit page is refused nothing: Update Now with no photo picked sends the kept ones", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await startMember(app);
+    await openManageAds(page);
+    await openEdit(page, PLOT);
+    await page.getByRole("button", { name: "Update Now" }).click();
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+    await expect(dialog(page)).not.toContainText("Please select choose an image");
+    expect(sentForms(service, "/api/api-adsupdate")).toHaveLength(1);
+  });
+
+  test("one request per tap: two clicks in the same instant on Update Now and on Delete", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await startMember(app);
+    await openManageAds(page);
+    await openEdit(page, PLOT);
+    await service.next({ path: "/api/api-adsupdate", method: "POST", delayMs: 500 });
+    await page.getByRole("button", { name: "Update Now" }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    expect(sentForms(service, "/api/api-adsupdate")).toHaveLength(1);
+
+    const doomed = card(page, "Walton fridge on 12-month EMI #3");
+    await doomed.getByRole("button", { name: /^Delete/ }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(dialog(page)).toContainText("Ads deleted successfully");
+    expect(service.requests().filter((r) => r.path === "/api/ads-delete/3")).toHaveLength(1);
+  });
+
+  test("a late update empties nothing of the Post Ad form typed meanwhile", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await startMember(app);
+    await openManageAds(page);
+    await openEdit(page, PLOT);
+    await service.next({ path: "/api/api-adsupdate", method: "POST", delayMs: 6000 });
+    await page.getByRole("button", { name: "Update Now" }).click();
+    await expect(page.getByText("Please wait")).toBeVisible();
+    await app.back();
+    await app.back();
+    await app.back();
+    await page.getByRole("button", { name: "Post a Ads" }).click();
+    await expect(page.getByLabel("Category *", { exact: true })).toBeEnabled();
+    await pick(page, "Category *", "Mobiles");
+    await pick(page, "Division *", "Dhaka");
+    await page.getByLabel("Ads Title *").fill("A phone, typed meanwhile");
+    await page.getByLabel("Price *", { exact: true }).fill("9000");
+    await page.getByLabel("Phone Number *").fill("01711000000");
+    await expect(dialog(page)).toContainText("success waiting for admin approve", { timeout: 20_000 });
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    await expect(page.getByLabel("Ads Title *")).toHaveValue("A phone, typed meanwhile");
+    await expect(page.getByLabel("Price *", { exact: true })).toHaveValue("9000");
+    await expect(page.getByLabel("Phone Number *")).toHaveValue("01711000000");
+    await expect(page.getByTestId("category-picker")).toContainText("Mobiles");
+    await expect(page.getByTestId("division-dropdown")).toContainText("Dhaka");
+    expect((await editReply(page, service, 2)).edit_data.title).toBe(PLOT);
+  });
+
+  test("a failed list says so with a way to try again; a failed edit record says so too", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await startMember(app);
+    await service.next({
+      path: "/api/api-myadds/101",
+      status: 500,
+      body: JSON.stringify({ status: "error", message: "Server Error" }),
+    });
+    await openManageAds(page);
+    const failed = page.getByTestId("manage-ads").getByRole("alert");
+    await expect(failed).toContainText("Server Error");
+    await expect(page.getByText("No Ads Found")).toHaveCount(0);
+    await failed.getByRole("button", { name: "Try again" }).click();
+    await expect(cards(page).first()).toBeVisible();
+
+    const id = await card(page, PLOT).getAttribute("data-id");
+    await service.next({
+      path: `/api/ads-edit/${id}`,
+      status: 500,
+      body: "<!doctype html><h1>Bad Gateway</h1>",
+    });
+    await card(page, PLOT).getByRole("button", { name: /^Edit/ }).click();
+    await expect(dialog(page).locator(".alert-message")).toHaveText(
+      "The service sent a reply that could not be read. Please try again.",
+    );
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    await expect(topHeading(page)).toHaveText("Manage Ads");
+    await openEdit(page, PLOT);
   });
 });

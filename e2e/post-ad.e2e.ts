@@ -410,4 +410,97 @@ test.describe("posting a new ad", () => {
       page.locator(".of-dropdown", { has: page.getByLabel("Division City (Optional)") }),
     ).toContainText("Chattogram City");
   });
+
+  test("a late posted reply keeps every field of a draft begun after it", async ({ page, app, service }) => {
+    test.setTimeout(90_000);
+    await openPostPage(app);
+    await fillRequired(page);
+    await pickPhoto(page, slots(page).first(), "one.jpg", await makeJpeg(page, 320, 240));
+    await service.next({ path: "/api/api-post-new-ads", method: "POST", delayMs: 8000 });
+    await page.getByRole("button", { name: "Post Now" }).click();
+    await expect(page.getByText("Please wait")).toBeVisible();
+    await app.back();
+    await page.getByRole("button", { name: "Home" }).click();
+    await page.getByRole("button", { name: "Post a Ads" }).click();
+    await expect(page.getByLabel("Ads Title *")).toHaveValue("");
+    await pick(page, "Category *", "Vehicles");
+    await pick(page, "Subcategory *", "Motorbikes");
+    await pick(page, "Division *", "Dhaka");
+    await pick(page, "District *", "Gazipur");
+    await page.getByLabel("Price *", { exact: true }).fill("210000");
+    await page.getByLabel("Ads Title *").fill("Yamaha R15 V4");
+    await page.getByLabel("Phone Number *").fill("01811111111");
+    await page.getByLabel("WhatsApp number(optional)").fill("01822222222");
+    await page.getByLabel("Ads Description *").fill("Single owner");
+    await pick(page, "Select Package *", "Free");
+    await page.getByLabel("Price negotiaton").check();
+    expect(postRequests(service)).toHaveLength(1);
+    await expect(dialog(page)).toContainText("success waiting for admin approve", { timeout: 20_000 });
+    await dialog(page).getByRole("button", { name: "Ok" }).click();
+    for (const [label, value] of [
+      ["Price *", "210000"],
+      ["Ads Title *", "Yamaha R15 V4"],
+      ["Phone Number *", "01811111111"],
+      ["WhatsApp number(optional)", "01822222222"],
+      ["Ads Description *", "Single owner"],
+    ]) {
+      await expect(page.getByLabel(label, { exact: true }), label).toHaveValue(value);
+    }
+    for (const [id, text] of [
+      ["category-picker", "Vehicles"],
+      ["division-dropdown", "Dhaka"],
+      ["package-dropdown", "Free"],
+    ]) {
+      await expect(page.getByTestId(id), id).toContainText(text);
+    }
+    await expect(page.getByLabel("Price negotiaton")).toBeChecked();
+    // The new draft posts as it stands.
+    await pickPhoto(page, slots(page).first(), "bike.jpg", await makeJpeg(page, 320, 240));
+    await page.getByRole("button", { name: "Post Now" }).click();
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+    expect(storedAds(service.raw.store)[0].title).toBe("Yamaha R15 V4");
+  });
+
+  for (const repick of [false, true]) {
+    test(`Post waits for a photo still being encoded (${repick ? "a re-pick" : "the first pick"}) and sends it`, async ({
+      page,
+      app,
+      service,
+    }) => {
+      test.setTimeout(90_000);
+      await openPostPage(app);
+      await fillRequired(page);
+      const slot = slots(page).first();
+      if (repick) await pickPhoto(page, slot, "small.jpg", await makeJpeg(page, 320, 240));
+      const big = photoFile("big.jpg", await makeJpeg(page, 4000, 3000));
+      const chooser = page.waitForEvent("filechooser");
+      await slot.getByRole("button", { name: "Choose File" }).click();
+      await (await chooser).setFiles(big);
+      await page.getByRole("button", { name: "Post Now" }).click();
+      await expect(dialog(page)).toContainText("success waiting for admin approve", { timeout: 30_000 });
+      expect(postRequests(service)).toHaveLength(1);
+      const photos = [...postedState(service.raw.store).photos.values()].map((p) => p.bytes);
+      expect(photos.map((b) => jpegSize(b))).toEqual([{ width: 4000, height: 3000 }]);
+    });
+  }
+
+  test("one tap, one post also for two clicks in the same instant", async ({ page, app, service }) => {
+    await openPostPage(app);
+    await fillRequired(page);
+    await pickPhoto(page, slots(page).first(), "one.jpg", await makeJpeg(page, 320, 240));
+    await page.getByRole("button", { name: "Post Now" }).evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
+    expect(postRequests(service)).toHaveLength(1);
+  });
+
+  test("Enter in a one-line field sends nothing", async ({ page, app, service }) => {
+    await openPostPage(app);
+    await fillRequired(page);
+    await page.getByLabel("Ads Title *").press("Enter");
+    await expect(page.locator(".alert-dialog")).toHaveCount(0);
+    expect(postRequests(service)).toHaveLength(0);
+  });
 });

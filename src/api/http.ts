@@ -112,3 +112,12 @@ export function httpPostMultipart(
     xhr.send(form);
   });
 }
+
+/** A file's bytes (a stored photo sent again), with the type the server names. */
+export async function httpGetBlob(url: string): Promise<{ status: number; blob: Blob }> {
+  const res = await send(url, { method: "GET" });
+  const blob = await res.blob().catch((e: unknown) => {
+    throw new NetworkError(e instanceof Error ? e.message : String(e), { cause: e });
+  });
+  return { status: res.status, blob };
+}

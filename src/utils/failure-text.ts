@@ -67,3 +67,23 @@ export function failureText(failure: unknown, english: boolean = isEnglishNow())
 export function failureKindText(kind: FailureKind, english: boolean = isEnglishNow()): string {
   return english ? FAILURE_TEXTS[kind].en : FAILURE_TEXTS[kind].bn;
 }
+
+/**
+ * The member's text for a refusal whose raw body is at hand (a multipart reply): the service's
+ * "message", else its "errors", when the body is its JSON; a plain text for anything else (an
+ * HTML error page, a bare word), never the body itself.
+ */
+export function bodyFailureText(body: string, english: boolean = isEnglishNow()): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return failureKindText("other", english);
+  }
+  if (value === null || typeof value !== "object" || Array.isArray(value)) {
+    return failureKindText("other", english);
+  }
+  const { message, errors } = value as { message?: unknown; errors?: unknown };
+  const said = serviceMessages(message).length ? message : errors;
+  return serviceMessages(said).length ? failureText(said, english) : failureKindText("other", english);
+}

@@ -64,4 +64,19 @@ describe("AdditionalDetailsController", () => {
     expect(c.itemCount).toBe(25);
     expect(alert).toHaveBeenCalledWith("Warning", "You can't add more than 25 items.", RED_ACCENT);
   });
+
+  it("shows an edited ad's stored rows, or one empty row when it has none", () => {
+    const c = rows(["typed", "before"]);
+    c.showRows([
+      { title: "Warranty", value: "2 years" },
+      { title: "Delivery", value: "Free" },
+    ]);
+    expect(pairs(c)).toEqual([
+      ["Warranty", "2 years"],
+      ["Delivery", "Free"],
+    ]);
+    expect(new Set(c.rowKeys).size).toBe(2);
+    c.showRows([]);
+    expect(pairs(c)).toEqual([["", ""]]);
+  });
 });

@@ -23,6 +23,7 @@ export class AdditionalDetailsController {
       deleteItemWidget: action,
       setItem: action,
       freshStart: action,
+      showRows: action,
       appendRow: action,
     });
   }
@@ -72,9 +73,15 @@ export class AdditionalDetailsController {
 
   /** A new form: one empty row. */
   freshStart(): void {
-    this.titles = [];
-    this.values = [];
-    this.rowKeys = [];
-    this.appendRow();
+    this.showRows([]);
+  }
+
+  /** An edited ad's form: its stored rows (one empty row when it has none). */
+  showRows(rows: readonly { title: string; value: string }[]): void {
+    const kept = rows.slice(0, MAX_DETAIL_ROWS);
+    this.titles = kept.map((r) => r.title);
+    this.values = kept.map((r) => r.value);
+    this.rowKeys = kept.map(() => ++rowSeq);
+    if (kept.length === 0) this.appendRow();
   }
 }

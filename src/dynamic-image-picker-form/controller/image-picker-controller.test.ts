@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from "vitest";
 import { resetMemberScope } from "../../platform/member-scope";
+import { outerNavigator } from "../../platform/navigation";
 import { MyAlertDialog, RED_ACCENT } from "../../progress/my-alert-dialog";
-import { ImagePickerController, MAX_IMAGE_SLOTS } from "./image-picker-controller";
+import { ImagePickerController, MAX_IMAGE_SLOTS, StoredImage } from "./image-picker-controller";
 
 const photo = (name: string) => new File(["x"], name, { type: "image/jpeg" });
 const names = (c: ImagePickerController) => c.imageFiles.map((f) => f?.name ?? null);
@@ -70,5 +71,44 @@ describe("ImagePickerController", () => {
     resetMemberScope();
     expect(names(c)).toEqual([null]);
     c.onClose();
+  });
+
+  it("shows an edited ad's stored photos in their slots; a pick replaces one, Remove drops one", () => {
+    const c = new ImagePickerController();
+    c.showStored(["uploads/ads/a-1.jpg", "uploads/ads/a-2.jpg", "uploads/ads/a-3.jpg"]);
+    const shown = () =>
+      c.slotPhotos.map((p) => (p instanceof StoredImage ? `kept ${p.name}` : (p?.name ?? null)));
+    expect(shown()).toEqual(["kept a-1.jpg", "kept a-2.jpg", "kept a-3.jpg"]);
+    c.setImageFile(photo("new.jpg"), 1);
+    c.deleteImageWidget(2);
+    c.addNewImageWidget();
+    expect(shown()).toEqual(["kept a-1.jpg", "new.jpg", null]);
+    c.showStored([]);
+    expect(shown()).toEqual([null]);
+  });
+
+  it("holds a submit until every picture is encoded, and tells one whose wait was closed", async () => {
+    const c = new ImagePickerController();
+    expect(await c.whenEncoded()).toBe(true);
+    const slot = c.imageSlots[0];
+    c.setBusy(slot, true);
+    let waited: boolean | undefined;
+    const wait = c.whenEncoded().then((w) => {
+      waited = w;
+    });
+    await Promise.resolve();
+    expect([waited, outerNavigator.top?.kind]).toEqual([undefined, "dialog"]);
+    c.setSlotFile(slot, photo("done.jpg"));
+    c.setBusy(slot, false);
+    await wait;
+    expect([waited, outerNavigator.length, c.slotPhotos[0]?.name]).toEqual([true, 0, "done.jpg"]);
+
+    c.setBusy(slot, true);
+    const closed = c.whenEncoded();
+    await Promise.resolve();
+    // The member closes the wait (a tap beside it, or back).
+    outerNavigator.removeRoute(outerNavigator.top?.key ?? "");
+    c.setBusy(slot, false);
+    expect(await closed).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { observer } from "mobx-react-lite";
+import { imageUrl } from "../../api/urls";
 import { languageController } from "../../language/language-controller";
 import { pickImage } from "../../platform/image-picker";
 import { log } from "../../platform/log";
@@ -20,13 +21,15 @@ export const ImagePickerWidget = observer(function ImagePickerWidget({ index }: 
   const english = languageController().languageCode === "en";
   const slot = images.imageSlots[index];
   const file = images.imageFiles[index];
+  const stored = file ? undefined : images.storedImages[index];
   if (!slot) return null;
   const busy = images.busy.has(slot.key);
   const label = english ? `Image ${index + 1}*` : `ছবি  ${index + 1}`;
-  const name = file
+  const shownName = file ? fileNameOf(file) : stored?.name;
+  const name = shownName
     ? english
-      ? `  ${fileNameOf(file)}`
-      : ` ${fileNameOf(file)}`
+      ? `  ${shownName}`
+      : ` ${shownName}`
     : english
       ? "  No File"
       : " কোন ফাইল নেই";
@@ -65,6 +68,7 @@ export const ImagePickerWidget = observer(function ImagePickerWidget({ index }: 
         </button>
       )}
       <div className="image-slot-file">
+        {stored ? <img className="image-slot-stored" src={imageUrl(stored.path)} alt="" /> : null}
         <button
           type="button"
           className="slot-button slot-choose"

@@ -13,11 +13,13 @@ import {
 } from "vitest";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables as G } from "../../../core/global-variable";
+import { StoredImage } from "../../../dynamic-image-picker-form/controller/image-picker-controller";
 import { resetMemberScope } from "../../../platform/member-scope";
 import { outerNavigator } from "../../../platform/navigation";
 import { preferences } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { SUCCESS_GREY } from "../../post/controller/post-controller";
+import { beginDraft, endDraft } from "../../post/services/ad-draft";
 import {
   DELETE_RED,
   DELETED_TEXT,
@@ -29,12 +31,22 @@ import {
 type Reply = () => Response | Promise<Response>;
 const replies: Record<string, Reply> = {};
 const asked: string[] = [];
+const updates: FormData[] = [];
 const server = setupServer(
-  http.all(apiUrl("/api/*"), ({ request }) => {
+  http.all(apiUrl("/api/*"), async ({ request }) => {
     const path = new URL(request.url).pathname;
     asked.push(path);
+    if (path === "/api/api-adsupdate") updates.push(await request.formData());
     const reply = Object.entries(replies).find(([prefix]) => path.startsWith(prefix))?.[1];
     return reply ? reply() : HttpResponse.json({ message: "Not found" }, { status: 404 });
+  }),
+  http.get(apiUrl("/uploads/*"), ({ request }) => {
+    const path = new URL(request.url).pathname;
+    asked.push(path);
+    if (path.includes("gone")) return new HttpResponse(null, { status: 404 });
+    return new HttpResponse(new Uint8Array([0xff, 0xd8, 0xff, path.length]), {
+      headers: { "content-type": "image/jpeg" },
+    });
   }),
 );
 const json =
@@ -63,6 +75,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const k of Object.keys(replies)) delete replies[k];
   asked.length = 0;
+  updates.length = 0;
   outerNavigator.dispose();
   G.allReSetVariables();
   preferences.reload();
@@ -156,11 +169,22 @@ describe("editing an own ad", () => {
   });
 
   it.each([
-    ["a key of the wrong kind", editRecord({ subcategory_id: 1302 }), () => true],
-    ["no edit data", json({ additional: [] }), () => true],
-    ["a 404", json({ message: "Ads not found" }, 404), () => true],
-    ["a list page closed meanwhile", editRecord(), () => false],
-  ])("opens nothing and copies nothing on %s", async (_name, reply, stillOpen) => {
+    [
+      "a key of the wrong kind",
+      editRecord({ subcategory_id: 1302 }),
+      () => true,
+      "The service sent a reply that could not be read. Please try again.",
+    ],
+    ["no edit data", json({ additional: [] }), () => true, "Something went wrong. Please try again."],
+    ["a 404", json({ message: "Ads not found" }, 404), () => true, "Ads not found"],
+    [
+      "an HTML page",
+      () => new HttpResponse("<!doctype html><p>Bad Gateway</p>", { status: 502 }),
+      () => true,
+      "The service sent a reply that could not be read. Please try again.",
+    ],
+    ["a list page closed meanwhile", editRecord(), () => false, null],
+  ])("opens nothing and copies nothing on %s, and says why", async (_name, reply, stillOpen, told) => {
     replies["/api/ads-edit/"] = reply;
     G.adsTitleController.setText("typed");
     const c = new ManageAdsController();
@@ -171,7 +195,8 @@ describe("editing an own ad", () => {
       -1,
       "typed",
     ]);
-    expect(alert).not.toHaveBeenCalled();
+    if (told === null) expect(alert).not.toHaveBeenCalled();
+    else expect(alert).toHaveBeenCalledWith("Server Message", told, DELETE_RED);
   });
 });
 
@@ -210,7 +235,7 @@ describe("updating an own ad", () => {
     expect(outerNavigator.has(under)).toBe(true);
   });
 
-  it("keeps the edit page and every edit on a refusal, showing the reply's body; one tap, one update", async () => {
+  it("keeps the edit page and every edit on a refusal, showing the service's words; one tap, one update", async () => {
     const c = await editing();
     G.adsTitleController.setText("Fridge, cheaper");
     const body = JSON.stringify({ status: "error", errors: { price: ["The price is required."] } });
@@ -224,6 +249,76 @@ describe("updating an own ad", () => {
     expect(asked.filter((p) => p === "/api/api-adsupdate")).toHaveLength(1);
     expect(outerNavigator.top?.kind).toBe("page");
     expect(G.adsTitleController.text).toBe("Fridge, cheaper");
-    expect(alert).toHaveBeenCalledWith("Server Message", body, UPDATE_RED);
+    expect(alert).toHaveBeenCalledWith("Server Message", "The price is required.", UPDATE_RED);
+  });
+
+  it.each([
+    ["its message", 500, JSON.stringify({ status: "error", message: "Server Error" }), "Server Error"],
+    ["its errors", 422, JSON.stringify({ status: "error", errors: { title: ["Too long."] } }), "Too long."],
+    [
+      "an HTML page",
+      500,
+      "<!doctype html><html><body>Bad Gateway</body></html>",
+      "Something went wrong. Please try again.",
+    ],
+    ["a bare word", 503, "Unavailable", "Something went wrong. Please try again."],
+  ])("tells a refused update by %s, never by the raw body", async (_name, status, body, told) => {
+    const c = await editing();
+    replies["/api/api-adsupdate"] = () => new HttpResponse(body, { status });
+    await c.updatePost([""], [""], [photo]);
+    expect(alert).toHaveBeenCalledWith("Server Message", told, UPDATE_RED);
+  });
+
+  it("sends the kept photos again among the new one, each slot in place, under its own name", async () => {
+    const c = await editing();
+    replies["/api/api-adsupdate"] = json({ status: "success" });
+    replies["/api/api-myadds/"] = list("x");
+    const kept = [new StoredImage("uploads/ads/fridge-1.jpg"), new StoredImage("uploads/ads/fridge-3.png")];
+    await c.updatePost(["2 years", "Free"], ["Warranty", "Delivery"], [kept[0], photo, kept[1]]);
+    const [body] = updates;
+    // (Names and bytes do not survive this test's transport; the browser journeys read them.)
+    const parts = body.getAll("image[]") as File[];
+    expect(parts.map((f) => f.type)).toEqual(["image/jpeg", "image/jpeg", "image/png"]);
+    expect(asked.filter((p) => p.startsWith("/uploads/"))).toEqual([
+      "/uploads/ads/fridge-1.jpg",
+      "/uploads/ads/fridge-3.png",
+    ]);
+    expect([body.getAll("a_title[]"), body.getAll("a_detail[]")]).toEqual([
+      ["Warranty", "Delivery"],
+      ["2 years", "Free"],
+    ]);
+  });
+
+  it("sends nothing and says so when a kept photo cannot be fetched again", async () => {
+    const c = await editing();
+    G.adsTitleController.setText("Fridge, cheaper");
+    replies["/api/api-adsupdate"] = json({ status: "success" });
+    await c.updatePost([""], [""], [new StoredImage("uploads/ads/gone-1.jpg")]);
+    expect(updates).toHaveLength(0);
+    expect(alert).toHaveBeenCalledWith(
+      "Server Message",
+      "Something went wrong. Please try again.",
+      UPDATE_RED,
+    );
+    expect(G.adsTitleController.text).toBe("Fridge, cheaper");
+  });
+
+  it("keeps a post form begun while the update was on its way", async () => {
+    const c = await editing();
+    const editDraft = beginDraft();
+    const slow = held();
+    replies["/api/api-adsupdate"] = () => slow.gate.then(json({ status: "success" }));
+    replies["/api/api-myadds/"] = list("x");
+    const done = c.updatePost([""], [""], [photo]);
+    await vi.waitFor(() => expect(asked).toContain("/api/api-adsupdate"));
+    endDraft(editDraft);
+    G.allReSetVariables();
+    const postDraft = beginDraft();
+    G.adsTitleController.setText("A new ad");
+    G.priceController.setText("500");
+    slow.release();
+    await done;
+    expect([G.adsTitleController.text, G.priceController.text]).toEqual(["A new ad", "500"]);
+    endDraft(postDraft);
   });
 });

@@ -1,9 +1,13 @@
 // The member's own ads: the list, deleting one, and editing one through the post form.
 import { action, makeObservable, observable, observableRef } from "mobx";
 import { APIService } from "../../../api/api-service";
-import { httpPostMultipart } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { httpGetBlob, httpPostMultipart } from "../../../api/http";
+import { apiUrl, imageUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
+import type {
+  SlotPhoto,
+  StoredImage,
+} from "../../../dynamic-image-picker-form/controller/image-picker-controller";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
@@ -11,10 +15,11 @@ import { outerNavigator } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
-import { failureText } from "../../../utils/failure-text";
+import { bodyFailureText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { SUCCESS_GREY } from "../../post/controller/post-controller";
+import { currentDraft, resetDraft } from "../../post/services/ad-draft";
 import { detailFields, multipartBody, readAdForm } from "../../post/services/ad-form-state";
 import { MissingPhotoError, uploadFailureText } from "../../post/services/upload-failure";
 import { AdsEditModel } from "../model/ads-edit-model";
@@ -27,9 +32,21 @@ export const UPDATED_TEXT = "success waiting for admin approve";
 export const UPDATE_RED = "#F43236";
 export const DELETE_RED = "#F44336";
 
+/** A photo the ad already has, fetched to be sent again under its own name. */
+async function keptPhoto(stored: StoredImage): Promise<File> {
+  const { status, blob } = await httpGetBlob(imageUrl(stored.path));
+  if (status !== 200 || blob.size === 0)
+    throw new Error(`Stored photo ${stored.path} not served (${status})`);
+  return new File([await blob.arrayBuffer()], stored.name, { type: blob.type });
+}
+
 export class ManageAdsController {
   manageAdsModel: ManageAdsModel | undefined = undefined;
   isError = false;
+  /** What the last failed list ask met, for the page's message. */
+  listFailure: unknown = undefined;
+  /** A list ask is on its way. */
+  listLoading = false;
   adsEditModel: AdsEditModel | undefined = undefined;
   /** The post form starts from the ad being edited; ends when its edit page closes. */
   editMode = false;
@@ -44,22 +61,28 @@ export class ManageAdsController {
   private dropMember: (() => void) | undefined;
 
   constructor() {
-    makeObservable<this, "listLoaded" | "listFailed" | "forget" | "setUpdating" | "storeEdit">(this, {
-      manageAdsModel: observableRef,
-      isError: observable,
-      adsEditModel: observableRef,
-      editMode: observable,
-      adsId: observable,
-      updating: observable,
-      listLoaded: action,
-      listFailed: action,
-      forget: action,
-      setUpdating: action,
-      storeEdit: action,
-      setEditData: action,
-      endEdit: action,
-      editAds: action,
-    });
+    makeObservable<this, "listLoaded" | "listFailed" | "listAsking" | "forget" | "setUpdating" | "storeEdit">(
+      this,
+      {
+        manageAdsModel: observableRef,
+        isError: observable,
+        listFailure: observableRef,
+        listLoading: observable,
+        adsEditModel: observableRef,
+        editMode: observable,
+        adsId: observable,
+        updating: observable,
+        listLoaded: action,
+        listFailed: action,
+        listAsking: action,
+        forget: action,
+        setUpdating: action,
+        storeEdit: action,
+        setEditData: action,
+        endEdit: action,
+        editAds: action,
+      },
+    );
   }
 
   onInit(): void {
@@ -75,6 +98,8 @@ export class ManageAdsController {
     this.listAsked++;
     this.manageAdsModel = undefined;
     this.isError = false;
+    this.listFailure = undefined;
+    this.listLoading = false;
     this.adsEditModel = undefined;
     this.editMode = false;
     this.adsId = undefined;
@@ -83,10 +108,18 @@ export class ManageAdsController {
   private listLoaded(model: ManageAdsModel): void {
     this.manageAdsModel = model;
     this.isError = false;
+    this.listFailure = undefined;
+    this.listLoading = false;
   }
 
-  private listFailed(): void {
+  private listFailed(failure: unknown): void {
     this.isError = true;
+    this.listFailure = failure;
+    this.listLoading = false;
+  }
+
+  private listAsking(): void {
+    this.listLoading = true;
   }
 
   private setUpdating(value: boolean): void {
@@ -97,18 +130,19 @@ export class ManageAdsController {
   async fetchAds(): Promise<void> {
     const epoch = memberEpoch();
     const asked = ++this.listAsked;
+    this.listAsking();
     const id = await LocalData.userIdText();
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-myadds/${id}`));
     if (!sameMember(epoch) || asked !== this.listAsked) return;
     if (status !== 200) {
-      this.listFailed();
+      this.listFailed(body);
       return;
     }
     try {
       this.listLoaded(ManageAdsModel.read(decodeJsonObject(body)));
     } catch (e) {
       log(`Own ads not read: ${errorText(e)}`, "manage ads");
-      this.listFailed();
+      this.listFailed(e);
     }
   }
 
@@ -146,7 +180,14 @@ export class ManageAdsController {
     log(String(id), "edit ads");
     try {
       const [status, body] = await APIService.getRequest(apiUrl(`/api/ads-edit/${id}`));
-      if (status !== 200 || !sameMember(epoch) || !stillOpen()) return;
+      if (!sameMember(epoch) || !stillOpen()) return;
+      // The ad's own record could not be had: say so; its Edit button asks again.
+      const failed = (failure: unknown) =>
+        MyAlertDialog.showAlert("Server Message", failureText(failure), DELETE_RED);
+      if (status !== 200) {
+        failed(body);
+        return;
+      }
       try {
         const model = AdsEditModel.fromJson(decodeJsonObject(body));
         this.storeEdit(model);
@@ -154,6 +195,7 @@ export class ManageAdsController {
       } catch (e) {
         log(`Edit data not read: ${errorText(e)}`, "edit ads");
         if (e instanceof Error && e.stack) log(e.stack, "edit ads");
+        failed(e);
       }
     } finally {
       this.loadingEdit = false;
@@ -182,14 +224,19 @@ export class ManageAdsController {
     this.editRoute = undefined;
   }
 
+  /**
+   * Sends the edited ad. Each slot goes as the member left it: a picked file, or a photo the ad
+   * already has, sent again, since the photos of an update replace all the stored ones.
+   */
   async updatePost(
     values: readonly string[],
     titles: readonly string[],
-    files: readonly (File | undefined)[],
+    files: readonly SlotPhoto[],
   ): Promise<void> {
     if (this.updating) return;
     this.setUpdating(true);
     const epoch = memberEpoch();
+    const draft = currentDraft();
     const form = readAdForm();
     const rows = detailFields([...titles], [...values]);
     const slots = [...files];
@@ -200,10 +247,12 @@ export class ManageAdsController {
     try {
       const customerId = await LocalData.getUserId();
       print(String(customerId));
-      const photos = slots.map((file, i) => {
-        if (!file) throw new MissingPhotoError(i);
-        return file;
-      });
+      const photos = await Promise.all(
+        slots.map((file, i) => {
+          if (!file) throw new MissingPhotoError(i);
+          return file instanceof File ? file : keptPhoto(file);
+        }),
+      );
       const body = multipartBody(
         [...updateFields(form, adsId, customerId), ...rows],
         updateFileParts(photos),
@@ -213,13 +262,13 @@ export class ManageAdsController {
       if (!sameMember(epoch)) return;
       if (reply.status === 200) {
         void this.fetchAds();
-        GlobalVariables.allReSetVariables();
+        resetDraft(draft);
         // Only the edit page itself closes, and only while it is still open.
         if (route !== undefined && outerNavigator.has(route)) outerNavigator.removeRoute(route);
         MyAlertDialog.showAlert("Server Message", UPDATED_TEXT, SUCCESS_GREY);
       } else {
         log(reply.text, "update ads");
-        MyAlertDialog.showAlert("Server Message", reply.text, UPDATE_RED);
+        MyAlertDialog.showAlert("Server Message", bodyFailureText(reply.text), UPDATE_RED);
       }
     } catch (e) {
       log(String(e), "update ads");

@@ -22,19 +22,9 @@ export class PackagesName extends recordClass(
     updated_at: k.date,
   },
   {
-    dropped: [
-      "id",
-      "en_name",
-      "bn_name",
-      "price",
-      "image",
-      "ads",
-      "dead_line",
-      "type",
-      "status",
-      "created_at",
-      "updated_at",
-    ],
+    // The names are kept: the edit page names an ad's package from them when the member's own
+    // packages do not list it.
+    dropped: ["price", "image", "ads", "dead_line", "type", "status", "created_at", "updated_at"],
   },
 ) {}
 
@@ -141,7 +131,7 @@ export class ManageAdsModel extends recordClass(
     packages_name: k.list(PackagesName),
     images: k.list(Image),
   },
-  { dropped: ["0", "status", "review", "packages_name", "images"] },
+  { dropped: ["0", "status", "review", "images"] },
 ) {
   /** Reads the reply; a list that is absent or null reads as empty. Throws on a misfit. */
   static read(json: unknown): ManageAdsModel {

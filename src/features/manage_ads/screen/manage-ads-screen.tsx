@@ -2,9 +2,11 @@
 import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
+import { languageController } from "../../../language/language-controller";
 import { log } from "../../../platform/log";
 import { outerNavigator, useRoute } from "../../../platform/navigation";
 import { isRegistered, put } from "../../../platform/registry";
+import { failureText } from "../../../utils/failure-text";
 import { ManageAdsController } from "../controller/manage-ads-controller";
 import { ManageAdCard } from "../widget/manage-ad-card";
 import "./manage-ads-screen.css";
@@ -21,9 +23,24 @@ export const ManageAdsScreen = observer(function ManageAdsScreen() {
   }, [c, existed]);
   const stillOpen = () => route === null || outerNavigator.has(route.key);
   const rows = c.manageAdsModel?.data;
+  const lang = languageController();
+  const spinner = <span className="spinner manage-spinner" role="status" aria-label="Loading" />;
   let body: ReactNode;
-  if (c.isError) body = <p className="manage-message">No Ads Found</p>;
-  else if (!rows) body = <span className="spinner manage-spinner" role="status" aria-label="Loading" />;
+  // A failed load is told as such, never as an empty list, with a way to ask again.
+  if (c.isError && c.listLoading) body = spinner;
+  else if (c.isError)
+    body = (
+      <div className="manage-failed" role="alert">
+        <p className="manage-message">
+          {lang.tr("Your ads could not be loaded.", "আপনার বিজ্ঞাপনগুলো লোড করা যায়নি।")}{" "}
+          {failureText(c.listFailure, lang.isEnglish)}
+        </p>
+        <button type="button" className="manage-retry" onClick={() => void c.fetchAds()}>
+          {lang.tr("Try again", "আবার চেষ্টা করুন")}
+        </button>
+      </div>
+    );
+  else if (!rows) body = spinner;
   else if (rows.length === 0) body = <p className="manage-message">Not Found</p>;
   else {
     log(`============data ${rows.length}`);

@@ -1,8 +1,19 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { GlobalVariables as G } from "../../../core/global-variable";
+import { SubscriptionPackage } from "../../../dropdown/model/subscription-package-model";
 import type { AdFormState } from "../../post/services/ad-form-state";
-import { EditData } from "../model/ads-edit-model";
-import { applyEdit, negotiationOf, planEdit, updateFields, updateFileParts } from "./edit-record";
+import { AdsEditModel, EditData } from "../model/ads-edit-model";
+import { ManageAdsModel } from "../model/manage-ads-model";
+import {
+  adPackageName,
+  applyEdit,
+  negotiationOf,
+  planEdit,
+  storedPhotoPaths,
+  storedRows,
+  updateFields,
+  updateFileParts,
+} from "./edit-record";
 
 const record = (change: Record<string, unknown> = {}) =>
   EditData.fromJson({
@@ -177,5 +188,61 @@ describe("an update's fields", () => {
   ])("name a photo %s by its own name with the type %s", (name, type) => {
     const [part] = updateFileParts([new File(["x"], name)]);
     expect([part.name, part.fileName, part.contentType]).toEqual(["image[]", name, type]);
+  });
+});
+
+describe("what an edit record puts back into the form", () => {
+  it("gives the stored photos by path and the stored rows as texts, in the record's order", () => {
+    const model = AdsEditModel.fromJson({
+      edit_data: {
+        id: 80,
+        images: [
+          { id: 1, image: "uploads/ads/plot-1.jpg" },
+          { id: 2, image: null },
+          { id: 3, image: "uploads/ads/plot-3.jpg" },
+        ],
+      },
+      additional: [
+        { id: 7, title: "Warranty", detail: "2 years" },
+        { id: 8, title: "Delivery", detail: null },
+        { id: 9, title: 12, detail: "Floors" },
+      ],
+    });
+    expect(storedPhotoPaths(model)).toEqual(["uploads/ads/plot-1.jpg", "uploads/ads/plot-3.jpg"]);
+    expect(storedRows(model)).toEqual([
+      { title: "Warranty", value: "2 years" },
+      { title: "Delivery", value: "" },
+      { title: "12", value: "Floors" },
+    ]);
+    expect([
+      storedPhotoPaths(undefined),
+      storedRows(AdsEditModel.fromJson({ edit_data: { id: 1 } })),
+    ]).toEqual([[], []]);
+  });
+
+  it.each([
+    ["in English", 2, "en", "Silver"],
+    ["in Bengali", 2, "bn", "সিলভার"],
+    ["no longer among the member's packages, from the service's list", 4, "en", "Gold"],
+    ["in no list at all", 9, "en", undefined],
+    ["of an ad without one", -1, "en", undefined],
+  ])("names the ad's package %s", (_name, id, code, name) => {
+    const bought = [
+      SubscriptionPackage.fromJson({
+        id: 1,
+        package_id: "1",
+        package: { id: 1, en_name: "Free", bn_name: "ফ্রি" },
+      }),
+      SubscriptionPackage.fromJson({
+        id: 2,
+        package_id: "2",
+        package: { id: 2, en_name: "Silver", bn_name: "সিলভার" },
+      }),
+    ];
+    const listed = ManageAdsModel.read({
+      data: [],
+      packages_name: [{ id: 4, en_name: "Gold", bn_name: "গোল্ড" }],
+    }).packagesName;
+    expect(adPackageName(bought, id, code, listed)).toBe(name);
   });
 });

@@ -1,9 +1,12 @@
 // An ad's edit record turned into form state, and the form state turned into its update.
 import { lookupMimeType } from "../../../api/mime-type";
 import { GlobalVariables } from "../../../core/global-variable";
+import { packageIdOf, packageName } from "../../../dropdown/controller/level-picks";
+import type { SubscriptionPackage } from "../../../dropdown/model/subscription-package-model";
 import { fieldName } from "../../../utils/record-fields";
 import type { AdFormState, Field, FilePart } from "../../post/services/ad-form-state";
-import type { EditData } from "../model/ads-edit-model";
+import type { AdsEditModel, EditData } from "../model/ads-edit-model";
+import type { PackagesName } from "../model/manage-ads-model";
 
 const ID_KEYS = [
   ["category_id", "categoryId"],
@@ -147,4 +150,34 @@ export function updateFileParts(photos: readonly File[]): FilePart[] {
     const fileName = file.name.split("/").pop() || file.name;
     return { name: "image[]", file, fileName, contentType: lookupMimeType(fileName) ?? "image/jpeg" };
   });
+}
+
+const asText = (v: unknown) => (v === undefined || v === null ? "" : typeof v === "string" ? v : String(v));
+
+/** The ad's stored photos, by their paths, in the record's order. */
+export function storedPhotoPaths(model: AdsEditModel | undefined): string[] {
+  return (model?.editData?.images ?? [])
+    .map((photo) => photo.image)
+    .filter((path): path is string => typeof path === "string" && path.trim() !== "");
+}
+
+/** The ad's stored extra-detail rows, as the form's rows. */
+export function storedRows(model: AdsEditModel | undefined): { title: string; value: string }[] {
+  return (model?.additional ?? []).map((row) => ({ title: asText(row.title), value: asText(row.detail) }));
+}
+
+/** The name the package picker shows for the ad's package, when the member's list holds it. */
+export function adPackageName(
+  bought: readonly SubscriptionPackage[] | undefined,
+  packageId: number,
+  languageCode: string,
+  listed?: readonly PackagesName[],
+): string | undefined {
+  if (packageId === -1) return undefined;
+  const entry = bought?.find((e) => packageIdOf(e.packageId) === packageId);
+  if (entry) return packageName(entry, languageCode);
+  // A package the member no longer holds: its name from the service's package list.
+  const row = listed?.find((p) => p.id === packageId);
+  const name = row && (languageCode === "en" ? row.enName : row.bnName);
+  return typeof name === "string" && name !== "" ? name : undefined;
 }

@@ -37,7 +37,7 @@ export const ManageAdCard = observer(function ManageAdCard({
       </div>
       <h2 className="manage-card-title">Title : {title}</h2>
       <p className="manage-card-category">Category : {shown(row.enSubcategoryName)}</p>
-      <p className="manage-card-price">Price : {shown(row.price)} ৳</p>
+      <p className="manage-card-price">{`Price : ${shown(row.price)}  ৳`}</p>
       <div className="manage-card-actions">
         <button type="button" className="manage-edit" aria-label={`Edit: ${title}`} onClick={onEdit}>
           Edit

@@ -18,6 +18,7 @@ import { outerNavigator } from "../../../platform/navigation";
 import { preferences } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { FAILURE_TEXTS } from "../../../utils/failure-text";
+import { beginDraft, endDraft } from "../services/ad-draft";
 import { PHOTO_MESSAGE } from "../services/post-checks";
 import { FAILURE_RED, POSTED_TEXT, PostController, SUCCESS_GREY } from "./post-controller";
 
@@ -126,5 +127,44 @@ describe("PostController.postAds", () => {
     await done;
     expect(alert).not.toHaveBeenCalled();
     expect(G.adsTitleController.text).toBe("Next member's");
+  });
+
+  it.each([
+    ["the form was left and opened again", true],
+    ["the form was left", false],
+  ])("keeps a draft begun after the post when %s and the late 200 lands", async (_name, reopened) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    reply = () => gate.then(() => HttpResponse.json({ status: "success" }));
+    const sentFrom = beginDraft();
+    const done = new PostController().postAds([""], [""], [photo]);
+    await vi.waitFor(() => expect(received).toHaveLength(1));
+    endDraft(sentFrom);
+    G.allReSetVariables();
+    const next = reopened ? beginDraft() : undefined;
+    G.adsTitleController.setText("Another ad");
+    G.priceController.setText("900");
+    G.update((g) => {
+      g.categoryId = 13;
+    });
+    release();
+    await done;
+    expect([G.adsTitleController.text, G.priceController.text, G.categoryId]).toEqual([
+      "Another ad",
+      "900",
+      13,
+    ]);
+    expect(alert).toHaveBeenCalledWith("Server Message", POSTED_TEXT, SUCCESS_GREY);
+    if (next !== undefined) endDraft(next);
+  });
+
+  it("empties the draft it was sent from when that draft is still shown", async () => {
+    reply = () => HttpResponse.json({ status: "success" });
+    const draft = beginDraft();
+    await new PostController().postAds([""], [""], [photo]);
+    expect(G.adsTitleController.text).toBe("");
+    endDraft(draft);
   });
 });

@@ -3,13 +3,13 @@
 import { action, makeObservable, observable } from "mobx";
 import { httpPostMultipart } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
-import { GlobalVariables } from "../../../core/global-variable";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember } from "../../../platform/member-scope";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { LocalData } from "../../../utils/local-data";
+import { currentDraft, resetDraft } from "../services/ad-draft";
 import {
   detailFields,
   multipartBody,
@@ -44,6 +44,7 @@ export class PostController {
     if (this.posting) return;
     this.setPosting(true);
     const epoch = memberEpoch();
+    const draft = currentDraft();
     // What the member sees now is what is sent, whatever changes while the photos are read.
     const form = readAdForm();
     const rows = { titles: [...titles], values: [...values] };
@@ -78,7 +79,8 @@ export class PostController {
       // Sent for a member who has since signed out: not this member's outcome to show.
       if (!sameMember(epoch)) return;
       if (reply.status === 200) {
-        GlobalVariables.allReSetVariables();
+        // Only the draft this ad was posted from empties, not one begun since.
+        resetDraft(draft);
         print("=====Response data: Success =====");
         MyAlertDialog.showAlert("Server Message", POSTED_TEXT, SUCCESS_GREY);
       } else {

@@ -6,7 +6,8 @@ export const PHOTO_MESSAGE = "Please select choose an image for your ads.";
 /** Nothing but spaces counts as empty: such a text is dropped on the way to the service. */
 const blank = (text: string) => text.trim() === "";
 
-export function postFormProblem(s: AdFormState, photos: readonly (File | undefined)[]): string | null {
+/** photos: each slot's photo (a picked file or a stored one), none for an empty slot. */
+export function postFormProblem(s: AdFormState, photos: readonly unknown[]): string | null {
   if (s.categoryId === -1) return "Please select category.";
   if (s.subCategoryId === undefined) return "Please select subcategory.";
   if (s.divisionId === -1) return "Please select division.";

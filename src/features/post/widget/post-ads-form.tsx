@@ -1,8 +1,9 @@
 // The one form through which a member posts an ordinary ad (and edits one of their own).
 // Every entry lives in the shared form state; the form only lays the fields out, checks
 // them on submit and hands them to the upload.
+import { autorun } from "mobx";
 import { observer } from "mobx-react-lite";
-import { useId, useLayoutEffect, useRef, useState } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import IconLocationOn from "~icons/material-symbols/location-on";
 import { AdditionalDetailsController } from "../../../additional-details-form/controller/additional-details-controller";
 import { AdditionalDetailsWidget } from "../../../additional-details-form/widget/additional-details-widget";
@@ -33,10 +34,13 @@ import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { put } from "../../../platform/registry";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { failureKindText } from "../../../utils/failure-text";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { ManageAdsController } from "../../manage_ads/controller/manage-ads-controller";
+import { adPackageName, storedPhotoPaths, storedRows } from "../../manage_ads/services/edit-record";
 import { FAILURE_RED, PostController } from "../controller/post-controller";
+import { beginDraft, endDraft } from "../services/ad-draft";
 import { readAdForm } from "../services/ad-form-state";
 import { openGoogleMaps, openPackagesList } from "../services/form-links";
 import { postFormProblem } from "../services/post-checks";
@@ -138,32 +142,93 @@ export const PostAdsForm = observer(function PostAdsForm({
   const [, rebuild] = useState(0);
   const negotiableId = useId();
 
+  const open = useRef(false);
+  // One submit at a time, held from the tap itself: a second click in the same instant is refused.
+  const submitting = useRef(false);
+
   useLayoutEffect(() => {
+    open.current = true;
+    const draft = beginDraft();
     if (editing) prefillForm(c.dropdown, languageController().languageCode);
-    // Photos and extra details start empty, also for an edit: the stored ones are not put back.
-    c.images.freshStart();
-    c.details.freshStart();
+    if (editing && isEdit) {
+      // The edited ad's photos and rows stand in their slots, so the update keeps them.
+      const model = c.manage.adsEditModel;
+      c.images.showStored(storedPhotoPaths(model));
+      c.details.showRows(storedRows(model));
+    } else {
+      c.images.freshStart();
+      c.details.freshStart();
+    }
     return () => {
+      open.current = false;
+      endDraft(draft);
       G.allReSetVariables();
       G.districtReSetVariables();
       G.divisionReSetVariables();
       G.thanaReSetVariables();
     };
+  }, [c, editing, isEdit]);
+
+  useEffect(() => {
+    if (!editing) return;
+    // The ad's package is named as soon as the member's packages are known.
+    return autorun(() => {
+      if (G.packageController.text !== "") return;
+      const name = adPackageName(
+        c.dropdown.subscriptionPackageModel?.subscriptionPackage,
+        G.packageId,
+        languageController().languageCode,
+        c.manage.manageAdsModel?.packagesName,
+      );
+      if (name !== undefined) G.packageController.setText(name);
+    });
   }, [c, editing]);
+
+  // The pick lists the form needs: a tree or the packages that could not be had are asked for
+  // again, and a failure is told with a way to try once more, not left as pickers that never open.
+  const [listsFailed, setListsFailed] = useState(false);
+  const [listsAsking, setListsAsking] = useState(false);
+  const askLists = async () => {
+    const dd = c.dropdown;
+    const missing = () =>
+      !dd.categoryModel?.data || !dd.divisionModel?.divisions || !dd.subscriptionPackageModel;
+    if (!missing()) return;
+    setListsAsking(true);
+    await Promise.all([
+      dd.categoryModel?.data ? null : dd.categoryList(),
+      dd.divisionModel?.divisions ? null : dd.divisionList(),
+      dd.subscriptionPackageModel ? null : dd.subscriptionPackage(),
+    ]);
+    if (!open.current) return;
+    setListsAsking(false);
+    setListsFailed(missing());
+  };
+  // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the form opens
+  useEffect(() => {
+    void askLists();
+  }, []);
 
   const tr = (en: string, bn: string) => (isEnglish ? en : bn);
 
   const busy = c.post.posting || c.manage.updating;
 
-  const sendPost = () => {
-    if (busy) return;
-    const problem = postFormProblem(readAdForm(), c.images.imageFiles);
-    if (problem) {
-      MyAlertDialog.showAlert("Validation Error", problem, FAILURE_RED);
-      return;
+  const sendPost = async () => {
+    if (busy || submitting.current) return;
+    submitting.current = true;
+    try {
+      // A photo still being re-encoded is waited for, so the check and the send see its file.
+      if (!(await c.images.whenEncoded()) || !open.current) return;
+      const photos = c.images.slotPhotos;
+      const problem = postFormProblem(readAdForm(), photos);
+      if (problem) {
+        MyAlertDialog.showAlert("Validation Error", problem, FAILURE_RED);
+        return;
+      }
+      if (!isEdit) void c.post.postAds(c.details.values, c.details.titles, c.images.imageFiles);
+      else void c.manage.updatePost(c.details.values, c.details.titles, photos);
+    } finally {
+      submitting.current = false;
     }
-    if (!isEdit) void c.post.postAds(c.details.values, c.details.titles, c.images.imageFiles);
-    else void c.manage.updatePost(c.details.values, c.details.titles, c.images.imageFiles);
   };
 
   const refresh = async () => {
@@ -177,11 +242,27 @@ export const PostAdsForm = observer(function PostAdsForm({
         <form
           className="post-form"
           noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            sendPost();
-          }}
+          // Enter in a field moves on, it does not send: only the button submits.
+          onSubmit={(e) => e.preventDefault()}
         >
+          {listsFailed ? (
+            <div className="form-lists-failed" role="alert">
+              <p>
+                {tr("The pick lists could not be loaded.", "বাছাইয়ের তালিকা লোড করা যায়নি।")}{" "}
+                {failureKindText("other", language.isEnglish)}
+              </p>
+              <button
+                type="button"
+                className="form-retry"
+                aria-busy={listsAsking || undefined}
+                onClick={() => {
+                  if (!listsAsking) void askLists();
+                }}
+              >
+                {tr("Try again", "আবার চেষ্টা করুন")}
+              </button>
+            </div>
+          ) : null}
           <CategoryPicker label={tr("Category *", "শ্রেণী *")} />
           <SubCategoryPicker label={tr("Subcategory *", "উপশ্রেণি *")} />
           <ChildCategoryPicker label={tr("Small Category (optional)", "ছোট শ্রেণী (ঐচ্ছিক)")} />
@@ -299,7 +380,12 @@ export const PostAdsForm = observer(function PostAdsForm({
             />
             <label htmlFor={negotiableId}>{tr("Price negotiaton", "মূল্য আলোচনা")}</label>
           </div>
-          <button type="submit" className="form-submit" aria-disabled={busy || undefined}>
+          <button
+            type="button"
+            className="form-submit"
+            aria-disabled={busy || undefined}
+            onClick={() => void sendPost()}
+          >
             {language.languageCode === "en" ? buttonText : "এখন পোস্ট করুন"}
           </button>
         </form>

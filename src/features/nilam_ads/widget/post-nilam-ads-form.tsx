@@ -2,7 +2,7 @@
 // Every entry lives in the shared form state; the form lays the rows out, fills the pickers'
 // texts from the chosen ids when it opens, checks on submit and hands over to the request.
 import { observer } from "mobx-react-lite";
-import { useEffect, useLayoutEffect, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import IconCalendarMonth from "~icons/material-symbols/calendar-month";
 import { AdditionalDetailsController } from "../../../additional-details-form/controller/additional-details-controller";
 import { AdditionalDetailsWidget } from "../../../additional-details-form/widget/additional-details-widget";
@@ -128,16 +128,31 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
 
   const busy = Boolean(c.nilam?.posting || c.manage?.updating);
 
-  const sendPost = () => {
+  const submitting = useRef(false);
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  const sendPost = async () => {
     log(String(G.packageId), "package id");
-    if (busy || !G.isLogin) return;
-    const problem = nilamFormProblem(readNilamForm(), c.images.imageFiles, !isEdit);
-    if (problem) {
-      MyAlertDialog.showAlert("Validation Error", problem, NILAM_FAILURE_RED);
-      return;
+    if (busy || !G.isLogin || submitting.current) return;
+    submitting.current = true;
+    try {
+      // A photo still being re-encoded is waited for, so the check and the send see its file.
+      if (!(await c.images.whenEncoded()) || !open.current) return;
+      const problem = nilamFormProblem(readNilamForm(), c.images.imageFiles, !isEdit);
+      if (problem) {
+        MyAlertDialog.showAlert("Validation Error", problem, NILAM_FAILURE_RED);
+        return;
+      }
+      if (c.manage) void c.manage.updateNilamPost();
+      else void c.nilam?.postAds(c.details.values, c.details.titles, c.images.imageFiles);
+    } finally {
+      submitting.current = false;
     }
-    if (c.manage) void c.manage.updateNilamPost();
-    else void c.nilam?.postAds(c.details.values, c.details.titles, c.images.imageFiles);
   };
 
   return (
@@ -262,7 +277,12 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
             />
           ))}
         </div>
-        <button type="button" className="form-submit" aria-disabled={busy || undefined} onClick={sendPost}>
+        <button
+          type="button"
+          className="form-submit"
+          aria-disabled={busy || undefined}
+          onClick={() => void sendPost()}
+        >
           {isEdit ? buttonText : "Post Now"}
         </button>
       </div>

@@ -44,6 +44,17 @@ describe("the member's text for a failure", () => {
     ["a null message", null, other.en],
     ["an empty message", "  ", other.en],
     ["an errors object without texts", { email: [] }, other.en],
+    [
+      "a whole reply: its message, not its status",
+      { status: "error", message: "Server Error" },
+      "Server Error",
+    ],
+    [
+      "a whole reply with errors",
+      { status: "error", errors: { amount: ["The amount must be a positive number."] } },
+      "The amount must be a positive number.",
+    ],
+    ["a whole reply of a status alone", { status: "error" }, other.en],
     ["a number", 500, other.en],
     ["some other error", new Error("boom"), other.en],
   ])("%s", (_name, failure, expected) => {

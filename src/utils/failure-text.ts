@@ -41,6 +41,8 @@ export function failureKind(failure: unknown): FailureKind {
   return "other";
 }
 
+const STATUS_KEYS = new Set(["status", "success", "code", "status_code"]);
+
 /** The texts a service value carries: a message, or the messages of an "errors" object. */
 function serviceMessages(value: unknown, depth = 0): string[] {
   if (typeof value === "string") {
@@ -48,8 +50,16 @@ function serviceMessages(value: unknown, depth = 0): string[] {
     return t && !EXCEPTION_LINE.test(t) ? [t] : [];
   }
   if (depth > 3 || value === null || typeof value !== "object" || value instanceof Error) return [];
-  const parts = Array.isArray(value) ? value : Object.values(value);
-  return parts.flatMap((v) => serviceMessages(v, depth + 1));
+  if (Array.isArray(value)) return value.flatMap((v) => serviceMessages(v, depth + 1));
+  // A reply's own words are its "message" and "errors"; beside them, "status": "error" and the
+  // like are codes, not something to read out.
+  const reply = value as Record<string, unknown>;
+  if (Object.hasOwn(reply, "message") || Object.hasOwn(reply, "errors")) {
+    return [...serviceMessages(reply.message, depth + 1), ...serviceMessages(reply.errors, depth + 1)];
+  }
+  return Object.entries(reply)
+    .filter(([key]) => !STATUS_KEYS.has(key))
+    .flatMap(([, v]) => serviceMessages(v, depth + 1));
 }
 
 /**

@@ -1,0 +1,52 @@
+// Keyboard focus around the dialogs of a request: "Please wait", then the answer's alert. When
+// the alert closes focus goes back to the control that started it, or, when that control is
+// gone, to the nearest sensible place; never to the page's body.
+import type { Page } from "@playwright/test";
+import { type AppDriver, expect, test } from "./fixtures";
+
+const openPage = (page: Page, name: string, args: Record<string, unknown> = {}) =>
+  page.evaluate(([n, a]) => (window as any).__e2e.openPage(n, a), [name, args] as const);
+
+const activeSummary = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    return { tag: el?.tagName ?? "", text: (el?.getAttribute("aria-label") ?? el?.textContent ?? "").trim() };
+  });
+
+async function member(app: AppDriver) {
+  await app.storeLogin(101);
+  await app.startPastSplash();
+}
+
+test.describe("focus after a request's dialogs", () => {
+  for (const close of ["Escape", "Ok"] as const) {
+    test(`Packages → Buy from Wallet: after "Server message" (${close}) focus is on the button`, async ({
+      page,
+      app,
+      service,
+    }) => {
+      await member(app);
+      await page.locator(".bottom-bar [data-page='4']").click();
+      const button = page
+        .getByRole("article", { name: "Platinum" })
+        .getByRole("button", { name: /Buy from Wallet/ });
+      await expect(button).toBeVisible();
+      await service.next({ path: "/api/api-buyFromWallet", method: "POST", delayMs: 300 });
+      await button.focus();
+      const scrolled = await page.evaluate(
+        () => document.querySelector(".route-page:not([aria-hidden]) *")?.scrollTop ?? 0,
+      );
+      await page.keyboard.press("Enter");
+      const alert = page.getByRole("dialog").filter({ hasText: "Server message" });
+      await expect(alert).toBeVisible();
+      await expect(alert.getByRole("button", { name: "Ok" })).toBeFocused();
+      if (close === "Escape") await page.keyboard.press("Escape");
+      else await page.keyboard.press("Enter");
+      await expect(alert).toHaveCount(0);
+      await expect(button).toBeFocused();
+      expect(
+        await page.evaluate(() => document.querySelector(".route-page:not([aria-hidden]) *")?.scrollTop ?? 0),
+      ).toBe(scrolled);
+    });
+  }
+});

@@ -50,3 +50,38 @@ test.describe("focus after a request's dialogs", () => {
     });
   }
 });
+
+test.describe("a form's refused check names its field", () => {
+  test("sign-in and sign-up: focus goes to the field the message names, marked invalid", async ({
+    page,
+    app,
+  }) => {
+    await app.startPastSplash();
+    const form = page.getByTestId("sign-in-page");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    const user = form.getByLabel("E-mail / Phone Number");
+    await expect(user).toBeFocused();
+    await expect(user).toHaveAttribute("aria-invalid", "true");
+    await expect(user).toHaveAccessibleDescription("Email is required.");
+    await user.fill("01711000000");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(form.getByLabel("Password", { exact: true })).toBeFocused();
+
+    await page.getByRole("button", { name: /Sign Up/ }).click();
+    const signUp = page.getByTestId("sign-up-page");
+    await signUp.getByRole("button", { name: "Register" }).click();
+    await expect(signUp.getByLabel("Your Name", { exact: true })).toBeFocused();
+    await expect(signUp.getByLabel("Your Name", { exact: true })).toHaveAttribute("aria-invalid", "true");
+  });
+});
+
+test.describe("names in Bengali", () => {
+  test("the centre button of the bottom bar is named in the page's language", async ({ page, app }) => {
+    await member(app);
+    const bar = page.locator(".bottom-bar");
+    await expect(bar.getByRole("button", { name: "Post a Ads" })).toBeVisible();
+    await page.evaluate(() => (window as any).__e2e.setLanguage("bn"));
+    await expect(bar.getByRole("button", { name: "বিজ্ঞাপন পোস্ট করুন", exact: true })).toBeVisible();
+    await expect(bar.getByRole("button", { name: "Post a Ads" })).toHaveCount(0);
+  });
+});

@@ -1,17 +1,7 @@
 // Keyboard focus around the dialogs of a request: "Please wait", then the answer's alert. When
 // the alert closes focus goes back to the control that started it, or, when that control is
 // gone, to the nearest sensible place; never to the page's body.
-import type { Page } from "@playwright/test";
 import { type AppDriver, expect, test } from "./fixtures";
-
-const openPage = (page: Page, name: string, args: Record<string, unknown> = {}) =>
-  page.evaluate(([n, a]) => (window as any).__e2e.openPage(n, a), [name, args] as const);
-
-const activeSummary = (page: Page) =>
-  page.evaluate(() => {
-    const el = document.activeElement as HTMLElement | null;
-    return { tag: el?.tagName ?? "", text: (el?.getAttribute("aria-label") ?? el?.textContent ?? "").trim() };
-  });
 
 async function member(app: AppDriver) {
   await app.storeLogin(101);

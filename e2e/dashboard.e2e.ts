@@ -21,7 +21,7 @@ const title = (page: Page) => shell(page).locator(".app-bar-title");
 /** The bottom bar, by its name in either language. */
 const bar = (page: Page) => page.getByRole("navigation", { name: /^(Pages|পেজ)$/ });
 const item = (page: Page, i: number) => bar(page).locator(`[data-page='${i}']`);
-const centre = (page: Page) => page.getByRole("button", { name: "Post a Ads" });
+const centre = (page: Page) => page.getByRole("button", { name: /^(Post a Ads|বিজ্ঞাপন পোস্ট করুন)$/ });
 const alerts = (page: Page) => page.getByRole("alertdialog", { name: "No internet connection" });
 const splash = (page: Page) => page.getByTestId("splash");
 

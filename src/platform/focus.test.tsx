@@ -144,6 +144,67 @@ describe("a modal layer", () => {
   });
 });
 
+/** A list of cards whose buttons open a "please wait" layer, then an answer in its place. */
+function Cards({ initial }: { initial: string[] }) {
+  const [cards, setCards] = useState(initial);
+  const [layer, setLayer] = useState<null | "wait" | "answer">(null);
+  const [doomed, setDoomed] = useState<string | null>(null);
+  return (
+    <main>
+      <h1>Manage</h1>
+      <ul aria-labelledby="list-title">
+        {cards.map((c) => (
+          <li key={c}>
+            <button
+              type="button"
+              onClick={() => {
+                setDoomed(c);
+                setLayer("wait");
+              }}
+            >{`delete ${c}`}</button>
+          </li>
+        ))}
+      </ul>
+      <h2 id="list-title">My ads</h2>
+      {layer === "wait" ? (
+        <Layer name="wait" />
+      ) : layer === "answer" ? (
+        <Layer name="answer" onEscape={() => setLayer(null)} />
+      ) : null}
+      <button
+        type="button"
+        data-testid="answer"
+        tabIndex={-1}
+        onClick={() => {
+          // The wait ends and the answer opens in one commit; the card may go with it.
+          setLayer("answer");
+          if (doomed && initial.length > 1) setCards((all) => all.filter((c) => c !== doomed));
+        }}
+      />
+    </main>
+  );
+}
+
+describe("focus after a request's layers", () => {
+  it.each([
+    ["the control is still there: back to it", ["a"], "a", "delete a"],
+    ["its card is gone: the card that took its place", ["a", "b", "c"], "b", "delete c"],
+    ["the last card is gone: the one before it", ["a", "b"], "b", "delete a"],
+  ])("%s", async (_name, initial, pressed, expected) => {
+    render(<Cards initial={initial} />);
+    const button = screen.getByRole("button", { name: `delete ${pressed}` });
+    button.focus();
+    fireEvent.click(button);
+    expect(screen.getByRole("button", { name: "wait first" })).toHaveFocus();
+    fireEvent.click(screen.getByTestId("answer"));
+    await flush();
+    expect(screen.getByRole("button", { name: "answer first" })).toHaveFocus();
+    fireEvent.keyDown(document.activeElement!, { key: "Escape" });
+    await flush();
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: expected }));
+  });
+});
+
 function Drawer() {
   const ref = useRef<HTMLDivElement>(null);
   useInertSiblings(ref);

@@ -46,6 +46,59 @@ interface OpenModal {
 // Modals open now, innermost last: only the innermost one answers the keyboard.
 const openModals: OpenModal[] = [];
 
+// Where a layer closing in this turn hands focus back to, until it has.
+let handingBack: HTMLElement | null = null;
+
+/** Where a control sits: its item in a list (a card, a row), and the items beside it. */
+interface Place {
+  item: Element | null;
+  next: Element | null;
+  previous: Element | null;
+  list: Element | null;
+}
+
+const ITEM = "article, li, [role='listitem'], [role='article'], [data-focus-item]";
+
+function placeOf(el: HTMLElement | null): Place {
+  const item = el?.closest(ITEM) ?? null;
+  return {
+    item,
+    next: item?.nextElementSibling ?? null,
+    previous: item?.previousElementSibling ?? null,
+    list: item?.parentElement ?? null,
+  };
+}
+
+/** The heading that names a region: its aria-labelledby target, else the first one before it. */
+function headingFor(el: Element | null): HTMLElement | null {
+  for (let at = el; at; at = at.parentElement) {
+    const id = at.getAttribute("aria-labelledby");
+    const named = id ? document.getElementById(id) : null;
+    if (named) return named;
+    const heading = at.querySelector<HTMLElement>("h1, h2, [role='heading']");
+    if (heading) return heading;
+  }
+  return null;
+}
+
+/**
+ * The control is gone with its item (a deleted card): the item that took its place, the one
+ * before it, the list's heading, else the heading of the page shown.
+ */
+function focusNear(place: Place): void {
+  for (const item of [place.next, place.previous]) {
+    if (!item?.isConnected || item.closest("[inert], [aria-hidden='true']")) continue;
+    const stop = item.matches(ITEM) ? (tabbables(item)[0] ?? (item as HTMLElement)) : null;
+    if (stop && (stop === item ? focusStatic(stop) : focusQuietly(stop))) return;
+  }
+  const list = place.list?.isConnected ? place.list : null;
+  const heading = headingFor(list);
+  if (heading && !heading.closest("[inert]") && focusStatic(heading)) return;
+  const pages = document.querySelectorAll("[data-navigator='outer'] > .route-page:not([aria-hidden])");
+  const top = pages[pages.length - 1]?.querySelector<HTMLElement>("h1");
+  if (top) focusStatic(top);
+}
+
 function onModalKey(e: KeyboardEvent): void {
   const top = openModals[openModals.length - 1];
   // The innermost layer lies in a page that another page now covers: that page has the keyboard.
@@ -71,7 +124,11 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, options: Modal
   useEffect(() => {
     const root = ref.current;
     if (!root) return;
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // A layer that opens as another closes (an answer's alert after "Please wait") finds focus
+    // on the body: the control the closing layer was to hand focus back to is its opener too.
+    const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const opener = active && active !== document.body ? active : (handingBack ?? active);
+    const place = placeOf(opener);
     const modal: OpenModal = { root, options: opts };
     openModals.push(modal);
     if (openModals.length === 1) document.addEventListener("keydown", onModalKey, true);
@@ -82,11 +139,14 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, options: Modal
       if (i >= 0) openModals.splice(i, 1);
       if (openModals.length === 0) document.removeEventListener("keydown", onModalKey, true);
       const back = opts.current.restore?.() ?? opener;
+      handingBack = back;
       // After the other clean-ups of this close (the page behind may still be inert), and only
       // when focus went with the layer: a page that opened meanwhile has taken it on purpose.
       queueMicrotask(() => {
+        if (handingBack === back) handingBack = null;
         const active = document.activeElement;
-        if (active === null || active === document.body || root.contains(active)) focusQuietly(back);
+        if (active !== null && active !== document.body && !root.contains(active)) return;
+        if (!focusQuietly(back) && !opts.current.restore) focusNear(place);
       });
     };
   }, [ref]);

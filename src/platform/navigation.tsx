@@ -40,6 +40,8 @@ export interface RouteOptions {
   barrier?: string;
   /** Dialogs only: "alertdialog" for an alert that wants an answer. */
   role?: "dialog" | "alertdialog";
+  /** Dialogs only: where focus goes when it closes; the control that opened it when absent. */
+  returnFocus?: () => HTMLElement | null | undefined;
 }
 
 let nextKey = 1;
@@ -52,6 +54,7 @@ export class Route {
   readonly placement: "center" | "bottom" | "fill";
   readonly barrier: string;
   readonly role: "dialog" | "alertdialog";
+  readonly returnFocus: (() => HTMLElement | null | undefined) | undefined;
   element: ReactNode;
   backHandlers: BackHandler[] = [];
   /** A navigator nested inside this route (the themed app's). */
@@ -68,6 +71,7 @@ export class Route {
     this.kind = opts.kind ?? "page";
     this.dismissible = opts.dismissible ?? true;
     this.passesBack = !this.dismissible && (opts.passesBack ?? false);
+    this.returnFocus = opts.returnFocus;
     this.placement = opts.placement ?? "center";
     this.barrier = opts.barrier ?? "rgba(0,0,0,0.54)";
     this.role = opts.role ?? "dialog";

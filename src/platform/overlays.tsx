@@ -17,7 +17,7 @@ import {
 function DialogFrame({ stack, route }: { stack: NavigatorStack; route: Route }) {
   const body = useRef<HTMLDivElement>(null);
   const close = () => route.dismissible && stack.removeRoute(route.key);
-  useModalFocus(body, { onEscape: route.dismissible ? close : undefined });
+  useModalFocus(body, { onEscape: route.dismissible ? close : undefined, restore: route.returnFocus });
   useLayoutEffect(() => {
     const el = body.current;
     if (!el) return;
@@ -25,6 +25,12 @@ function DialogFrame({ stack, route }: { stack: NavigatorStack; route: Route }) 
     const heading = el.querySelector<HTMLElement>("h1, h2, h3, h4, h5, h6, [role='heading']");
     if (heading && !heading.id) heading.id = `${route.key}-title`;
     el.setAttribute("aria-labelledby", heading ? heading.id : el.id);
+    // An alert's message is what the dialog says: its description.
+    const message = el.querySelector<HTMLElement>("[data-dialog-description]");
+    if (message) {
+      if (!message.id) message.id = `${route.key}-message`;
+      el.setAttribute("aria-describedby", message.id);
+    }
   }, [route]);
   return (
     <>

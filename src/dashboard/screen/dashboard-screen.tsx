@@ -170,7 +170,7 @@ const BottomBar = observer(function BottomBar({
         type="button"
         className={selected === POST_PAGE ? "center-button center-button-active" : "center-button"}
         title="Post a Ads"
-        aria-label="Post a Ads"
+        aria-label={english ? "Post a Ads" : "বিজ্ঞাপন পোস্ট করুন"}
         onClick={() => onSelect(POST_PAGE)}
       >
         <IconAdd />

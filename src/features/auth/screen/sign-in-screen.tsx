@@ -14,7 +14,7 @@ import { AuthController, type PageContext } from "../controller/auth-controller"
 import { useConnectionWatch } from "../services/connection-watch";
 import { enterAsVisitor } from "../services/enter-dashboard";
 import { googleSignIn } from "../services/google-sign-in";
-import { AuthTextField, firstFailure, required } from "../widget/auth-text-field";
+import { AuthTextField, firstFailure, required, useFocusFirstInvalid } from "../widget/auth-text-field";
 import { showExitDialog } from "../widget/exit-dialog";
 import { GoogleButton, OrDivider } from "../widget/google-button";
 
@@ -26,6 +26,7 @@ export const SignInScreen = observer(function SignInScreen() {
   const [emailOrPhone, setEmailOrPhone] = useState("");
   const [password, setPassword] = useState("");
   const [errors, setErrors] = useState<(string | null)[]>([null, null]);
+  const formRoot = useFocusFirstInvalid<HTMLElement>(errors);
   const [rememberMe, setRememberMe] = useState(false);
   const [obscured, setObscured] = useState(true);
 
@@ -55,7 +56,7 @@ export const SignInScreen = observer(function SignInScreen() {
   usePageTitle("Login");
 
   return (
-    <main className="page auth-page" data-testid="sign-in-page">
+    <main className="page auth-page" data-testid="sign-in-page" ref={formRoot}>
       <div className="page-body auth-scroll">
         <div className="auth-band" aria-hidden />
         <div className="auth-content">

@@ -13,7 +13,7 @@ import { put } from "../../../platform/registry";
 import { AuthController, type PageContext } from "../controller/auth-controller";
 import { enterAsVisitor } from "../services/enter-dashboard";
 import { googleSignIn } from "../services/google-sign-in";
-import { AuthTextField, firstFailure, required } from "../widget/auth-text-field";
+import { AuthTextField, firstFailure, required, useFocusFirstInvalid } from "../widget/auth-text-field";
 import { GoogleButton, OrDivider } from "../widget/google-button";
 
 export interface SignUpScreenProps {
@@ -40,6 +40,7 @@ export const SignUpScreen = observer(function SignUpScreen({ name, email, phone 
   const [obscured, setObscured] = useState(true);
   // Business name, e-mail, phone, then the five common fields, in page order.
   const [errors, setErrors] = useState<(string | null)[]>(() => Array(BUSINESS_FIELDS + 5).fill(null));
+  const formRoot = useFocusFirstInvalid<HTMLElement>(errors);
 
   const business = auth.accountType.toLowerCase() === "business";
   const context = (): PageContext => ({ navigator: nav, routeKey: route?.key ?? null });
@@ -93,7 +94,7 @@ export const SignUpScreen = observer(function SignUpScreen({ name, email, phone 
   usePageTitle("Register");
 
   return (
-    <main className="page auth-page" data-testid="sign-up-page">
+    <main className="page auth-page" data-testid="sign-up-page" ref={formRoot}>
       <div className="page-body auth-scroll">
         <div className="auth-band auth-band-short" aria-hidden />
         <div className="auth-content">

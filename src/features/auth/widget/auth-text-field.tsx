@@ -1,4 +1,4 @@
-import { type HTMLInputTypeAttribute, type ReactNode, useId } from "react";
+import { type HTMLInputTypeAttribute, type ReactNode, useEffect, useId, useRef } from "react";
 import IconVisibilityOff from "~icons/material-symbols/visibility-off-outline";
 import IconVisibility from "~icons/material-symbols/visibility-outline";
 
@@ -97,4 +97,17 @@ export function firstFailure(checks: (() => string | null)[]): (string | null)[]
     }
   }
   return out;
+}
+
+/**
+ * After a check fails, focus goes to the field it names (marked invalid), so the keyboard and
+ * the screen reader land where the member has to act. Attach the ref to the form's page.
+ */
+export function useFocusFirstInvalid<T extends HTMLElement>(errors: readonly (string | null)[]) {
+  const root = useRef<T>(null);
+  useEffect(() => {
+    if (!errors.some(Boolean)) return;
+    root.current?.querySelector<HTMLElement>("[aria-invalid='true']")?.focus();
+  }, [errors]);
+  return root;
 }

@@ -204,7 +204,7 @@ export const NilamAdsListScreen = observer(function NilamAdsListScreen({ appBar 
       <button
         type="button"
         className="home-support"
-        aria-label="Live Chat"
+        aria-label={languageController().tr("Live Chat", "লাইভ চ্যাট")}
         onClick={() => Nav.to(page("LiveChatScreen"))}
       >
         <img src="/assets/images/support.png" alt="" draggable={false} />

@@ -1,0 +1,77 @@
+// Keyboard focus around the dialogs of a request: "Please wait", then the answer's alert. When
+// the alert closes focus goes back to the control that started it, or, when that control is
+// gone, to the nearest sensible place; never to the page's body.
+import { type AppDriver, expect, test } from "./fixtures";
+
+async function member(app: AppDriver) {
+  await app.storeLogin(101);
+  await app.startPastSplash();
+}
+
+test.describe("focus after a request's dialogs", () => {
+  for (const close of ["Escape", "Ok"] as const) {
+    test(`Packages → Buy from Wallet: after "Server message" (${close}) focus is on the button`, async ({
+      page,
+      app,
+      service,
+    }) => {
+      await member(app);
+      await page.locator(".bottom-bar [data-page='4']").click();
+      const button = page
+        .getByRole("article", { name: "Platinum" })
+        .getByRole("button", { name: /Buy from Wallet/ });
+      await expect(button).toBeVisible();
+      await service.next({ path: "/api/api-buyFromWallet", method: "POST", delayMs: 300 });
+      await button.focus();
+      const scrolled = await page.evaluate(
+        () => document.querySelector(".route-page:not([aria-hidden]) *")?.scrollTop ?? 0,
+      );
+      await page.keyboard.press("Enter");
+      const alert = page.getByRole("dialog").filter({ hasText: "Server message" });
+      await expect(alert).toBeVisible();
+      await expect(alert.getByRole("button", { name: "Ok" })).toBeFocused();
+      if (close === "Escape") await page.keyboard.press("Escape");
+      else await page.keyboard.press("Enter");
+      await expect(alert).toHaveCount(0);
+      await expect(button).toBeFocused();
+      expect(
+        await page.evaluate(() => document.querySelector(".route-page:not([aria-hidden]) *")?.scrollTop ?? 0),
+      ).toBe(scrolled);
+    });
+  }
+});
+
+test.describe("a form's refused check names its field", () => {
+  test("sign-in and sign-up: focus goes to the field the message names, marked invalid", async ({
+    page,
+    app,
+  }) => {
+    await app.startPastSplash();
+    const form = page.getByTestId("sign-in-page");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    const user = form.getByLabel("E-mail / Phone Number");
+    await expect(user).toBeFocused();
+    await expect(user).toHaveAttribute("aria-invalid", "true");
+    await expect(user).toHaveAccessibleDescription("Email is required.");
+    await user.fill("01711000000");
+    await page.getByRole("button", { name: "Login", exact: true }).click();
+    await expect(form.getByLabel("Password", { exact: true })).toBeFocused();
+
+    await page.getByRole("button", { name: /Sign Up/ }).click();
+    const signUp = page.getByTestId("sign-up-page");
+    await signUp.getByRole("button", { name: "Register" }).click();
+    await expect(signUp.getByLabel("Your Name", { exact: true })).toBeFocused();
+    await expect(signUp.getByLabel("Your Name", { exact: true })).toHaveAttribute("aria-invalid", "true");
+  });
+});
+
+test.describe("names in Bengali", () => {
+  test("the centre button of the bottom bar is named in the page's language", async ({ page, app }) => {
+    await member(app);
+    const bar = page.locator(".bottom-bar");
+    await expect(bar.getByRole("button", { name: "Post a Ads" })).toBeVisible();
+    await page.evaluate(() => (window as any).__e2e.setLanguage("bn"));
+    await expect(bar.getByRole("button", { name: "বিজ্ঞাপন পোস্ট করুন", exact: true })).toBeVisible();
+    await expect(bar.getByRole("button", { name: "Post a Ads" })).toHaveCount(0);
+  });
+});

@@ -15,6 +15,7 @@ export const DESIGN_COLOUR_PAIRS = {
   'the "Saved" chip (3.4:1)': ".chip-save, .chip-saved",
   'the "WhatsApp" button (3.2:1)': ".bottom-whatsapp",
   'the profile\'s "Update" button (1.9:1)': ".edit-update",
+  'the own ads\' "Delete" button (3.6:1)': ".manage-delete",
 };
 
 /** Rules the app once broke; none may come back, whatever axe rates them. */
@@ -71,4 +72,3 @@ export async function expectClean(page: Page) {
   expect(findings).toEqual([]);
   expect(contrastMeasured).toBeGreaterThan(3);
 }
-

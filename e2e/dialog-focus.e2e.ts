@@ -75,3 +75,47 @@ test.describe("names in Bengali", () => {
     await expect(bar.getByRole("button", { name: "Post a Ads" })).toHaveCount(0);
   });
 });
+
+test.describe("focus after a request on a card or a bid", () => {
+  test("a refused bid leaves focus on Bid Now", async ({ page, app }) => {
+    await member(app);
+    await page.evaluate(() => (window as any).__e2e.openPage("NilamAddDetailsScreen", { id: "3" }));
+    const top = page.locator("[data-navigator='outer'] > .route-page:not([aria-hidden])").last();
+    const bid = top.getByTestId("bid-now");
+    await expect(bid).toBeVisible();
+    await top.getByRole("textbox", { name: "Your bid amount" }).fill("100");
+    await bid.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator(".toast")).toHaveText("Your bid must be at least 36400 TK");
+    await expect(bid).not.toHaveAttribute("aria-disabled");
+    await expect(bid).toBeFocused();
+  });
+
+  test("Manage Ads → Delete: after the answer focus goes to the card that took the deleted one's place", async ({
+    page,
+    app,
+  }) => {
+    await member(app);
+    await page.getByRole("button", { name: "Profile", exact: true }).click();
+    await page.getByRole("button", { name: "Manage Ads" }).click();
+    const cards = page.getByTestId("manage-ad");
+    await expect(cards.nth(2)).toBeVisible();
+    const nextId = await cards.nth(2).getAttribute("data-id");
+    await cards
+      .nth(1)
+      .getByRole("button", { name: /^Delete/ })
+      .focus();
+    await page.keyboard.press("Enter");
+    const alert = page.getByRole("dialog").filter({ hasText: "Ads deleted successfully" });
+    await expect(alert.getByRole("button", { name: "Ok" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(alert).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          document.activeElement?.closest("[data-testid='manage-ad']")?.getAttribute("data-id"),
+        ),
+      )
+      .toBe(nextId);
+  });
+});

@@ -133,11 +133,20 @@ for (const [name, how] of Object.entries(FAULTS)) {
       await fault(service, LISTS, how);
       const thrown = await start(page, app, true);
       await openPostAd(page);
-      const failed = page.getByTestId("post-ads-form").getByRole("alert");
-      await expect(failed.getByRole("button", { name: "Try again" })).toBeVisible();
+      // Each picker whose list failed says so with its own Try again.
+      const form = page.getByTestId("post-ads-form");
+      const failed = form.getByRole("alert");
+      for (const load of ["categories", "divisions", "packages"]) {
+        await expect(
+          form.getByTestId(`${load}-load-failed`).getByRole("button", { name: "Try again" }),
+        ).toBeVisible();
+      }
       await expectSane(page, thrown);
       clearFaults(service);
-      await failed.getByRole("button", { name: "Try again" }).click();
+      for (const load of ["categories", "divisions", "packages"]) {
+        await form.getByTestId(`${load}-load-failed`).getByRole("button", { name: "Try again" }).click();
+        await expect(form.getByTestId(`${load}-load-failed`)).toHaveCount(0);
+      }
       await expect(failed).toHaveCount(0);
       await expect(page.getByLabel("Category *", { exact: true })).toBeEnabled();
       await expect(page.getByLabel("Division *", { exact: true })).toBeEnabled();
@@ -179,8 +188,8 @@ test.describe("posting fault run: slow replies", () => {
     await fault(service, [POST], { delayMs: 1500 }, 1);
     await page.getByRole("button", { name: "Post Now" }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
+    // Back on a page of the dashboard goes to Home; "Please wait" stays until its reply.
     await app.back();
-    await page.getByRole("button", { name: "Home" }).click();
     // The outcome of the member's own post may still be told, over whatever is shown.
     await expect(dialog(page)).toContainText("success waiting for admin approve");
     await closeAlert(page, thrown);

@@ -413,14 +413,20 @@ test.describe("posting a new ad", () => {
 
   test("a late posted reply keeps every field of a draft begun after it", async ({ page, app, service }) => {
     test.setTimeout(90_000);
-    await openPostPage(app);
+    // Posted from the profile's New Ads page, which back closes with its "Please wait".
+    await app.storeLogin(101);
+    await app.startPastSplash();
+    await page.getByRole("button", { name: "Profile" }).click();
+    await page.getByRole("button", { name: "New Ads" }).click();
+    await expect(page.getByRole("heading", { name: "Post a New Ads" })).toBeVisible();
+    await expect(page.getByLabel("Category *", { exact: true })).toBeEnabled();
     await fillRequired(page);
     await pickPhoto(page, slots(page).first(), "one.jpg", await makeJpeg(page, 320, 240));
     await service.next({ path: "/api/api-post-new-ads", method: "POST", delayMs: 8000 });
     await page.getByRole("button", { name: "Post Now" }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
     await app.back();
-    await page.getByRole("button", { name: "Home" }).click();
+    await expect(page.getByRole("heading", { name: "Post a New Ads" })).toHaveCount(0);
     await page.getByRole("button", { name: "Post a Ads" }).click();
     await expect(page.getByLabel("Ads Title *")).toHaveValue("");
     await pick(page, "Category *", "Vehicles");

@@ -46,8 +46,9 @@ interface OpenModal {
 // Modals open now, innermost last: only the innermost one answers the keyboard.
 const openModals: OpenModal[] = [];
 
-// Where a layer closing in this turn hands focus back to, until it has.
+// Where a layer closing in this turn hands focus back to, until it has, and where that was.
 let handingBack: HTMLElement | null = null;
+let handingPlace: Place | null = null;
 
 /** Where a control sits: its item in a list (a card, a row), and the items beside it. */
 interface Place {
@@ -127,8 +128,10 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, options: Modal
     // A layer that opens as another closes (an answer's alert after "Please wait") finds focus
     // on the body: the control the closing layer was to hand focus back to is its opener too.
     const active = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const opener = active && active !== document.body ? active : (handingBack ?? active);
-    const place = placeOf(opener);
+    const takesOver = !(active && active !== document.body) && handingBack !== null;
+    const opener = takesOver ? handingBack : active;
+    // The control may be gone already with its card: where it was is known from the first layer.
+    const place = takesOver && handingPlace ? handingPlace : placeOf(opener);
     const modal: OpenModal = { root, options: opts };
     openModals.push(modal);
     if (openModals.length === 1) document.addEventListener("keydown", onModalKey, true);
@@ -140,10 +143,14 @@ export function useModalFocus(ref: RefObject<HTMLElement | null>, options: Modal
       if (openModals.length === 0) document.removeEventListener("keydown", onModalKey, true);
       const back = opts.current.restore?.() ?? opener;
       handingBack = back;
+      handingPlace = place;
       // After the other clean-ups of this close (the page behind may still be inert), and only
       // when focus went with the layer: a page that opened meanwhile has taken it on purpose.
       queueMicrotask(() => {
-        if (handingBack === back) handingBack = null;
+        if (handingBack === back) {
+          handingBack = null;
+          handingPlace = null;
+        }
         const active = document.activeElement;
         if (active !== null && active !== document.body && !root.contains(active)) return;
         if (!focusQuietly(back) && !opts.current.restore) focusNear(place);

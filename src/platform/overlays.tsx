@@ -111,8 +111,11 @@ export function showDialog<T = unknown>(
  * The progress dialog of a request: a tap beside it or Escape does not close it, and back goes
  * to the page beneath. It closes when the request ends, or with the page it was shown over.
  */
-export function showProgressDialog(element: ReactNode): { key: string; result: Promise<unknown> } {
-  return showDialog(element, { dismissible: false, passesBack: true, closesWithPage: true });
+export function showProgressDialog(
+  element: ReactNode,
+  barrier?: string,
+): { key: string; result: Promise<unknown> } {
+  return showDialog(element, { dismissible: false, passesBack: true, closesWithPage: true, barrier });
 }
 
 export function showBottomSheet<T = unknown>(element: ReactNode, dismissible = true) {

@@ -1,4 +1,4 @@
-import { closeRoute, isDialogOpen, showDialog } from "../platform/overlays";
+import { closeRoute, isDialogOpen, showProgressDialog } from "../platform/overlays";
 import { h, w } from "../platform/scale";
 
 let loadingKey: string | null = null;
@@ -13,10 +13,10 @@ function ChasingDots() {
 }
 
 export class LoaderUtils {
-  /** Opens the loading dialog unless a dialog is already open. */
+  /** Opens the loading dialog of a request unless a dialog is already open; it closes with it. */
   static showGetLoading(): void {
     if (isDialogOpen()) return;
-    const { key, result } = showDialog(<ChasingDots />, { barrier: "rgba(0,0,0,0.3)" });
+    const { key, result } = showProgressDialog(<ChasingDots />, "rgba(0,0,0,0.3)");
     loadingKey = key;
     void result.then(() => {
       if (loadingKey === key) loadingKey = null;

@@ -35,9 +35,11 @@ export const BiddingWidget = observer(function BiddingWidget({
         type="button"
         className="bid-bar bid-quick"
         data-testid="bid-quick"
-        disabled={pending || quick === undefined}
+        disabled={quick === undefined}
+        // While a bid is on its way the control keeps its focus: a disabled one would drop it.
+        aria-disabled={pending || undefined}
         onClick={() => {
-          if (quick === undefined) return;
+          if (quick === undefined || pending) return;
           log(String(quick));
           log(`${english ? "total price: " : "মোট মূল্য: "}${quick}`);
           onBid(String(quick));
@@ -62,8 +64,10 @@ export const BiddingWidget = observer(function BiddingWidget({
           type="button"
           className="bid-now"
           data-testid="bid-now"
-          disabled={pending}
-          onClick={() => onBid(bidAmount(amount, quick))}
+          aria-disabled={pending || undefined}
+          onClick={() => {
+            if (!pending) onBid(bidAmount(amount, quick));
+          }}
         >
           {english ? "Bid Now" : "বিড করুন"}
         </button>

@@ -147,12 +147,12 @@ export const SearchByCategoryScreen = observer(function SearchByCategoryScreen({
   return (
     <div className="page list-page" data-page="search-by-category">
       <MainAppBar title={categoryName} />
-      <div className="list-page-body list-inset-10">
+      <main className="list-page-body list-inset-10">
         <ListPageHead scrollRef={listRef} title={categoryName} crumb={false} />
         <div ref={listRef} className="list-page-scroll category-ads-scroll" data-testid="list-scroll">
           <div className="list-page-content category-ads-content">{body}</div>
         </div>
-      </div>
+      </main>
       <SupportButton />
     </div>
   );

@@ -93,7 +93,7 @@ export const CategoryFilterAdsView = observer(function CategoryFilterAdsView({
   return (
     <div className="page list-page" data-page="category-filter-ads-view">
       <MainAppBar title={english ? CATEGORY_FILTER_TITLE.en : CATEGORY_FILTER_TITLE.bn} />
-      <div className="list-page-body list-inset-10">
+      <main className="list-page-body list-inset-10">
         <ListPageHead
           scrollRef={listRef}
           title={title}
@@ -159,7 +159,7 @@ export const CategoryFilterAdsView = observer(function CategoryFilterAdsView({
             )}
           </div>
         </div>
-      </div>
+      </main>
     </div>
   );
 });

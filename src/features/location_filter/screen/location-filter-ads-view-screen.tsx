@@ -194,7 +194,7 @@ export const LocationFilterAdsViewScreen = observer(function LocationFilterAdsVi
   return (
     <div className="page list-page" data-page="location-filter-ads-view">
       <PlaceAppBar />
-      <div className="list-page-body list-inset-10">
+      <main className="list-page-body list-inset-10">
         <ListPageHead
           scrollRef={listRef}
           title={title}
@@ -233,7 +233,7 @@ export const LocationFilterAdsViewScreen = observer(function LocationFilterAdsVi
             />
           </div>
         </div>
-      </div>
+      </main>
     </div>
   );
 });

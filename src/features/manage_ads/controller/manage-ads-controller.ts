@@ -61,28 +61,29 @@ export class ManageAdsController {
   private dropMember: (() => void) | undefined;
 
   constructor() {
-    makeObservable<this, "listLoaded" | "listFailed" | "listAsking" | "forget" | "setUpdating" | "storeEdit">(
+    makeObservable<
       this,
-      {
-        manageAdsModel: observableRef,
-        isError: observable,
-        listFailure: observableRef,
-        listLoading: observable,
-        adsEditModel: observableRef,
-        editMode: observable,
-        adsId: observable,
-        updating: observable,
-        listLoaded: action,
-        listFailed: action,
-        listAsking: action,
-        forget: action,
-        setUpdating: action,
-        storeEdit: action,
-        setEditData: action,
-        endEdit: action,
-        editAds: action,
-      },
-    );
+      "listLoaded" | "listFailed" | "listAsking" | "forget" | "setUpdating" | "storeEdit" | "dropRow"
+    >(this, {
+      manageAdsModel: observableRef,
+      isError: observable,
+      listFailure: observableRef,
+      listLoading: observable,
+      adsEditModel: observableRef,
+      editMode: observable,
+      adsId: observable,
+      updating: observable,
+      listLoaded: action,
+      dropRow: action,
+      listFailed: action,
+      listAsking: action,
+      forget: action,
+      setUpdating: action,
+      storeEdit: action,
+      setEditData: action,
+      endEdit: action,
+      editAds: action,
+    });
   }
 
   onInit(): void {
@@ -103,6 +104,15 @@ export class ManageAdsController {
     this.adsEditModel = undefined;
     this.editMode = false;
     this.adsId = undefined;
+  }
+
+  /** A deleted ad leaves the list at once, before the list is asked for again. */
+  private dropRow(id: number): void {
+    const model = this.manageAdsModel;
+    if (!model?.data) return;
+    const next: ManageAdsModel = Object.assign(Object.create(Object.getPrototypeOf(model)), model);
+    next.data = model.data.filter((row) => row.id !== id);
+    this.manageAdsModel = next;
   }
 
   private listLoaded(model: ManageAdsModel): void {
@@ -157,6 +167,7 @@ export class ManageAdsController {
       progress.hideDialog();
       if (!sameMember(epoch)) return;
       if (status === 200) {
+        this.dropRow(id);
         MyAlertDialog.showAlert("Server Message", DELETED_TEXT, "#000000");
         void this.fetchAds();
       } else {

@@ -18,7 +18,9 @@ export const AdsEditScreen = observer(function AdsEditScreen() {
   return (
     <div className="page">
       <MainAppBar title="Ads Edit" />
-      <PostAdsForm buttonText="Update Now" isEdit={true} isEnglish={isEnglish} />
+      <main className="page-main">
+        <PostAdsForm buttonText="Update Now" isEdit={true} isEnglish={isEnglish} />
+      </main>
     </div>
   );
 });

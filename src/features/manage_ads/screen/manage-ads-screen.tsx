@@ -7,6 +7,7 @@ import { log } from "../../../platform/log";
 import { outerNavigator, useRoute } from "../../../platform/navigation";
 import { isRegistered, put } from "../../../platform/registry";
 import { failureText } from "../../../utils/failure-text";
+import { LoadFailed } from "../../../widget/load-failed";
 import { ManageAdsController } from "../controller/manage-ads-controller";
 import { ManageAdCard } from "../widget/manage-ad-card";
 import "./manage-ads-screen.css";
@@ -30,15 +31,11 @@ export const ManageAdsScreen = observer(function ManageAdsScreen() {
   if (c.isError && c.listLoading) body = spinner;
   else if (c.isError)
     body = (
-      <div className="manage-failed" role="alert">
-        <p className="manage-message">
-          {lang.tr("Your ads could not be loaded.", "আপনার বিজ্ঞাপনগুলো লোড করা যায়নি।")}{" "}
-          {failureText(c.listFailure, lang.isEnglish)}
-        </p>
-        <button type="button" className="manage-retry" onClick={() => void c.fetchAds()}>
-          {lang.tr("Try again", "আবার চেষ্টা করুন")}
-        </button>
-      </div>
+      <LoadFailed
+        title={lang.tr("Your ads could not be loaded.", "আপনার বিজ্ঞাপনগুলো লোড করা যায়নি।")}
+        message={failureText(c.listFailure, lang.isEnglish)}
+        onRetry={() => c.fetchAds()}
+      />
     );
   else if (!rows) body = spinner;
   else if (rows.length === 0) body = <p className="manage-message">Not Found</p>;
@@ -65,12 +62,12 @@ export const ManageAdsScreen = observer(function ManageAdsScreen() {
   return (
     <div className="page">
       <MainAppBar title="Manage Ads" />
-      <div
+      <main
         className={rows?.length && !c.isError ? "page-body" : "page-body manage-centre"}
         data-testid="manage-ads"
       >
         {body}
-      </div>
+      </main>
     </div>
   );
 });

@@ -38,12 +38,12 @@ export const ManageBiddingAdsScreen = observer(function ManageBiddingAdsScreen()
   return (
     <div className="page">
       <MainAppBar title="Manage Bidding Ads" />
-      <div
+      <main
         className={rows?.length && !c.isError ? "page-body" : "page-body manage-centre"}
         data-testid="manage-bidding-ads"
       >
         {body}
-      </div>
+      </main>
     </div>
   );
 });

@@ -220,7 +220,7 @@ describe("NilamAddDetailsScreen bids", () => {
     );
     open();
     fireEvent.click(await screen.findByTestId("bid-quick"));
-    expect(screen.getByTestId("bid-quick")).toBeDisabled();
+    expect(screen.getByTestId("bid-quick")).toHaveAttribute("aria-disabled", "true");
     const routes = outerNavigator.routes.length;
     act(() => {
       runInAction(() => {
@@ -265,7 +265,7 @@ describe("NilamAddDetailsScreen bids", () => {
     const routes = outerNavigator.routes.length;
     await waitFor(() => expect(toasts()).toEqual([message]));
     expect(outerNavigator.routes).toHaveLength(routes);
-    await waitFor(() => expect(screen.getByTestId("bid-quick")).not.toBeDisabled());
+    await waitFor(() => expect(screen.getByTestId("bid-quick")).not.toHaveAttribute("aria-disabled"));
   });
 
   it("a successful bid pushes a fresh copy of the page with the same rows", async () => {

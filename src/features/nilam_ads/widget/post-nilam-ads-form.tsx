@@ -296,7 +296,9 @@ export const PostNilamAdsForm = observer(function PostNilamAdsForm(props: PostNi
     <div className="page" data-page="post-nilam-ads" data-edit={props.isEdit}>
       <MainAppBar title={props.isEnglish ? "Post Nilam Ads" : "পোস্ট নিলাম অ্যাড"} />
       {G.isLogin ? (
-        <NilamForm {...props} />
+        <main className="page-main">
+          <NilamForm {...props} />
+        </main>
       ) : (
         <main className="page-body">
           <LoginRestrictedMessage />

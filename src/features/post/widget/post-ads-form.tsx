@@ -34,7 +34,6 @@ import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { put } from "../../../platform/registry";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
-import { failureKindText } from "../../../utils/failure-text";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { ManageAdsController } from "../../manage_ads/controller/manage-ads-controller";
@@ -185,23 +184,14 @@ export const PostAdsForm = observer(function PostAdsForm({
   }, [c, editing]);
 
   // The pick lists the form needs: a tree or the packages that could not be had are asked for
-  // again, and a failure is told with a way to try once more, not left as pickers that never open.
-  const [listsFailed, setListsFailed] = useState(false);
-  const [listsAsking, setListsAsking] = useState(false);
+  // again; a failure shows at its picker, with a way to try once more.
   const askLists = async () => {
     const dd = c.dropdown;
-    const missing = () =>
-      !dd.categoryModel?.data || !dd.divisionModel?.divisions || !dd.subscriptionPackageModel;
-    if (!missing()) return;
-    setListsAsking(true);
     await Promise.all([
       dd.categoryModel?.data ? null : dd.categoryList(),
       dd.divisionModel?.divisions ? null : dd.divisionList(),
       dd.subscriptionPackageModel ? null : dd.subscriptionPackage(),
     ]);
-    if (!open.current) return;
-    setListsAsking(false);
-    setListsFailed(missing());
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: asked once when the form opens
   useEffect(() => {
@@ -245,24 +235,6 @@ export const PostAdsForm = observer(function PostAdsForm({
           // Enter in a field moves on, it does not send: only the button submits.
           onSubmit={(e) => e.preventDefault()}
         >
-          {listsFailed ? (
-            <div className="form-lists-failed" role="alert">
-              <p>
-                {tr("The pick lists could not be loaded.", "বাছাইয়ের তালিকা লোড করা যায়নি।")}{" "}
-                {failureKindText("other", language.isEnglish)}
-              </p>
-              <button
-                type="button"
-                className="form-retry"
-                aria-busy={listsAsking || undefined}
-                onClick={() => {
-                  if (!listsAsking) void askLists();
-                }}
-              >
-                {tr("Try again", "আবার চেষ্টা করুন")}
-              </button>
-            </div>
-          ) : null}
           <CategoryPicker label={tr("Category *", "শ্রেণী *")} />
           <SubCategoryPicker label={tr("Subcategory *", "উপশ্রেণি *")} />
           <ChildCategoryPicker label={tr("Small Category (optional)", "ছোট শ্রেণী (ঐচ্ছিক)")} />

@@ -63,22 +63,24 @@ export const AdsSearchScreen = observer(function AdsSearchScreen() {
   return (
     <div className="page" data-page="ads-search">
       <MainAppBar title={lang.languageCode === "en" ? "Search" : "অনুসন্ধান করুন"} />
-      <label className="search-field">
-        <input
-          type="text"
-          value={text}
-          placeholder={hint}
-          aria-label={hint ?? "Search"}
-          enterKeyHint="search"
-          onChange={(e) => {
-            setText(e.target.value);
-            void search.search(e.target.value);
-          }}
-        />
-        <IconSearch aria-hidden="true" />
-      </label>
-      <main className="page-body">
-        <SearchResult search={search} />
+      <main className="page-main">
+        <label className="search-field">
+          <input
+            type="text"
+            value={text}
+            placeholder={hint}
+            aria-label={hint ?? "Search"}
+            enterKeyHint="search"
+            onChange={(e) => {
+              setText(e.target.value);
+              void search.search(e.target.value);
+            }}
+          />
+          <IconSearch aria-hidden="true" />
+        </label>
+        <div className="page-body">
+          <SearchResult search={search} />
+        </div>
       </main>
     </div>
   );

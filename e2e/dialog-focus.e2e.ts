@@ -119,3 +119,39 @@ test.describe("focus after a request on a card or a bid", () => {
       .toBe(nextId);
   });
 });
+
+test.describe("a post form's refused check", () => {
+  test("Post Ad and Post Nilam Ads: the message is the dialog's description; its field takes focus, marked invalid", async ({
+    page,
+    app,
+  }) => {
+    await member(app);
+    await page.getByRole("button", { name: "Post a Ads" }).click();
+    const form = page.getByTestId("post-ads-form");
+    await expect(form.getByLabel("Category *", { exact: true })).toBeEnabled();
+    await form.getByRole("button", { name: "Post Now" }).click();
+    const dialog = page.getByRole("dialog", { name: "Validation Error" });
+    await expect(dialog).toHaveAccessibleDescription("Please select category.");
+    await expect(dialog.getByRole("button", { name: "Ok" })).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(dialog).toHaveCount(0);
+    const category = form.getByLabel("Category *", { exact: true });
+    await expect(category).toBeFocused();
+    await expect(category).toHaveAttribute("aria-invalid", "true");
+
+    await page.evaluate(() =>
+      (window as any).__e2e.openPage("PostNilamAdsScreen", {
+        isEnglish: true,
+        buttonText: "Post",
+        isEdit: false,
+      }),
+    );
+    const nilam = page.getByTestId("post-nilam-form");
+    await expect(nilam.getByLabel("Category *", { exact: true })).toBeEnabled();
+    await nilam.getByRole("button", { name: "Post Now" }).click();
+    await expect(dialog).toHaveAccessibleDescription("Please select category.");
+    await page.keyboard.press("Enter");
+    await expect(nilam.getByLabel("Category *", { exact: true })).toBeFocused();
+    await expect(nilam.getByLabel("Category *", { exact: true })).toHaveAttribute("aria-invalid", "true");
+  });
+});

@@ -36,6 +36,7 @@ import { ImagePickerWidget } from "../../../dynamic-image-picker-form/widget/ima
 import { languageController } from "../../../language/language-controller";
 import { log } from "../../../platform/log";
 import { put } from "../../../platform/registry";
+import { problemField } from "../../../widget/problem-field";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import { ManageBiddingAdsController } from "../../manage_bidding_ads/controller/manage-bidding-ads-controller";
@@ -129,6 +130,7 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
   const busy = Boolean(c.nilam?.posting || c.manage?.updating);
 
   const submitting = useRef(false);
+  const formRef = useRef<HTMLDivElement>(null);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -145,7 +147,9 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
       if (!(await c.images.whenEncoded()) || !open.current) return;
       const problem = nilamFormProblem(readNilamForm(), c.images.imageFiles, !isEdit);
       if (problem) {
-        MyAlertDialog.showAlert("Validation Error", problem, NILAM_FAILURE_RED);
+        MyAlertDialog.showAlert("Validation Error", problem, NILAM_FAILURE_RED, "Ok", {
+          field: () => problemField(formRef.current, problem),
+        });
         return;
       }
       if (c.manage) void c.manage.updateNilamPost();
@@ -156,7 +160,7 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
   };
 
   return (
-    <div className="page-body post-form-scroll" data-testid="post-nilam-form">
+    <div className="page-body post-form-scroll" data-testid="post-nilam-form" ref={formRef}>
       {/* Not a <form>: Enter in a one-line field must not send the ad; only the button does. */}
       <div className="post-form">
         <CategoryPicker label={tr("Category *", "শ্রেণী *")} />

@@ -33,6 +33,7 @@ import { ImagePickerWidget } from "../../../dynamic-image-picker-form/widget/ima
 import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { put } from "../../../platform/registry";
+import { problemField } from "../../../widget/problem-field";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
@@ -211,7 +212,9 @@ export const PostAdsForm = observer(function PostAdsForm({
       const photos = c.images.slotPhotos;
       const problem = postFormProblem(readAdForm(), photos);
       if (problem) {
-        MyAlertDialog.showAlert("Validation Error", problem, FAILURE_RED);
+        MyAlertDialog.showAlert("Validation Error", problem, FAILURE_RED, "Ok", {
+          field: () => problemField(scrollRef.current, problem),
+        });
         return;
       }
       if (!isEdit) void c.post.postAds(c.details.values, c.details.titles, c.images.imageFiles);

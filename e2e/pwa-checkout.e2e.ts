@@ -49,7 +49,10 @@ async function startControlled(page: Page) {
       () =>
         page.evaluate(async () => {
           const reg = await navigator.serviceWorker.getRegistration();
-          return { active: reg?.active?.state ?? null, controlled: navigator.serviceWorker.controller !== null };
+          return {
+            active: reg?.active?.state ?? null,
+            controlled: navigator.serviceWorker.controller !== null,
+          };
         }),
       { timeout: 60_000 },
     )
@@ -75,9 +78,7 @@ async function payNow(page: Page, what: string) {
 test.describe("payments in the installed app", () => {
   test.describe.configure({ timeout: 120_000 });
 
-  test("a package bought online and a wallet top-up are paid through the checkout page", async ({
-    page,
-  }) => {
+  test("a package bought online and a wallet top-up are paid through the checkout page", async ({ page }) => {
     await startControlled(page);
 
     await bar(page).locator("[data-page='4']").click();

@@ -83,6 +83,8 @@ test.describe("payments in the installed app", () => {
 
     await bar(page).locator("[data-page='4']").click();
     const gold = page.getByRole("article", { name: "Gold" });
+    // The balance of a stored sign-in is read before it is shown, without opening Profile.
+    await expect(gold.getByRole("button", { name: /Buy from Wallet/ })).toHaveText(/\(1500\.5\)/);
     await gold.getByRole("button", { name: "Pay Online" }).click();
     await payNow(page, "Gold package");
 

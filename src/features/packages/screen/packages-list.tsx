@@ -11,6 +11,7 @@ import { put } from "../../../platform/registry";
 import { balanceText } from "../../../utils/money-text";
 import { textForm } from "../../../utils/record-fields";
 import { MasonryGrid } from "../../../widget/masonry-grid";
+import { ProfileController } from "../../profile/controller/profile-controller";
 import { PackageController } from "../controller/package-controller";
 import { isFreePackage, type PackageDetails, type Price, packageIdText } from "../model/packages-model";
 
@@ -37,13 +38,29 @@ function packageIdNumber(id: unknown): number | null {
   return null;
 }
 
+/** The balance in the wallet button: a spinner while it is read, nothing when it could not be. */
+const WalletAmount = observer(function WalletAmount({ profile }: { profile: ProfileController | null }) {
+  if (!GlobalVariables.isLogin) return "\n(0)";
+  if (GlobalVariables.walletRead) return `\n(${balanceText(GlobalVariables.walletBalance)})`;
+  if (!profile?.walletLoading) return null;
+  return (
+    <>
+      {"\n("}
+      <span className="spinner package-wallet-spinner" role="progressbar" aria-label="Loading" />
+      {")"}
+    </>
+  );
+});
+
 const PackageCard = observer(function PackageCard({
   item,
   c,
+  profile,
   onWallet,
 }: {
   item: Price;
   c: PackageController;
+  profile: ProfileController | null;
   onWallet(item: Price): void;
 }) {
   const lang = languageController();
@@ -55,7 +72,6 @@ const PackageCard = observer(function PackageCard({
   const id = packageIdText(item);
   const name = textForm(english ? item.enName : item.bnName);
   const free = isFreePackage(item);
-  const balance = GlobalVariables.isLogin ? balanceText(GlobalVariables.walletBalance) : "0";
   const answer = c.couponAnswer;
   const showAnswer = answer !== undefined && answer.packageId === id && c.selectedPackageId === id;
   const signIn = () => nav.push(page("LoginRestrictedMessage"));
@@ -75,7 +91,8 @@ const PackageCard = observer(function PackageCard({
         aria-busy={c.purchasing || undefined}
         onClick={() => (GlobalVariables.isLogin ? onWallet(item) : signIn())}
       >
-        {`${tr("Buy from Wallet", "ওয়ালেট থেকে কিনুন")}\n(${balance})`}
+        {tr("Buy from Wallet", "ওয়ালেট থেকে কিনুন")}
+        <WalletAmount profile={profile} />
       </button>
       {free ? null : (
         <>
@@ -128,9 +145,11 @@ const PackageCard = observer(function PackageCard({
 
 const PackageArea = observer(function PackageArea({
   c,
+  profile,
   onWallet,
 }: {
   c: PackageController;
+  profile: ProfileController | null;
   onWallet(item: Price): void;
 }) {
   const lang = languageController();
@@ -164,7 +183,7 @@ const PackageArea = observer(function PackageArea({
       mainAxisSpacing={10}
       crossAxisSpacing={10}
       itemKey={(p, i) => `${packageIdText(p)}-${i}`}
-      renderItem={(p) => <PackageCard item={p} c={c} onWallet={onWallet} />}
+      renderItem={(p) => <PackageCard item={p} c={c} profile={profile} onWallet={onWallet} />}
     />
   );
 });
@@ -172,13 +191,16 @@ const PackageArea = observer(function PackageArea({
 /** The price list of the membership packages, where a member buys one. */
 export const PackagesList = observer(function PackagesList({ showAppBar }: { showAppBar: boolean }) {
   const [c] = useState(() => put(PackageController));
+  // The profile is read here only when this run has no balance yet.
+  const [profile] = useState(() => (GlobalVariables.walletRead ? null : put(ProfileController)));
   // Before the first paint: no coupon typed or applied on a new page (other packages pages
   // watch the same controller, so this is no change made while drawing).
   useLayoutEffect(() => {
     c.startPage();
     // A list that did not load before is asked for again by a new page.
     if (c.listState === "failed") void c.pricing();
-  }, [c]);
+    profile?.ensureWallet();
+  }, [c, profile]);
   const lang = languageController();
   const route = useRoute();
   const english = lang.languageCode === "en";
@@ -199,7 +221,7 @@ export const PackagesList = observer(function PackagesList({ showAppBar }: { sho
         {showAppBar ? <MainAppBar title="Packages" /> : null}
         <div className="packages-content">
           <p className="packages-intro">{english ? INTRO_EN : INTRO_BN}</p>
-          <PackageArea c={c} onWallet={(item) => void onWallet(item)} />
+          <PackageArea c={c} profile={profile} onWallet={(item) => void onWallet(item)} />
         </div>
       </div>
       <button

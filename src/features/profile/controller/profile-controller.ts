@@ -63,6 +63,8 @@ export class ProfileController {
   favouritesFailed = false;
   /** A top-up is on its way; a second Submit waits for it. */
   toppingUp = false;
+  /** Profile loads on their way; the wallet shows a spinner while one runs and none was read. */
+  profileLoads = 0;
 
   private leaveScope: (() => void) | undefined;
 
@@ -77,6 +79,7 @@ export class ProfileController {
       | "setToppingUp"
       | "markProfileFailed"
       | "setSwitched"
+      | "setProfileLoads"
     >(this, {
       userProfile: observableRef,
       sellerProfile: observableRef,
@@ -89,6 +92,8 @@ export class ProfileController {
       favouriteCategories: observableRef,
       favouritesFailed: observable,
       toppingUp: observable,
+      profileLoads: observable,
+      setProfileLoads: action,
       setProfile: action,
       setSeller: action,
       setTransactions: action,
@@ -136,6 +141,26 @@ export class ProfileController {
   private setProfile(model: UserProfileModel | undefined): void {
     this.userProfile = model;
     this.profileFailed = model === undefined;
+    if (!model) return;
+    // The wallet shown everywhere is the profile's; no wallet reads as 0.
+    const wallet = model.data?.wallet;
+    const n = wallet === undefined ? 0 : walletNumber(wallet);
+    if (n !== undefined) GlobalVariables.walletBalance = n;
+  }
+
+  private setProfileLoads(change: number): void {
+    this.profileLoads += change;
+  }
+
+  /** The wallet is about to be shown: read the profile when its balance was not read in this run. */
+  ensureWallet(): void {
+    if (!GlobalVariables.isLogin || GlobalVariables.walletRead || this.profileLoads > 0) return;
+    void this.userInfo();
+  }
+
+  /** The balance is still being read: a view shows a spinner, not 0. */
+  get walletLoading(): boolean {
+    return GlobalVariables.isLogin && !GlobalVariables.walletRead && this.profileLoads > 0;
   }
 
   private setSeller(model: ProfileModel, wallet: number | undefined): void {
@@ -150,6 +175,15 @@ export class ProfileController {
 
   /** Loads the signed-in member's profile; a visitor has none to load. */
   async userInfo(): Promise<void> {
+    this.setProfileLoads(1);
+    try {
+      await this.loadProfile();
+    } finally {
+      this.setProfileLoads(-1);
+    }
+  }
+
+  private async loadProfile(): Promise<void> {
     const epoch = memberEpoch();
     const id = await LocalData.getUserId();
     log(String(GlobalVariables.isLogin));

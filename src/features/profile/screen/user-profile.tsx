@@ -3,7 +3,7 @@
 import "./user-profile.css";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useId, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import IconCreditCard from "~icons/material-symbols/credit-card-outline";
 import IconFavourite from "~icons/material-symbols/favorite";
 import IconHome from "~icons/material-symbols/home";
@@ -31,7 +31,7 @@ import { SignInMethod } from "../../../signin_method/signin-method";
 import { LocalData } from "../../../utils/local-data";
 import { textForm } from "../../../utils/record-fields";
 import { SupportButton } from "../../chating/widget/support-button";
-import { ProfileController, walletNumber } from "../controller/profile-controller";
+import { ProfileController } from "../controller/profile-controller";
 import { checkTopUpAmount, TOP_UP_REFUSALS } from "../services/top-up-amount";
 
 interface MenuEntry {
@@ -258,18 +258,6 @@ function MemberPhoto({ path }: { path: string | undefined }) {
 const ProfileBody = observer(function ProfileBody({ c }: { c: ProfileController }) {
   const lang = languageController();
   const member = c.userProfile?.data;
-  const wallet = member?.wallet;
-  useEffect(() => {
-    if (!c.userProfile) return;
-    // The dashboard's balance switch shows the profile's wallet; no wallet reads as 0.
-    const n = wallet === undefined ? 0 : walletNumber(wallet);
-    if (n !== undefined) {
-      runInAction(() => {
-        GlobalVariables.walletBalance = n;
-      });
-    }
-  }, [c.userProfile, wallet]);
-
   if (!c.userProfile) {
     if (c.profileFailed) {
       return (

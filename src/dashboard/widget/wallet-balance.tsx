@@ -15,9 +15,9 @@ export { balanceText };
 export const WalletBalance = observer(function WalletBalance() {
   const [showBalance, setShowBalance] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  // A stored sign-in has no balance until the profile is read.
+  // A stored sign-in has no balance until the profile is read (the dashboard's start reads it;
+  // a flip asks again when that failed).
   const [profile] = useState(() => (GlobalVariables.walletRead ? null : put(ProfileController)));
-  useEffect(() => profile?.ensureWallet(), [profile]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -1,6 +1,7 @@
 // The public member pages: a seller's ads page from an ad's seller card, the auction seller's
 // page, and their searches on the device.
 import type { Page } from "@playwright/test";
+import { authState } from "../sample-service/routes/auth";
 import { expect, test } from "./fixtures";
 
 const launched = (page: Page) => page.evaluate(() => (window as any).__e2e.launched as string[]);
@@ -49,12 +50,18 @@ test.describe("member public ads page", () => {
     await expect(cards.first()).toHaveAttribute("data-ad-id", "1");
     expect(service.requests().some((r) => r.path === "/api/all-ads-manege/102")).toBe(true);
 
-    // A plain-text location is no map link: the warning, nothing launched.
+    // A place in words is no map link: it opens a maps search for the place.
     await p.getByRole("button", { name: "See Location" }).click();
-    await expect(page.locator(".snackbar-top .snackbar-message")).toHaveText("NO Location Added!");
     await p.getByRole("button", { name: "Call" }).click();
     await p.getByRole("button", { name: "Mail me" }).click();
-    await expect.poll(() => launched(page)).toEqual(["tel:01812000000", "mailto:karim@example.com"]);
+    await expect
+      .poll(() => launched(page))
+      .toEqual([
+        "https://www.google.com/maps/search/?api=1&query=Agrabad%2C%20Chattogram",
+        "tel:01812000000",
+        "mailto:karim@example.com",
+      ]);
+    await expect(page.locator(".snackbar-top")).toHaveCount(0);
 
     await cards.nth(2).scrollIntoViewIfNeeded();
     const before = await p.locator(".page-body").evaluate((el) => el.scrollTop);
@@ -165,15 +172,27 @@ test.describe("member public ads page", () => {
 });
 
 test.describe("member public auction ads page", () => {
-  test("the auction seller: no verified claim, Bengali location label, its search icon and cards", async ({
+  test("the auction seller: verified by the same rule, Bengali location label, its search icon and cards", async ({
     page,
     app,
+    service,
   }) => {
     await app.startPastSplash();
+    // Karim has no national-id picture: no mark; and without a location, the warning.
+    const karim = authState(service.raw.store).members.get(102)!;
+    karim.location = null;
+    await open(page, "MemberNilamAdsProfileScreen", { memberId: "102" });
+    await expect(top(page).locator(".member-name")).toHaveText("Karim Store");
+    await expect(top(page).getByTestId("member-verified")).toHaveCount(0);
+    await top(page).getByRole("button", { name: "See Location" }).click();
+    await expect(page.locator(".snackbar-top .snackbar-message")).toHaveText("NO Location Added!");
+    expect(await launched(page)).toEqual([]);
+    await app.back();
+
     await open(page, "MemberNilamAdsProfileScreen", { memberId: "101" });
     const p = top(page);
     await expect(p.locator(".member-name")).toHaveText("Rahim Uddin");
-    await expect(p.getByTestId("member-verified")).toHaveCount(0);
+    await expect(p.getByTestId("member-verified")).toBeVisible();
     await expect(p.getByTestId("member-hours")).toContainText("Open Time:");
     await expect(p.locator(".member-ads-heading")).toHaveText("Seller Related Ads");
     const cards = p.getByTestId("member-ads").getByTestId("ad-card");

@@ -4,6 +4,7 @@ import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
+import { isVerified } from "../../../utils/verified";
 import { SearchBox } from "../../home/widget/search-box";
 import type { MemberAllAdsProfileModel, OpeningHours } from "../model/member-all-ads-profile-model";
 import { CustomerDetailsServices } from "../services/member-details-services";
@@ -11,7 +12,6 @@ import {
   AboutBox,
   ContactButtons,
   InfoBox,
-  isVerified,
   MemberAdsGrid,
   MemberHeader,
   MemberPageState,

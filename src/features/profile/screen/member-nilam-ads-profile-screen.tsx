@@ -30,8 +30,11 @@ const MemberNilamBody = observer(function MemberNilamBody({ reply }: { reply: Cu
   if (!member) return <MemberPageState failed />;
   return (
     <>
-      {/* This reply carries no national-id picture, so there is nothing to call verified. */}
-      <MemberHeader member={member} verified={false} locationLabel={lang.tr("See Location", "অবস্থান দেখুন")} />
+      <MemberHeader
+        member={member}
+        verified={member.verified}
+        locationLabel={lang.tr("See Location", "অবস্থান দেখুন")}
+      />
       <ContactButtons
         phone={member.phone}
         onMessage={

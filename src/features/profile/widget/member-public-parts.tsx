@@ -46,11 +46,6 @@ export function shown(value: unknown): string {
   return typeof value === "object" ? JSON.stringify(value) : String(value);
 }
 
-/** The verified mark shows only for a member whose first national-id picture is on record. */
-export function isVerified(nid1: unknown): boolean {
-  return typeof nid1 === "string" ? nid1.trim() !== "" : nid1 !== undefined && nid1 !== null;
-}
-
 export function memberFromLine(createdAt: DateTimeValue | undefined): string {
   return createdAt ? `Member from ${formatYMMMd(createdAt)}` : "";
 }
@@ -66,9 +61,24 @@ export function callLink(phone: string | undefined): string | null {
   return phone?.trim() ? telLink(phone) : null;
 }
 
-/** "See Location": a web map link opens outside the app; anything else warns. */
-export function openLocation(location: unknown): void {
+/** The maps search of a place named in words (Google's documented search address). */
+export const MAPS_SEARCH_URL = "https://www.google.com/maps/search/?api=1&query=";
+
+/**
+ * What "See Location" opens: a web map link as it is; a place in words ("Agrabad, Chattogram")
+ * as a maps search for it; nothing when there is no location. No other address leaves the app.
+ */
+export function locationLink(location: unknown): string | null {
   const link = mapLink(location);
+  if (link) return link;
+  if (location === undefined || location === null || typeof location === "object") return null;
+  const text = String(location).trim();
+  return text === "" || text === "null" ? null : `${MAPS_SEARCH_URL}${encodeURIComponent(text)}`;
+}
+
+/** "See Location": the member's map link or a maps search for the place; without one, a warning. */
+export function openLocation(location: unknown): void {
+  const link = locationLink(location);
   if (!link) {
     showSnackbar({ title: "Warning!", message: "NO Location Added!", position: "top", durationMs: 2000 });
     return;

@@ -198,6 +198,23 @@ test.describe("shop opening hours", () => {
     );
   });
 
+  test("two clicks on Post Now in the same task send one request", async ({ page, app, service }) => {
+    await app.storeLogin(101);
+    await app.startPastSplash();
+    await open(page, "ShopOpenCloseScheduleScreen");
+    const p = topPage(page);
+    await expect(row(page, "Monday").locator(".hours-cell-text")).toHaveText(["09:00", "20:00"]);
+    await service.next({ path: "/api/open_close", delayMs: 500 });
+    service.clearRequests();
+    await p.getByRole("button", { name: "Post Now" }).evaluate((b: HTMLButtonElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(page.locator(".alert-message")).toHaveText("Close/Open Data Posted Successfully");
+    await page.getByRole("button", { name: "OK" }).click();
+    expect(service.requests().filter((r) => r.path === "/api/open_close")).toHaveLength(1);
+  });
+
   test("a failed load disables Post Now; a failed post tells so and keeps the times", async ({
     page,
     app,

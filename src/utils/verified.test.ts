@@ -8,7 +8,7 @@ describe("isVerified", () => {
     ["   ", false],
     [null, false],
     [undefined, false],
-    [0, false],
+    [0, true],
     [{}, false],
   ])("nid1 %j → %s", (nid1, verified) => {
     expect(isVerified(nid1)).toBe(verified);

@@ -1,6 +1,6 @@
-// The one rule of the "verified" mark, wherever a member is shown.
-
-/** A member is shown as verified when the first national-id picture is on record (a non-empty text). */
+/** The "verified" mark: shown for a member whose "nid1" holds something, on every page. */
 export function isVerified(nid1: unknown): boolean {
-  return typeof nid1 === "string" && nid1.trim() !== "";
+  if (typeof nid1 === "string") return nid1.trim() !== "";
+  if (typeof nid1 === "number") return String(nid1).trim() !== "";
+  return false;
 }

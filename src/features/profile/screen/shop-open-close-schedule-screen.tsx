@@ -4,6 +4,7 @@ import { MainAppBar } from "../../../core/main-appbar";
 import { put } from "../../../platform/registry";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { failureText } from "../../../utils/failure-text";
+import { OneAtATime } from "../../../utils/one-at-a-time";
 import { ShopOpenCloseController } from "../controller/shop-open-close-controller";
 import { emptyWeek, storedTime, WEEK_DAYS, type WeekColumns } from "../services/weekly-hours";
 import "./shop-open-close-schedule-screen.css";
@@ -69,6 +70,8 @@ export function ShopOpenCloseScheduleScreen() {
   const [schedule, setSchedule] = useState(freshSchedule);
   const [load, setLoad] = useState<LoadState>("loading");
   const [posting, setPosting] = useState(false);
+  // Taken in the tap's own task: a second click in the same task finds it taken.
+  const [postGuard] = useState(() => new OneAtATime());
   const alive = useRef(true);
 
   const loadHours = useCallback(async () => {
@@ -99,27 +102,28 @@ export function ShopOpenCloseScheduleScreen() {
       return next;
     });
 
-  const postNow = async () => {
-    // Posting over hours that could not be read would erase the stored ones.
-    if (posting || load !== "loaded") return;
-    setPosting(true);
-    const sent = schedule;
-    const ok = await controller.setOpenCloseSchedule(sent.opens, sent.closes, sent.ids);
-    if (!alive.current) return;
-    setPosting(false);
-    if (ok) {
-      MyAlertDialog.showAlert("Success", "Close/Open Data Posted Successfully", SUCCESS_GREY, "OK");
-    } else {
-      MyAlertDialog.showAlert(
-        "Server Message",
-        controller.lastFailure === undefined
-          ? "The schedule could not be saved. Please try again."
-          : failureText(controller.lastFailure, true),
-        RED_ACCENT,
-      );
-    }
-    setSchedule((s) => ({ ...s, shownOpens: [...s.opens], shownCloses: [...s.closes] }));
-  };
+  const postNow = () =>
+    postGuard.run("post", async () => {
+      // Posting over hours that could not be read would erase the stored ones.
+      if (load !== "loaded") return;
+      setPosting(true);
+      const sent = schedule;
+      const ok = await controller.setOpenCloseSchedule(sent.opens, sent.closes, sent.ids);
+      if (!alive.current) return;
+      setPosting(false);
+      if (ok) {
+        MyAlertDialog.showAlert("Success", "Close/Open Data Posted Successfully", SUCCESS_GREY, "OK");
+      } else {
+        MyAlertDialog.showAlert(
+          "Server Message",
+          controller.lastFailure === undefined
+            ? "The schedule could not be saved. Please try again."
+            : failureText(controller.lastFailure, true),
+          RED_ACCENT,
+        );
+      }
+      setSchedule((s) => ({ ...s, shownOpens: [...s.opens], shownCloses: [...s.closes] }));
+    });
 
   return (
     <div className="page" lang="en">

@@ -151,8 +151,8 @@ export class PackageController {
     return true;
   }
 
-  /** Starts an online purchase and opens its checkout page. */
-  async buyPackage(packageId: string): Promise<void> {
+  /** Starts an online purchase and opens its checkout page while the page that asked is shown. */
+  async buyPackage(packageId: string, stillShown: () => boolean = () => true): Promise<void> {
     if (!this.begin()) return;
     const epoch = memberEpoch();
     const progress = new MyProgress();
@@ -176,6 +176,11 @@ export class PackageController {
       if (address === null) {
         print(`Refused checkout address: ${String(checkoutUrl)}`);
         MyAlertDialog.showAlert(SERVER_MESSAGE, PURCHASE_TEXTS.noCheckout(), REFUSAL_COLOUR);
+        return;
+      }
+      // The member left the page that asked: no checkout opens over where they went.
+      if (!stillShown()) {
+        log("Checkout not opened: its page was left");
         return;
       }
       void Nav.to(page("InAppPaymentGetWay", { checkoutUrl: address }));

@@ -12,6 +12,7 @@ import { balanceText } from "../../../utils/money-text";
 import { textForm } from "../../../utils/record-fields";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { ProfileController } from "../../profile/controller/profile-controller";
+import { useShownCheck } from "../../profile/widget/use-shown-check";
 import { PackageController } from "../controller/package-controller";
 import { isFreePackage, type PackageDetails, type Price, packageIdText } from "../model/packages-model";
 
@@ -56,11 +57,13 @@ const PackageCard = observer(function PackageCard({
   item,
   c,
   profile,
+  shownCheck,
   onWallet,
 }: {
   item: Price;
   c: PackageController;
   profile: ProfileController | null;
+  shownCheck: () => () => boolean;
   onWallet(item: Price): void;
 }) {
   const lang = languageController();
@@ -100,7 +103,7 @@ const PackageCard = observer(function PackageCard({
             type="button"
             className="package-button package-online"
             aria-busy={c.purchasing || undefined}
-            onClick={() => (GlobalVariables.isLogin ? void c.buyPackage(id) : signIn())}
+            onClick={() => (GlobalVariables.isLogin ? void c.buyPackage(id, shownCheck()) : signIn())}
           >
             {tr("Pay Online", "পে অনলাইন")}
           </button>
@@ -146,10 +149,12 @@ const PackageCard = observer(function PackageCard({
 const PackageArea = observer(function PackageArea({
   c,
   profile,
+  shownCheck,
   onWallet,
 }: {
   c: PackageController;
   profile: ProfileController | null;
+  shownCheck: () => () => boolean;
   onWallet(item: Price): void;
 }) {
   const lang = languageController();
@@ -183,7 +188,9 @@ const PackageArea = observer(function PackageArea({
       mainAxisSpacing={10}
       crossAxisSpacing={10}
       itemKey={(p, i) => `${packageIdText(p)}-${i}`}
-      renderItem={(p) => <PackageCard item={p} c={c} profile={profile} onWallet={onWallet} />}
+      renderItem={(p) => (
+        <PackageCard item={p} c={c} profile={profile} shownCheck={shownCheck} onWallet={onWallet} />
+      )}
     />
   );
 });
@@ -193,6 +200,7 @@ export const PackagesList = observer(function PackagesList({ showAppBar }: { sho
   const [c] = useState(() => put(PackageController));
   // The profile is read here only when this run has no balance yet.
   const [profile] = useState(() => (GlobalVariables.walletRead ? null : put(ProfileController)));
+  const shownCheck = useShownCheck();
   // Before the first paint: no coupon typed or applied on a new page (other packages pages
   // watch the same controller, so this is no change made while drawing).
   useLayoutEffect(() => {
@@ -221,7 +229,12 @@ export const PackagesList = observer(function PackagesList({ showAppBar }: { sho
         {showAppBar ? <MainAppBar title="Packages" /> : null}
         <div className="packages-content">
           <p className="packages-intro">{english ? INTRO_EN : INTRO_BN}</p>
-          <PackageArea c={c} profile={profile} onWallet={(item) => void onWallet(item)} />
+          <PackageArea
+            c={c}
+            profile={profile}
+            shownCheck={shownCheck}
+            onWallet={(item) => void onWallet(item)}
+          />
         </div>
       </div>
       <button

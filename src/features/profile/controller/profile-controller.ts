@@ -328,7 +328,7 @@ export class ProfileController {
    * Starts a wallet top-up and opens its checkout page; once the member leaves that page the
    * profile is read again, so the balance shows what the payment did.
    */
-  async topUp(typed: string): Promise<void> {
+  async topUp(typed: string, stillShown: () => boolean = () => true): Promise<void> {
     if (this.toppingUp) return;
     this.setToppingUp(true);
     const amount = typed.trim();
@@ -369,6 +369,11 @@ export class ProfileController {
     } finally {
       LoaderUtils.hideGetLoading();
       this.setToppingUp(false);
+    }
+    // The member left the page that asked: no checkout opens over where they went.
+    if (!stillShown()) {
+      log("Checkout not opened: its page was left");
+      return;
     }
     log(`Navigating to checkout: ${checkout}`);
     try {

@@ -33,13 +33,15 @@ import { textForm } from "../../../utils/record-fields";
 import { SupportButton } from "../../chating/widget/support-button";
 import { ProfileController } from "../controller/profile-controller";
 import { checkTopUpAmount, TOP_UP_REFUSALS } from "../services/top-up-amount";
+import { useShownCheck } from "../widget/use-shown-check";
 
 interface MenuEntry {
   key: string;
   en: string;
   bn: string;
   icon: ReactNode;
-  onTap(c: ProfileController): void;
+  /** `shownCheck` is taken when a request starts: true while the Profile page is still shown. */
+  onTap(c: ProfileController, shownCheck: () => () => boolean): void;
 }
 
 const open = (element: ReactNode) => {
@@ -75,7 +77,13 @@ const MENU: MenuEntry[] = [
     icon: <IconHome />,
     onTap: () => open(page("MyDashboard")),
   },
-  { key: "top-up", en: "Top Up", bn: "টপ আপ", icon: <IconPayments />, onTap: (c) => openTopUpSheet(c) },
+  {
+    key: "top-up",
+    en: "Top Up",
+    bn: "টপ আপ",
+    icon: <IconPayments />,
+    onTap: (c, shownCheck) => openTopUpSheet(c, shownCheck),
+  },
   {
     key: "qr-code",
     en: "My QR Code",
@@ -212,13 +220,13 @@ const TopUpSheet = observer(function TopUpSheet({ onSubmit }: { onSubmit(amount:
   );
 });
 
-function openTopUpSheet(c: ProfileController): void {
+function openTopUpSheet(c: ProfileController, shownCheck: () => () => boolean): void {
   let key = "";
   ({ key } = showBottomSheet(
     <TopUpSheet
       onSubmit={(amount) => {
         closeRoute(key);
-        void c.topUp(amount);
+        void c.topUp(amount, shownCheck());
       }}
     />,
   ));
@@ -257,6 +265,7 @@ function MemberPhoto({ path }: { path: string | undefined }) {
 
 const ProfileBody = observer(function ProfileBody({ c }: { c: ProfileController }) {
   const lang = languageController();
+  const shownCheck = useShownCheck();
   const member = c.userProfile?.data;
   if (!c.userProfile) {
     if (c.profileFailed) {
@@ -292,7 +301,7 @@ const ProfileBody = observer(function ProfileBody({ c }: { c: ProfileController 
                 type="button"
                 className="profile-menu-row"
                 data-entry={entry.key}
-                onClick={() => entry.onTap(c)}
+                onClick={() => entry.onTap(c, shownCheck)}
               >
                 <span className="profile-menu-icon" aria-hidden="true">
                   {entry.icon}

@@ -153,10 +153,13 @@ test.describe("member public ads page", () => {
         await app.startPastSplash();
         await service.next({ path: "/api/all-ads-manege/102", ...o });
         await open(page, "MemberAllAdsProfileScreen", { memberId: "102" });
-        await expect(top(page).getByTestId("member-error")).toHaveText(
-          "This member's page could not be loaded. Please try again later.",
+        await expect(top(page).getByTestId("member-error")).toContainText(
+          "This member's page could not be loaded.",
         );
         await expect(top(page).getByRole("progressbar")).toHaveCount(0);
+        // Asked again, the page comes.
+        await top(page).getByRole("button", { name: "Try again" }).click();
+        await expect(top(page).locator(".member-name")).toHaveText("Karim Store");
         await app.back();
         await expect(top(page).getByTestId("member-error")).toHaveCount(0);
       });
@@ -167,6 +170,9 @@ test.describe("member public ads page", () => {
       await service.next({ path: "/api/all-ads-nilam/102", status: 500, body: "<html>oops</html>" });
       await open(page, "MemberNilamAdsProfileScreen", { memberId: "102" });
       await expect(top(page).getByTestId("member-error")).toBeVisible();
+      await expect(top(page).getByTestId("member-error")).not.toContainText("oops");
+      await top(page).getByRole("button", { name: "Try again" }).click();
+      await expect(top(page).locator(".member-name")).toHaveText("Karim Store");
     });
   });
 });

@@ -10,10 +10,12 @@ import { webAddress } from "../../../platform/launcher";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
 import { Nav } from "../../../platform/navigation";
+import { showToast } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { ProfileController } from "../../profile/controller/profile-controller";
@@ -60,6 +62,7 @@ export class PackageController {
       packagesModel: observableRef,
       couponAnswer: observableRef,
       listState: observable,
+      listFailure: observableRef,
       purchasing: observable,
       selectPackage: action,
       startPage: action,
@@ -100,8 +103,14 @@ export class PackageController {
         : undefined;
   }
 
-  private listFailed(): void {
+  /** What the last failed price list load got (for the member's text). */
+  listFailure: unknown = undefined;
+
+  /** A failed load: the page says so without a list; a failed coupon check says so itself. */
+  private listFailed(failure: unknown, couponAsked: boolean): void {
+    this.listFailure = failure;
     if (this.listState === "loading") this.listState = "failed";
+    else if (couponAsked) showToast(failureText(failure));
   }
 
   private setPurchasing(value: boolean): void {
@@ -122,7 +131,7 @@ export class PackageController {
     // A later request's reply is already on screen.
     if (ticket < this.shown) return;
     if (status !== 200) {
-      this.listFailed();
+      this.listFailed(body, couponCode !== null);
       return;
     }
     let model: PackagesModel;
@@ -130,7 +139,7 @@ export class PackageController {
       model = PackagesModel.fromJson(decodeJsonObject(body));
     } catch (e) {
       print(`Errors : ${errorText(e)}`);
-      this.listFailed();
+      this.listFailed(e, couponCode !== null);
       return;
     }
     this.shown = ticket;

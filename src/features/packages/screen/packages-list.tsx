@@ -8,8 +8,10 @@ import { Nav, outerNavigator, useNavigator, useRoute } from "../../../platform/n
 import { closeRoute } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
+import { failureText } from "../../../utils/failure-text";
 import { balanceText } from "../../../utils/money-text";
 import { textForm } from "../../../utils/record-fields";
+import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { ProfileController } from "../../profile/controller/profile-controller";
 import { useShownCheck } from "../../profile/widget/use-shown-check";
@@ -169,12 +171,12 @@ const PackageArea = observer(function PackageArea({
   }
   if (c.listState === "failed") {
     return (
-      <div className="packages-state" role="alert">
-        <p>{tr("The packages could not be loaded.", "প্যাকেজগুলো লোড করা যায়নি।")}</p>
-        <button type="button" className="package-button package-retry" onClick={() => void c.pricing()}>
-          {tr("Try again", "আবার চেষ্টা করুন")}
-        </button>
-      </div>
+      <LoadFailed
+        title={tr("The packages could not be loaded.", "প্যাকেজগুলো লোড করা যায়নি।")}
+        message={failureText(c.listFailure)}
+        onRetry={() => c.pricing()}
+        testId="packages-failed"
+      />
     );
   }
   if (!list || list.length === 0) {

@@ -11,6 +11,8 @@ import { languageController } from "../../../language/language-controller";
 import { chooseImage } from "../../../platform/image-picker";
 import { log } from "../../../platform/log";
 import { TextEditingController } from "../../../platform/text-field";
+import { failureText } from "../../../utils/failure-text";
+import { LoadFailed } from "../../../widget/load-failed";
 import { NetImage } from "../../../widget/net-image";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import type { ProfileController } from "../controller/profile-controller";
@@ -151,6 +153,14 @@ export const EditProfileScreen = observer(function EditProfileScreen({
     <div className="page">
       <MainAppBar title={tr("Edit Profile", "প্রোফাইল সম্পাদনা")} />
       <main className="page-body edit-profile-body">
+        {!saved && controller.profileFailed ? (
+          <LoadFailed
+            title={tr("Your profile could not be loaded.", "আপনার প্রোফাইল লোড করা যায়নি।")}
+            message={failureText(controller.profileFailure)}
+            onRetry={() => controller.retryProfile()}
+            testId="edit-profile-failed"
+          />
+        ) : null}
         <form
           className="edit-profile-form"
           noValidate

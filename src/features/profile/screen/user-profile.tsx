@@ -28,8 +28,10 @@ import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
 import { SignInMethod } from "../../../signin_method/signin-method";
+import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { textForm } from "../../../utils/record-fields";
+import { LoadFailed } from "../../../widget/load-failed";
 import { SupportButton } from "../../chating/widget/support-button";
 import { ProfileController } from "../controller/profile-controller";
 import { checkTopUpAmount, TOP_UP_REFUSALS } from "../services/top-up-amount";
@@ -270,12 +272,12 @@ const ProfileBody = observer(function ProfileBody({ c }: { c: ProfileController 
   if (!c.userProfile) {
     if (c.profileFailed) {
       return (
-        <div className="profile-state" role="alert">
-          <p>{lang.tr("Your profile could not be loaded.", "আপনার প্রোফাইল লোড করা যায়নি।")}</p>
-          <button type="button" className="profile-retry" onClick={() => void c.retryProfile()}>
-            {lang.tr("Try again", "আবার চেষ্টা করুন")}
-          </button>
-        </div>
+        <LoadFailed
+          title={lang.tr("Your profile could not be loaded.", "আপনার প্রোফাইল লোড করা যায়নি।")}
+          message={failureText(c.profileFailure)}
+          onRetry={() => c.retryProfile()}
+          testId="profile-failed"
+        />
       );
     }
     return (

@@ -12,8 +12,10 @@ import { languageController } from "../../../language/language-controller";
 import { launchUrl } from "../../../platform/launcher";
 import { showSnackbar } from "../../../platform/overlays";
 import { type DateTimeValue, formatYMMMd } from "../../../utils/date-time";
+import { failureText } from "../../../utils/failure-text";
 import { AdCard } from "../../../widget/ad-card";
 import type { AdRecordLike } from "../../../widget/ad-record";
+import { LoadFailed } from "../../../widget/load-failed";
 import { NetImage } from "../../../widget/net-image";
 import { mapLink, telLink } from "../../ads_details/model/ads-details-texts";
 import "./member-public-parts.css";
@@ -248,7 +250,15 @@ export function MemberAdsGrid<R extends PublicAdRow>({
 }
 
 /** The state the page shows while its reply is awaited, or when it could not be had. */
-export const MemberPageState = observer(function MemberPageState({ failed }: { failed: boolean }) {
+export const MemberPageState = observer(function MemberPageState({
+  failed,
+  failure,
+  onRetry,
+}: {
+  failed: boolean;
+  failure?: unknown;
+  onRetry?: () => Promise<void>;
+}) {
   const lang = languageController();
   if (!failed) {
     return (
@@ -258,11 +268,11 @@ export const MemberPageState = observer(function MemberPageState({ failed }: { f
     );
   }
   return (
-    <div className="member-state" role="alert" data-testid="member-error">
-      {lang.tr(
-        "This member's page could not be loaded. Please try again later.",
-        "এই সদস্যের পেজটি লোড করা যায়নি। পরে আবার চেষ্টা করুন।",
-      )}
-    </div>
+    <LoadFailed
+      title={lang.tr("This member's page could not be loaded.", "এই সদস্যের পেজটি লোড করা যায়নি।")}
+      message={failureText(failure)}
+      onRetry={onRetry}
+      testId="member-error"
+    />
   );
 });

@@ -137,6 +137,8 @@ export class PackageController {
     let model: PackagesModel;
     try {
       model = PackagesModel.fromJson(decodeJsonObject(body));
+      // A reply without its price list is unreadable, not a list without packages.
+      if (!model.price) throw new TypeError("no price list");
     } catch (e) {
       print(`Errors : ${errorText(e)}`);
       this.listFailed(e, couponCode !== null);

@@ -257,7 +257,11 @@ describe("PackagesList", () => {
 
   it.each<[string, () => Response, string]>([
     ["an empty list", () => HttpResponse.json({ price: [] }), "No packages found"],
-    ["a reply without a list", () => HttpResponse.json({ message: null }), "No packages found"],
+    [
+      "a reply without a list",
+      () => HttpResponse.json({ message: null }),
+      "The service sent a reply that could not be read. Please try again.",
+    ],
     [
       "a failed load",
       () => HttpResponse.json({ message: "Down" }, { status: 500 }),

@@ -5,6 +5,7 @@ import { put } from "../../../platform/registry";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { failureText } from "../../../utils/failure-text";
 import { OneAtATime } from "../../../utils/one-at-a-time";
+import { LoadFailed } from "../../../widget/load-failed";
 import { ShopOpenCloseController } from "../controller/shop-open-close-controller";
 import { emptyWeek, storedTime, WEEK_DAYS, type WeekColumns } from "../services/weekly-hours";
 import "./shop-open-close-schedule-screen.css";
@@ -69,6 +70,7 @@ export function ShopOpenCloseScheduleScreen() {
   const [controller] = useState(() => put(ShopOpenCloseController));
   const [schedule, setSchedule] = useState(freshSchedule);
   const [load, setLoad] = useState<LoadState>("loading");
+  const [loadFailure, setLoadFailure] = useState<unknown>(undefined);
   const [posting, setPosting] = useState(false);
   // Taken in the tap's own task: a second click in the same task finds it taken.
   const [postGuard] = useState(() => new OneAtATime());
@@ -82,6 +84,7 @@ export function ShopOpenCloseScheduleScreen() {
       const { week } = result;
       setSchedule((s) => ({ ...s, ...week }));
     }
+    setLoadFailure(result.kind === "failed" ? result.failure : undefined);
     setLoad(result.kind);
   }, [controller]);
 
@@ -162,12 +165,12 @@ export function ShopOpenCloseScheduleScreen() {
           </tbody>
         </table>
         {load === "failed" ? (
-          <div className="hours-load-failed" role="alert">
-            <p>The saved hours could not be loaded, so they cannot be changed now.</p>
-            <button type="button" className="text-button" onClick={() => void loadHours()}>
-              Try again
-            </button>
-          </div>
+          <LoadFailed
+            title="The saved hours could not be loaded, so they cannot be changed now."
+            message={failureText(loadFailure, true)}
+            onRetry={loadHours}
+            testId="hours-failed"
+          />
         ) : null}
         <button
           type="button"

@@ -105,6 +105,47 @@ test.describe("edit profile", () => {
   });
 });
 
+test.describe("edit profile and an unfinished ad", () => {
+  test("the profile's place pickers leave the post form's division and district as they were", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await app.storeLogin(101);
+    await app.startPastSplash();
+    await page.getByRole("button", { name: "Post a Ads" }).click();
+    const post = page.getByTestId("post-ads-form");
+    await expect(post.getByLabel("Division *", { exact: true })).toBeEnabled();
+    await post.getByLabel("Division *", { exact: true }).selectOption({ label: "Chattogram" });
+    await post.getByLabel("District *", { exact: true }).selectOption({ label: "Chattogram" });
+    const shownPlace = () =>
+      Promise.all(
+        ["division-dropdown", "district-dropdown"].map((id) =>
+          post.getByTestId(id).locator(".of-value").textContent(),
+        ),
+      );
+    expect(await shownPlace()).toEqual(["Chattogram", "Chattogram"]);
+
+    await open(page, "EditProfileScreen");
+    const p = topPage(page);
+    await expect(p.getByTestId("division-dropdown").locator(".of-value")).toHaveText("Dhaka");
+    await expect(p.getByTestId("district-dropdown").locator(".of-value")).toHaveText("Dhaka");
+    await p.getByRole("combobox", { name: "Division *" }).selectOption({ label: "Sylhet" });
+    await expect(p.getByTestId("district-dropdown").locator(".of-value")).toHaveText("");
+    await p.getByRole("combobox", { name: "District" }).selectOption({ label: "Sylhet" });
+    service.clearRequests();
+    await p.getByRole("button", { name: "Update" }).click();
+    await expect(page.locator(".alert-message")).toHaveText("Profile updated Successfully");
+    await page.getByRole("button", { name: "Ok" }).click();
+    expect((await profileRead(page, service.url)).state).toBe("15");
+    await app.back();
+
+    await expect(post).toBeVisible();
+    expect(await shownPlace()).toEqual(["Chattogram", "Chattogram"]);
+    await expect(post.getByLabel("Upazila (Optional)", { exact: true })).toBeEnabled();
+  });
+});
+
 test.describe("shop opening hours", () => {
   const row = (page: Page, day: string) => topPage(page).getByTestId(`hours-${day}`);
 
@@ -155,6 +196,23 @@ test.describe("shop opening hours", () => {
         close: "18:00:00",
       },
     );
+  });
+
+  test("two clicks on Post Now in the same task send one request", async ({ page, app, service }) => {
+    await app.storeLogin(101);
+    await app.startPastSplash();
+    await open(page, "ShopOpenCloseScheduleScreen");
+    const p = topPage(page);
+    await expect(row(page, "Monday").locator(".hours-cell-text")).toHaveText(["09:00", "20:00"]);
+    await service.next({ path: "/api/open_close", delayMs: 500 });
+    service.clearRequests();
+    await p.getByRole("button", { name: "Post Now" }).evaluate((b: HTMLButtonElement) => {
+      b.click();
+      b.click();
+    });
+    await expect(page.locator(".alert-message")).toHaveText("Close/Open Data Posted Successfully");
+    await page.getByRole("button", { name: "OK" }).click();
+    expect(service.requests().filter((r) => r.path === "/api/open_close")).toHaveLength(1);
   });
 
   test("a failed load disables Post Now; a failed post tells so and keeps the times", async ({

@@ -1,6 +1,7 @@
 // The public member pages: a seller's ads page from an ad's seller card, the auction seller's
 // page, and their searches on the device.
 import type { Page } from "@playwright/test";
+import { authState } from "../sample-service/routes/auth";
 import { expect, test } from "./fixtures";
 
 const launched = (page: Page) => page.evaluate(() => (window as any).__e2e.launched as string[]);
@@ -49,12 +50,18 @@ test.describe("member public ads page", () => {
     await expect(cards.first()).toHaveAttribute("data-ad-id", "1");
     expect(service.requests().some((r) => r.path === "/api/all-ads-manege/102")).toBe(true);
 
-    // A plain-text location is no map link: the warning, nothing launched.
+    // A place in words is no map link: it opens a maps search for the place.
     await p.getByRole("button", { name: "See Location" }).click();
-    await expect(page.locator(".snackbar-top .snackbar-message")).toHaveText("NO Location Added!");
     await p.getByRole("button", { name: "Call" }).click();
     await p.getByRole("button", { name: "Mail me" }).click();
-    await expect.poll(() => launched(page)).toEqual(["tel:01812000000", "mailto:karim@example.com"]);
+    await expect
+      .poll(() => launched(page))
+      .toEqual([
+        "https://www.google.com/maps/search/?api=1&query=Agrabad%2C%20Chattogram",
+        "tel:01812000000",
+        "mailto:karim@example.com",
+      ]);
+    await expect(page.locator(".snackbar-top")).toHaveCount(0);
 
     await cards.nth(2).scrollIntoViewIfNeeded();
     const before = await p.locator(".page-body").evaluate((el) => el.scrollTop);
@@ -146,10 +153,13 @@ test.describe("member public ads page", () => {
         await app.startPastSplash();
         await service.next({ path: "/api/all-ads-manege/102", ...o });
         await open(page, "MemberAllAdsProfileScreen", { memberId: "102" });
-        await expect(top(page).getByTestId("member-error")).toHaveText(
-          "This member's page could not be loaded. Please try again later.",
+        await expect(top(page).getByTestId("member-error")).toContainText(
+          "This member's page could not be loaded.",
         );
         await expect(top(page).getByRole("progressbar")).toHaveCount(0);
+        // Asked again, the page comes.
+        await top(page).getByRole("button", { name: "Try again" }).click();
+        await expect(top(page).locator(".member-name")).toHaveText("Karim Store");
         await app.back();
         await expect(top(page).getByTestId("member-error")).toHaveCount(0);
       });
@@ -160,20 +170,35 @@ test.describe("member public ads page", () => {
       await service.next({ path: "/api/all-ads-nilam/102", status: 500, body: "<html>oops</html>" });
       await open(page, "MemberNilamAdsProfileScreen", { memberId: "102" });
       await expect(top(page).getByTestId("member-error")).toBeVisible();
+      await expect(top(page).getByTestId("member-error")).not.toContainText("oops");
+      await top(page).getByRole("button", { name: "Try again" }).click();
+      await expect(top(page).locator(".member-name")).toHaveText("Karim Store");
     });
   });
 });
 
 test.describe("member public auction ads page", () => {
-  test("the auction seller: no verified claim, Bengali location label, its search icon and cards", async ({
+  test("the auction seller: verified by the same rule, Bengali location label, its search icon and cards", async ({
     page,
     app,
+    service,
   }) => {
     await app.startPastSplash();
+    // Karim has no national-id picture: no mark; and without a location, the warning.
+    const karim = authState(service.raw.store).members.get(102)!;
+    karim.location = null;
+    await open(page, "MemberNilamAdsProfileScreen", { memberId: "102" });
+    await expect(top(page).locator(".member-name")).toHaveText("Karim Store");
+    await expect(top(page).getByTestId("member-verified")).toHaveCount(0);
+    await top(page).getByRole("button", { name: "See Location" }).click();
+    await expect(page.locator(".snackbar-top .snackbar-message")).toHaveText("NO Location Added!");
+    expect(await launched(page)).toEqual([]);
+    await app.back();
+
     await open(page, "MemberNilamAdsProfileScreen", { memberId: "101" });
     const p = top(page);
     await expect(p.locator(".member-name")).toHaveText("Rahim Uddin");
-    await expect(p.getByTestId("member-verified")).toHaveCount(0);
+    await expect(p.getByTestId("member-verified")).toBeVisible();
     await expect(p.getByTestId("member-hours")).toContainText("Open Time:");
     await expect(p.locator(".member-ads-heading")).toHaveText("Seller Related Ads");
     const cards = p.getByTestId("member-ads").getByTestId("ad-card");

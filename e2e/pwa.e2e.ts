@@ -92,9 +92,10 @@ test.describe("installed app", () => {
     await expect(page.getByTestId("splash")).toBeVisible();
     await page.clock.runFor(6600);
     await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
-    // A deep link is the same shell.
-    await page.goto("/some/where");
+    // The app's start with a query is the same shell; any other address is not the app's.
+    await page.goto("/?source=pwa");
     await expect(page.getByTestId("splash")).toBeVisible();
+    await expect(page.goto("/checkout/pay1")).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
   });
 
   test("an image seen once comes from the cache of downloaded images offline; one never seen does not", async ({

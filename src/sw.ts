@@ -16,12 +16,14 @@ clientsClaim();
 cleanupOutdatedCaches();
 precacheAndRoute(self.__WB_MANIFEST);
 
-// Every navigation of the app is the one shell, also offline; the service's own pages are not.
-registerRoute(
-  new NavigationRoute(createHandlerBoundToURL("index.html"), {
-    denylist: [/^\/api\//, /^\/__control\//, /^\/en(\/|$)/],
-  }),
-);
+/**
+ * The app's own addresses: it keeps its pages in memory, so only its start address opens it.
+ * Every other navigation (a checkout page, the service's web pages) goes to the network.
+ */
+const APP_ADDRESSES = [/^\/(index\.html)?(\?.*)?$/];
+
+// The app's start is the one shell, also offline.
+registerRoute(new NavigationRoute(createHandlerBoundToURL("index.html"), { allowlist: APP_ADDRESSES }));
 
 registerRoute(
   ({ request, url }) => request.destination === "image" && !url.pathname.startsWith("/api/"),

@@ -92,11 +92,10 @@ export function registerMemberPages(app: Hono, store: Store): void {
     const m = member(store, c.req.param("id"));
     if (!m) return c.json({ status: "error", message: "Customer not found" }, 404);
     const rows = storedNilams(store).filter((a) => String(a.customer_id) === String(m.id));
-    const { nid1: _n1, nid2: _n2, ...customer } = wholeRecord(m);
     noteNilamLister(store, m.id);
     return c.json({
       status: "success",
-      customer,
+      customer: wholeRecord(m),
       data: rows.map((a) => nilamListRow(a)),
     });
   });

@@ -105,7 +105,7 @@ beforeEach(fill);
 
 describe("GlobalVariables resets", () => {
   it("lists every form static of the post forms", () => {
-    const own = Object.keys(G).filter((k) => k !== "isLogin" && k !== "walletBalance");
+    const own = Object.keys(G).filter((k) => k !== "isLogin" && k !== "walletBalance" && k !== "wallet");
     expect([...TEXTS, ...IDS].sort()).toEqual(own.sort());
     expect([TEXTS.length, IDS.length]).toEqual([31, 16]);
   });

@@ -13,7 +13,21 @@ class GlobalState {
   set isLogin(value: boolean) {
     signInFlag.set(value);
   }
-  walletBalance = 0;
+  /** The wallet balance and whether it was read for this member in this run. */
+  private readonly wallet = observable({ balance: 0, read: false });
+  get walletBalance(): number {
+    return this.wallet.balance;
+  }
+  set walletBalance(value: number) {
+    runInAction(() => {
+      this.wallet.balance = value;
+      this.wallet.read = true;
+    });
+  }
+  /** A stored sign-in starts without a balance: views wait for it instead of showing 0. */
+  get walletRead(): boolean {
+    return this.wallet.read;
+  }
 
   readonly categoryIdController = tf();
   readonly subCategoryIdController = tf();
@@ -69,7 +83,6 @@ class GlobalState {
     // The flags are watched by views (visitor or member); the form's ids and negotiable flag
     // by the pickers and the check box that show them.
     makeObservable(this, {
-      walletBalance: observable,
       isNegotiation: observable,
       categoryId: observable,
       subCategoryId: observable,
@@ -156,7 +169,8 @@ class GlobalState {
   /** A member change: no balance and no half-typed post of the one before. */
   forgetMember(): void {
     runInAction(() => {
-      this.walletBalance = 0;
+      this.wallet.balance = 0;
+      this.wallet.read = false;
     });
     this.allReSetVariables();
     this.adsTegController.clear();

@@ -1,6 +1,11 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { HttpResponse, http } from "msw";
+import { setupServer } from "msw/node";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { demoMember } from "../../../sample-service/fixtures/members";
 import { GlobalVariables } from "../../core/global-variable";
+import { resetRegistry } from "../../platform/registry";
+import { preferences } from "../../platform/storage";
 import { balanceText, WalletBalance } from "./wallet-balance";
 
 describe("balanceText", () => {
@@ -63,5 +68,42 @@ describe("WalletBalance", () => {
     render(<WalletBalance />);
     flip();
     expect(shown()).toContain("0.0");
+  });
+});
+
+describe("WalletBalance of a stored sign-in", () => {
+  let release = () => {};
+  const server = setupServer(
+    http.get(`${window.location.origin}/api/api-customer-editprofile/:id`, async () => {
+      await new Promise<void>((done) => {
+        release = done;
+      });
+      return HttpResponse.json({ data: { ...demoMember, wallet: "1500.50" } });
+    }),
+  );
+  beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+  afterAll(() => server.close());
+  beforeEach(() => {
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    resetRegistry();
+    preferences.reload();
+    preferences.set("userId", 101);
+    GlobalVariables.forgetMember();
+    GlobalVariables.isLogin = true;
+  });
+  afterEach(() => {
+    resetRegistry();
+    GlobalVariables.forgetMember();
+    GlobalVariables.isLogin = false;
+    vi.restoreAllMocks();
+  });
+
+  it("reads the profile and shows a spinner, not 0.0, until the balance is known", async () => {
+    render(<WalletBalance />);
+    fireEvent.click(screen.getByRole("switch"));
+    await waitFor(() => expect(within(screen.getByRole("switch")).getByRole("progressbar")).toBeVisible());
+    expect(screen.getByRole("switch").textContent).not.toContain("0.0");
+    release();
+    await waitFor(() => expect(screen.getByRole("switch").textContent).toContain("1500.5"));
   });
 });

@@ -10,19 +10,23 @@ import { CouponListModel } from "../model/coupon-list-model";
 export class CouponController {
   couponListModel: CouponListModel = new CouponListModel();
   failed = false;
+  /** What the last failed load got (for the member's text). */
+  failure: unknown = undefined;
   private asked = 0;
 
   constructor() {
     makeObservable<this, "show">(this, {
       couponListModel: observableRef,
       failed: observable,
+      failure: observableRef,
       show: action,
     });
   }
 
-  private show(model: CouponListModel | undefined): void {
+  private show(model: CouponListModel | undefined, failure?: unknown): void {
     if (model) this.couponListModel = model;
     this.failed = model === undefined;
+    this.failure = failure;
   }
 
   async fetchCoupons(): Promise<void> {
@@ -32,14 +36,26 @@ export class CouponController {
       if (ticket !== this.asked) return;
       if (reply.status !== 200) {
         print(`Error: ${reply.status} - ${reply.reason ?? ""}`);
-        this.show(undefined);
+        this.show(undefined, serviceMessage(reply.text));
         return;
       }
       print(reply.text);
-      this.show(CouponListModel.fromJson(decodeJsonObject(reply.text)));
+      const model = CouponListModel.fromJson(decodeJsonObject(reply.text));
+      // A reply without its list is unreadable, not an empty offer.
+      if (!model.coupons) throw new TypeError("no coupons list");
+      this.show(model);
     } catch (e) {
       print(`Exception occurred: ${errorText(e)}`);
-      if (ticket === this.asked) this.show(undefined);
+      if (ticket === this.asked) this.show(undefined, e);
     }
+  }
+}
+
+/** The "message" of a refusal body, when it has one. */
+function serviceMessage(text: string): unknown {
+  try {
+    return decodeJsonObject(text).message;
+  } catch {
+    return undefined;
   }
 }

@@ -114,11 +114,15 @@ describe("CouponListPage", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("shows a spinner for a reply without coupons", async () => {
+  it("says a reply without coupons could not be read, never a spinner for ever, and asks again", async () => {
     reply = () => HttpResponse.json({ success: true });
     open();
-    await waitFor(() => expect(asked).toBe(1));
-    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      "The service sent a reply that could not be read. Please try again.",
+    );
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    fireEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(asked).toBe(2));
   });
 
   it("loads anew at every opening, showing the list it had meanwhile, and keeps it on a failure", async () => {

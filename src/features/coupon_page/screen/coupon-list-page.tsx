@@ -7,7 +7,9 @@ import { languageController } from "../../../language/language-controller";
 import { copyText } from "../../../platform/clipboard";
 import { showSnackbar } from "../../../platform/overlays";
 import { put } from "../../../platform/registry";
+import { failureText } from "../../../utils/failure-text";
 import { textForm } from "../../../utils/record-fields";
+import { LoadFailed } from "../../../widget/load-failed";
 import { CouponController } from "../controller/coupon-controller";
 import type { Coupons } from "../model/coupon-list-model";
 
@@ -56,12 +58,12 @@ const CouponBody = observer(function CouponBody({ c }: { c: CouponController }) 
   if (!list) {
     if (c.failed) {
       return (
-        <div className="coupon-state" role="alert">
-          <p>{tr("The coupons could not be loaded.", "কুপনগুলো লোড করা যায়নি।")}</p>
-          <button type="button" className="coupon-retry" onClick={() => void c.fetchCoupons()}>
-            {tr("Try again", "আবার চেষ্টা করুন")}
-          </button>
-        </div>
+        <LoadFailed
+          title={tr("The coupons could not be loaded.", "কুপনগুলো লোড করা যায়নি।")}
+          message={failureText(c.failure)}
+          onRetry={() => c.fetchCoupons()}
+          testId="coupon-failed"
+        />
       );
     }
     return (

@@ -10,10 +10,12 @@ import { webAddress } from "../../../platform/launcher";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
 import { Nav } from "../../../platform/navigation";
+import { showToast } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { ProfileController } from "../../profile/controller/profile-controller";
@@ -60,6 +62,7 @@ export class PackageController {
       packagesModel: observableRef,
       couponAnswer: observableRef,
       listState: observable,
+      listFailure: observableRef,
       purchasing: observable,
       selectPackage: action,
       startPage: action,
@@ -100,8 +103,14 @@ export class PackageController {
         : undefined;
   }
 
-  private listFailed(): void {
+  /** What the last failed price list load got (for the member's text). */
+  listFailure: unknown = undefined;
+
+  /** A failed load: the page says so without a list; a failed coupon check says so itself. */
+  private listFailed(failure: unknown, couponAsked: boolean): void {
+    this.listFailure = failure;
     if (this.listState === "loading") this.listState = "failed";
+    else if (couponAsked) showToast(failureText(failure));
   }
 
   private setPurchasing(value: boolean): void {
@@ -122,15 +131,17 @@ export class PackageController {
     // A later request's reply is already on screen.
     if (ticket < this.shown) return;
     if (status !== 200) {
-      this.listFailed();
+      this.listFailed(body, couponCode !== null);
       return;
     }
     let model: PackagesModel;
     try {
       model = PackagesModel.fromJson(decodeJsonObject(body));
+      // A reply without its price list is unreadable, not a list without packages.
+      if (!model.price) throw new TypeError("no price list");
     } catch (e) {
       print(`Errors : ${errorText(e)}`);
-      this.listFailed();
+      this.listFailed(e, couponCode !== null);
       return;
     }
     this.shown = ticket;
@@ -151,8 +162,8 @@ export class PackageController {
     return true;
   }
 
-  /** Starts an online purchase and opens its checkout page. */
-  async buyPackage(packageId: string): Promise<void> {
+  /** Starts an online purchase and opens its checkout page while the page that asked is shown. */
+  async buyPackage(packageId: string, stillShown: () => boolean = () => true): Promise<void> {
     if (!this.begin()) return;
     const epoch = memberEpoch();
     const progress = new MyProgress();
@@ -176,6 +187,11 @@ export class PackageController {
       if (address === null) {
         print(`Refused checkout address: ${String(checkoutUrl)}`);
         MyAlertDialog.showAlert(SERVER_MESSAGE, PURCHASE_TEXTS.noCheckout(), REFUSAL_COLOUR);
+        return;
+      }
+      // The member left the page that asked: no checkout opens over where they went.
+      if (!stillShown()) {
+        log("Checkout not opened: its page was left");
         return;
       }
       void Nav.to(page("InAppPaymentGetWay", { checkoutUrl: address }));

@@ -138,6 +138,44 @@ describe("PackagesList", () => {
     );
   });
 
+  it.each<[string, () => Response, string]>([
+    [
+      "the profile's balance",
+      () => HttpResponse.json({ data: { ...demoMember, wallet: "700.50" } }),
+      "Buy from Wallet (700.5)",
+    ],
+    [
+      "no amount when the profile fails",
+      () => HttpResponse.json({ message: "Server Error" }, { status: 500 }),
+      "Buy from Wallet",
+    ],
+  ])("a stored sign-in without a balance read: a spinner, then %s", async (_n, reply, shown) => {
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    server.use(
+      http.get(`${origin}/api/api-customer-editprofile/:id`, async () => {
+        await held;
+        return reply();
+      }),
+    );
+    GlobalVariables.forgetMember();
+    runInAction(() => {
+      GlobalVariables.isLogin = true;
+    });
+    await open();
+    const button = within(card("Gold")).getByRole("button", { name: /^Buy from Wallet/ });
+    expect(within(button).getByRole("progressbar")).toBeInTheDocument();
+    expect(button).not.toHaveTextContent("0.0");
+    release();
+    await waitFor(() => expect(within(button).queryByRole("progressbar")).toBeNull());
+    expect(button.textContent?.replace(/\s+/g, " ").trim()).toBe(shown);
+    expect(asked.filter((a) => a.includes("api-customer-editprofile"))).toEqual([
+      "GET /api/api-customer-editprofile/101",
+    ]);
+  });
+
   it("sends a visitor's buy taps to sign in, and still answers their coupon check", async () => {
     runInAction(() => {
       GlobalVariables.isLogin = false;
@@ -219,7 +257,11 @@ describe("PackagesList", () => {
 
   it.each<[string, () => Response, string]>([
     ["an empty list", () => HttpResponse.json({ price: [] }), "No packages found"],
-    ["a reply without a list", () => HttpResponse.json({ message: null }), "No packages found"],
+    [
+      "a reply without a list",
+      () => HttpResponse.json({ message: null }),
+      "The service sent a reply that could not be read. Please try again.",
+    ],
     [
       "a failed load",
       () => HttpResponse.json({ message: "Down" }, { status: 500 }),

@@ -8,9 +8,13 @@ import { Nav, outerNavigator, useNavigator, useRoute } from "../../../platform/n
 import { closeRoute } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
+import { failureText } from "../../../utils/failure-text";
 import { balanceText } from "../../../utils/money-text";
 import { textForm } from "../../../utils/record-fields";
+import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
+import { ProfileController } from "../../profile/controller/profile-controller";
+import { useShownCheck } from "../../profile/widget/use-shown-check";
 import { PackageController } from "../controller/package-controller";
 import { isFreePackage, type PackageDetails, type Price, packageIdText } from "../model/packages-model";
 
@@ -37,13 +41,31 @@ function packageIdNumber(id: unknown): number | null {
   return null;
 }
 
+/** The balance in the wallet button: a spinner while it is read, nothing when it could not be. */
+const WalletAmount = observer(function WalletAmount({ profile }: { profile: ProfileController | null }) {
+  if (!GlobalVariables.isLogin) return "\n(0)";
+  if (GlobalVariables.walletRead) return `\n(${balanceText(GlobalVariables.walletBalance)})`;
+  if (!profile?.walletLoading) return null;
+  return (
+    <>
+      {"\n("}
+      <span className="spinner package-wallet-spinner" role="progressbar" aria-label="Loading" />
+      {")"}
+    </>
+  );
+});
+
 const PackageCard = observer(function PackageCard({
   item,
   c,
+  profile,
+  shownCheck,
   onWallet,
 }: {
   item: Price;
   c: PackageController;
+  profile: ProfileController | null;
+  shownCheck: () => () => boolean;
   onWallet(item: Price): void;
 }) {
   const lang = languageController();
@@ -55,7 +77,6 @@ const PackageCard = observer(function PackageCard({
   const id = packageIdText(item);
   const name = textForm(english ? item.enName : item.bnName);
   const free = isFreePackage(item);
-  const balance = GlobalVariables.isLogin ? balanceText(GlobalVariables.walletBalance) : "0";
   const answer = c.couponAnswer;
   const showAnswer = answer !== undefined && answer.packageId === id && c.selectedPackageId === id;
   const signIn = () => nav.push(page("LoginRestrictedMessage"));
@@ -75,7 +96,8 @@ const PackageCard = observer(function PackageCard({
         aria-busy={c.purchasing || undefined}
         onClick={() => (GlobalVariables.isLogin ? onWallet(item) : signIn())}
       >
-        {`${tr("Buy from Wallet", "ওয়ালেট থেকে কিনুন")}\n(${balance})`}
+        {tr("Buy from Wallet", "ওয়ালেট থেকে কিনুন")}
+        <WalletAmount profile={profile} />
       </button>
       {free ? null : (
         <>
@@ -83,7 +105,7 @@ const PackageCard = observer(function PackageCard({
             type="button"
             className="package-button package-online"
             aria-busy={c.purchasing || undefined}
-            onClick={() => (GlobalVariables.isLogin ? void c.buyPackage(id) : signIn())}
+            onClick={() => (GlobalVariables.isLogin ? void c.buyPackage(id, shownCheck()) : signIn())}
           >
             {tr("Pay Online", "পে অনলাইন")}
           </button>
@@ -128,9 +150,13 @@ const PackageCard = observer(function PackageCard({
 
 const PackageArea = observer(function PackageArea({
   c,
+  profile,
+  shownCheck,
   onWallet,
 }: {
   c: PackageController;
+  profile: ProfileController | null;
+  shownCheck: () => () => boolean;
   onWallet(item: Price): void;
 }) {
   const lang = languageController();
@@ -145,12 +171,12 @@ const PackageArea = observer(function PackageArea({
   }
   if (c.listState === "failed") {
     return (
-      <div className="packages-state" role="alert">
-        <p>{tr("The packages could not be loaded.", "প্যাকেজগুলো লোড করা যায়নি।")}</p>
-        <button type="button" className="package-button package-retry" onClick={() => void c.pricing()}>
-          {tr("Try again", "আবার চেষ্টা করুন")}
-        </button>
-      </div>
+      <LoadFailed
+        title={tr("The packages could not be loaded.", "প্যাকেজগুলো লোড করা যায়নি।")}
+        message={failureText(c.listFailure)}
+        onRetry={() => c.pricing()}
+        testId="packages-failed"
+      />
     );
   }
   if (!list || list.length === 0) {
@@ -164,7 +190,9 @@ const PackageArea = observer(function PackageArea({
       mainAxisSpacing={10}
       crossAxisSpacing={10}
       itemKey={(p, i) => `${packageIdText(p)}-${i}`}
-      renderItem={(p) => <PackageCard item={p} c={c} onWallet={onWallet} />}
+      renderItem={(p) => (
+        <PackageCard item={p} c={c} profile={profile} shownCheck={shownCheck} onWallet={onWallet} />
+      )}
     />
   );
 });
@@ -172,13 +200,17 @@ const PackageArea = observer(function PackageArea({
 /** The price list of the membership packages, where a member buys one. */
 export const PackagesList = observer(function PackagesList({ showAppBar }: { showAppBar: boolean }) {
   const [c] = useState(() => put(PackageController));
+  // The profile is read here only when this run has no balance yet.
+  const [profile] = useState(() => (GlobalVariables.walletRead ? null : put(ProfileController)));
+  const shownCheck = useShownCheck();
   // Before the first paint: no coupon typed or applied on a new page (other packages pages
   // watch the same controller, so this is no change made while drawing).
   useLayoutEffect(() => {
     c.startPage();
     // A list that did not load before is asked for again by a new page.
     if (c.listState === "failed") void c.pricing();
-  }, [c]);
+    profile?.ensureWallet();
+  }, [c, profile]);
   const lang = languageController();
   const route = useRoute();
   const english = lang.languageCode === "en";
@@ -199,7 +231,12 @@ export const PackagesList = observer(function PackagesList({ showAppBar }: { sho
         {showAppBar ? <MainAppBar title="Packages" /> : null}
         <div className="packages-content">
           <p className="packages-intro">{english ? INTRO_EN : INTRO_BN}</p>
-          <PackageArea c={c} onWallet={(item) => void onWallet(item)} />
+          <PackageArea
+            c={c}
+            profile={profile}
+            shownCheck={shownCheck}
+            onWallet={(item) => void onWallet(item)}
+          />
         </div>
       </div>
       <button

@@ -13,12 +13,15 @@ export class MyDashboardController {
   myDashboardModel: MyDashboardModel | undefined = undefined;
   /** The last load failed while nothing was shown. */
   failed = false;
+  /** What the last failed load got (for the member's text). */
+  failure: unknown = undefined;
   private readonly leaveMemberScope: () => void;
 
   constructor() {
     makeObservable<this, "show">(this, {
       myDashboardModel: observableRef,
       failed: observable,
+      failure: observableRef,
       show: action,
     });
     this.leaveMemberScope = onMemberChange(() => this.show(undefined, false));
@@ -32,9 +35,10 @@ export class MyDashboardController {
     this.leaveMemberScope();
   }
 
-  private show(model: MyDashboardModel | undefined, failed: boolean): void {
+  private show(model: MyDashboardModel | undefined, failed: boolean, failure?: unknown): void {
     this.myDashboardModel = model;
     this.failed = failed;
+    this.failure = failure;
   }
 
   async fetchMyDashboardApi(): Promise<void> {
@@ -43,14 +47,14 @@ export class MyDashboardController {
     const [status, body] = await APIService.getRequest(apiUrl(`/api/api-dashbord/${id}`));
     if (!sameMember(epoch)) return;
     if (status !== 200) {
-      if (!this.myDashboardModel) this.show(undefined, true);
+      if (!this.myDashboardModel) this.show(undefined, true, body);
       return;
     }
     try {
       this.show(MyDashboardModel.fromJson(decodeJsonObject(body)), false);
     } catch (e) {
       print(`Errors : ${errorText(e)}\n${e instanceof Error ? (e.stack ?? "") : ""}`);
-      if (!this.myDashboardModel) this.show(undefined, true);
+      if (!this.myDashboardModel) this.show(undefined, true, e);
     }
   }
 }

@@ -58,11 +58,23 @@ export class ProfileController {
   failedTransactions: Record<TransactionTab, boolean> = { all: false, credit: false, debit: false };
   /** The last profile load failed: the profile page offers a retry instead of spinning. */
   profileFailed = false;
+  /** What the last failed profile load got (for the member's text). */
+  profileFailure: unknown = undefined;
   favouriteCategories: FavCatModel = new FavCatModel();
   /** The last favourites load failed (shown as such while there is no list). */
   favouritesFailed = false;
+  /** What the last failed favourites load got (for the member's text). */
+  favouritesFailure: unknown = undefined;
+  /** What each tab's last failed load got (for the member's text). */
+  transactionFailures: Record<TransactionTab, unknown> = {
+    all: undefined,
+    credit: undefined,
+    debit: undefined,
+  };
   /** A top-up is on its way; a second Submit waits for it. */
   toppingUp = false;
+  /** Profile loads on their way; the wallet shows a spinner while one runs and none was read. */
+  profileLoads = 0;
 
   private leaveScope: (() => void) | undefined;
 
@@ -77,6 +89,7 @@ export class ProfileController {
       | "setToppingUp"
       | "markProfileFailed"
       | "setSwitched"
+      | "setProfileLoads"
     >(this, {
       userProfile: observableRef,
       sellerProfile: observableRef,
@@ -86,9 +99,14 @@ export class ProfileController {
       debitTransactions: observableRef,
       failedTransactions: observableRef,
       profileFailed: observable,
+      profileFailure: observableRef,
       favouriteCategories: observableRef,
       favouritesFailed: observable,
+      favouritesFailure: observableRef,
+      transactionFailures: observableRef,
       toppingUp: observable,
+      profileLoads: observable,
+      setProfileLoads: action,
       setProfile: action,
       setSeller: action,
       setTransactions: action,
@@ -127,6 +145,8 @@ export class ProfileController {
     this.creditTransactions = new TransactionModel();
     this.debitTransactions = new TransactionModel();
     this.failedTransactions = { all: false, credit: false, debit: false };
+    this.transactionFailures = { all: undefined, credit: undefined, debit: undefined };
+    this.favouritesFailure = undefined;
     this.profileFailed = false;
     this.favouriteCategories = new FavCatModel();
     this.favouritesFailed = false;
@@ -136,6 +156,26 @@ export class ProfileController {
   private setProfile(model: UserProfileModel | undefined): void {
     this.userProfile = model;
     this.profileFailed = model === undefined;
+    if (!model) return;
+    // The wallet shown everywhere is the profile's; no wallet reads as 0.
+    const wallet = model.data?.wallet;
+    const n = wallet === undefined ? 0 : walletNumber(wallet);
+    if (n !== undefined) GlobalVariables.walletBalance = n;
+  }
+
+  private setProfileLoads(change: number): void {
+    this.profileLoads += change;
+  }
+
+  /** The wallet is about to be shown: read the profile when its balance was not read in this run. */
+  ensureWallet(): void {
+    if (!GlobalVariables.isLogin || GlobalVariables.walletRead || this.profileLoads > 0) return;
+    void this.userInfo();
+  }
+
+  /** The balance is still being read: a view shows a spinner, not 0. */
+  get walletLoading(): boolean {
+    return GlobalVariables.isLogin && !GlobalVariables.walletRead && this.profileLoads > 0;
   }
 
   private setSeller(model: ProfileModel, wallet: number | undefined): void {
@@ -143,13 +183,23 @@ export class ProfileController {
     if (wallet !== undefined) GlobalVariables.walletBalance = wallet;
   }
 
-  private setTransactions(tab: TransactionTab, model: TransactionModel | undefined): void {
+  private setTransactions(tab: TransactionTab, model: TransactionModel | undefined, failure?: unknown): void {
     if (model) this[TRANSACTION_TABS[tab].field as TransactionField] = model;
     this.failedTransactions = { ...this.failedTransactions, [tab]: model === undefined };
+    this.transactionFailures = { ...this.transactionFailures, [tab]: failure };
   }
 
   /** Loads the signed-in member's profile; a visitor has none to load. */
   async userInfo(): Promise<void> {
+    this.setProfileLoads(1);
+    try {
+      await this.loadProfile();
+    } finally {
+      this.setProfileLoads(-1);
+    }
+  }
+
+  private async loadProfile(): Promise<void> {
     const epoch = memberEpoch();
     const id = await LocalData.getUserId();
     log(String(GlobalVariables.isLogin));
@@ -163,20 +213,21 @@ export class ProfileController {
     if (!sameMember(epoch)) return;
     if (status !== 200) {
       print("Empty User--------");
-      this.markProfileFailed();
+      this.markProfileFailed(body);
       return;
     }
     try {
       this.setProfile(UserProfileModel.fromJson(decodeJsonObject(body)));
     } catch (e) {
       print(`Errors User profile error : ${String(e)}`);
-      this.markProfileFailed();
+      this.markProfileFailed(e);
     }
   }
 
   /** A failed load keeps the profile shown; with none shown the page offers a retry. */
-  private markProfileFailed(): void {
+  private markProfileFailed(failure?: unknown): void {
     this.profileFailed = this.userProfile === undefined;
+    this.profileFailure = failure;
   }
 
   /** The profile page's retry: back to the spinner while the profile loads again. */
@@ -216,15 +267,20 @@ export class ProfileController {
       if (reply.status !== 200) {
         print(`Failed with status code: ${reply.status}`);
         print(`Reason: ${reply.reason ?? ""}`);
-        this.setTransactions(tab, undefined);
+        this.setTransactions(tab, undefined, serviceMessage(reply.text));
         return;
       }
       print(reply.text);
       this.setTransactions(tab, TransactionModel.fromJson(decodeJsonObject(reply.text)));
     } catch (e) {
       print(`Error occurred: ${errorText(e)}`);
-      if (sameMember(epoch)) this.setTransactions(tab, undefined);
+      if (sameMember(epoch)) this.setTransactions(tab, undefined, e);
     }
+  }
+
+  /** A tab's list asked for again. */
+  retryTransactions(tab: TransactionTab): Promise<void> {
+    return this.fetchTransactions(tab);
   }
 
   fetchTransactionsAll(): Promise<void> {
@@ -294,7 +350,7 @@ export class ProfileController {
    * Starts a wallet top-up and opens its checkout page; once the member leaves that page the
    * profile is read again, so the balance shows what the payment did.
    */
-  async topUp(typed: string): Promise<void> {
+  async topUp(typed: string, stillShown: () => boolean = () => true): Promise<void> {
     if (this.toppingUp) return;
     this.setToppingUp(true);
     const amount = typed.trim();
@@ -336,6 +392,11 @@ export class ProfileController {
       LoaderUtils.hideGetLoading();
       this.setToppingUp(false);
     }
+    // The member left the page that asked: no checkout opens over where they went.
+    if (!stillShown()) {
+      log("Checkout not opened: its page was left");
+      return;
+    }
     log(`Navigating to checkout: ${checkout}`);
     try {
       await Nav.to(page("WebViewPage", { checkoutUrl: checkout }));
@@ -345,9 +406,10 @@ export class ProfileController {
     if (sameMember(epoch)) void this.userInfo();
   }
 
-  private setFavourites(model: FavCatModel | undefined): void {
+  private setFavourites(model: FavCatModel | undefined, failure?: unknown): void {
     if (model) this.favouriteCategories = model;
     this.favouritesFailed = model === undefined;
+    this.favouritesFailure = failure;
   }
 
   private favouritesAsked = 0;
@@ -375,7 +437,10 @@ export class ProfileController {
         return;
       }
       print(reply.text);
-      this.setFavourites(FavCatModel.fromJson(decodeJsonObject(reply.text)));
+      const model = FavCatModel.fromJson(decodeJsonObject(reply.text));
+      // A reply without its list of categories cannot be shown: it is a failure, not an empty page.
+      if (!model.data) throw new TypeError("no categories under data");
+      this.setFavourites(model);
     } catch (e) {
       print(`Error: ${errorText(e)}`);
       if (sameMember(epoch) && ticket === this.favouritesAsked) this.favouritesFailedNow(catId, e);
@@ -386,7 +451,7 @@ export class ProfileController {
 
   /** A failed toggle says so; the list shown stays, and a page without one shows the failure. */
   private favouritesFailedNow(catId: string | null, failure: unknown): void {
-    this.setFavourites(undefined);
+    this.setFavourites(undefined, failure);
     if (catId !== null) showToast(failureText(failure));
   }
 

@@ -9,7 +9,8 @@ import { ClosingOpeningModel } from "../model/closing-opening-model";
 import { placeByDay, WEEK_DAYS, type WeekColumns } from "../services/weekly-hours";
 
 /** The load's outcome: the week to show, a failure, or no member to load for. */
-export type HoursLoad = { kind: "loaded"; week: WeekColumns } | { kind: "failed" } | { kind: "none" };
+export type HoursLoad =
+  { kind: "loaded"; week: WeekColumns } | { kind: "failed"; failure: unknown } | { kind: "none" };
 
 export class ShopOpenCloseController {
   /** What the last failed save got back (the service's reply or the error), for its message. */
@@ -24,13 +25,13 @@ export class ShopOpenCloseController {
       if (!sameMember(epoch)) return { kind: "none" };
       if (reply.status !== 200) {
         print(`Failed to load data: ${reply.status}`);
-        return { kind: "failed" };
+        return { kind: "failed", failure: serviceMessage(reply.text) };
       }
       const model = ClosingOpeningModel.fromJson(decodeJsonObject(reply.text));
       return { kind: "loaded", week: placeByDay(model.OpeningHour ?? []) };
     } catch (e) {
       print(`Error: ${errorText(e)}`);
-      return { kind: "failed" };
+      return { kind: "failed", failure: e };
     }
   }
 

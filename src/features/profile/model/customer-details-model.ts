@@ -15,7 +15,7 @@ export class Datum extends recordClass({
   image: k.obj(Image),
 }) {}
 
-/** The member, without the national-id pictures. */
+/** The member, without the national-id pictures: only whether the first is on record. */
 export class Customer extends recordClass({
   id: k.int,
   name: k.text,
@@ -26,7 +26,10 @@ export class Customer extends recordClass({
   about: k.any,
   banner: k.text,
   created_at: k.dateValue,
-}) {}
+}) {
+  /** Set from the reply's "nid1" by the service call; the picture's path is not kept. */
+  verified = false;
+}
 
 export class CustomerDetailsModel extends recordClass(
   { customer: k.obj(Customer), data: k.list(Datum), status: k.text },

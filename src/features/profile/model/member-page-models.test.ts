@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { formatYMMMd } from "../../../utils/date-time";
-import { callLink, isVerified, mailLink, memberFromLine } from "../widget/member-public-parts";
+import { isVerified } from "../../../utils/verified";
+import { callLink, locationLink, mailLink, memberFromLine } from "../widget/member-public-parts";
 import { CustomerDetailsModel } from "./customer-details-model";
 import { MemberAllAdsProfileModel } from "./member-all-ads-profile-model";
 import { filterRows } from "./member-search";
@@ -109,6 +110,19 @@ describe("verified mark, mail and call links", () => {
     [undefined, false],
   ])("nid1 %j → verified %s", (nid1, verified) => {
     expect(isVerified(nid1)).toBe(verified);
+  });
+
+  it.each<[unknown, string | null]>([
+    ["https://maps.google.com/?q=24.3636,88.6241", "https://maps.google.com/?q=24.3636,88.6241"],
+    ["Agrabad, Chattogram", "https://www.google.com/maps/search/?api=1&query=Agrabad%2C%20Chattogram"],
+    ["javascript:alert(1)", "https://www.google.com/maps/search/?api=1&query=javascript%3Aalert(1)"],
+    ["  ", null],
+    ["", null],
+    [null, null],
+    [undefined, null],
+    [{ lat: 1 }, null],
+  ])("location %j opens %j", (location, link) => {
+    expect(locationLink(location)).toBe(link);
   });
 
   it.each<[string | undefined, string | null]>([

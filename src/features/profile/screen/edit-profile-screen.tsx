@@ -2,22 +2,22 @@
 import { observer } from "mobx-react-lite";
 import { useEffect, useMemo, useState } from "react";
 import { imageUrl } from "../../../api/urls";
-import { GlobalVariables as G } from "../../../core/global-variable";
 import { MainAppBar } from "../../../core/main-appbar";
-import {
-  DistrictDropdown,
-  DivisionDropdown,
-  useDropdownController,
-} from "../../../dropdown/widget/location-dropdowns";
+import { shownName } from "../../../dropdown/controller/level-picks";
+import type { Districts, Divisions } from "../../../dropdown/model/division-dropdown-model";
+import { LevelDropdown } from "../../../dropdown/widget/level-dropdown";
+import { useDropdownController } from "../../../dropdown/widget/location-dropdowns";
 import { languageController } from "../../../language/language-controller";
 import { chooseImage } from "../../../platform/image-picker";
 import { log } from "../../../platform/log";
 import { TextEditingController } from "../../../platform/text-field";
+import { failureText } from "../../../utils/failure-text";
+import { LoadFailed } from "../../../widget/load-failed";
 import { NetImage } from "../../../widget/net-image";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import type { ProfileController } from "../controller/profile-controller";
 import type { Data } from "../model/user-profile-model";
-import { savedPlace, startPickersAt } from "../services/profile-place";
+import { ProfilePlace, savedPlace } from "../services/profile-place";
 import { profileFormTexts } from "../services/profile-update-form";
 import "./edit-profile-screen.css";
 
@@ -96,6 +96,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
   const [fields, setFields] = useState<Fields>(() => makeFields(saved));
   const [filled, setFilled] = useState(saved !== undefined);
   const [pictures, setPictures] = useState<Partial<Record<Picture, File>>>({});
+  const [place] = useState(() => new ProfilePlace());
   const [pickersReady, setPickersReady] = useState(false);
   const [sending, setSending] = useState(false);
 
@@ -114,9 +115,9 @@ export const EditProfileScreen = observer(function EditProfileScreen({
   const divisions = dd.divisionModel?.divisions;
   useEffect(() => {
     if (pickersReady || !saved || !divisions) return;
-    startPickersAt(dd, savedPlace(divisions, saved.state), language.languageCode);
+    place.startAt(savedPlace(divisions, saved.state), language.languageCode);
     setPickersReady(true);
-  }, [pickersReady, saved, divisions, dd, language]);
+  }, [pickersReady, saved, divisions, place, language]);
 
   const en = language.languageCode === "en";
   const tr = (e: string, b: string) => (en ? e : b);
@@ -134,8 +135,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
         address: fields.address.text,
         location: fields.location.text,
         about: fields.about.text,
-        // Until the pickers show the saved place, the form state may hold an ad form's choice.
-        districtId: pickersReady ? G.districtId : -1,
+        districtId: place.districtId,
         ...pictures,
       });
     } finally {
@@ -153,6 +153,14 @@ export const EditProfileScreen = observer(function EditProfileScreen({
     <div className="page">
       <MainAppBar title={tr("Edit Profile", "প্রোফাইল সম্পাদনা")} />
       <main className="page-body edit-profile-body">
+        {!saved && controller.profileFailed ? (
+          <LoadFailed
+            title={tr("Your profile could not be loaded.", "আপনার প্রোফাইল লোড করা যায়নি।")}
+            message={failureText(controller.profileFailure)}
+            onRetry={() => controller.retryProfile()}
+            testId="edit-profile-failed"
+          />
+        ) : null}
         <form
           className="edit-profile-form"
           noValidate
@@ -169,8 +177,22 @@ export const EditProfileScreen = observer(function EditProfileScreen({
             type="email"
             readOnly
           />
-          <DivisionDropdown title={tr("Division *", "বিভাগ *")} />
-          <DistrictDropdown title={tr("District", "জেলা")} />
+          <LevelDropdown<Divisions>
+            label={tr("Division *", "বিভাগ *")}
+            controller={place.divisionText}
+            entries={divisions}
+            entryName={(d) => shownName("divisions", d, language.languageCode)}
+            onPick={(d) => place.pickDivision(d, language.languageCode)}
+            testId="division-dropdown"
+          />
+          <LevelDropdown<Districts>
+            label={tr("District", "জেলা")}
+            controller={place.districtText}
+            entries={place.districts}
+            entryName={(d) => shownName("districts", d, language.languageCode)}
+            onPick={(d) => place.pickDistrict(d, language.languageCode)}
+            testId="district-dropdown"
+          />
           <OutlinedTextField controller={fields.postal} label={tr("Postal Code", "পোস্টাল কোড")} />
           <OutlinedTextField controller={fields.address} label={tr("Full Address", "সম্পূর্ণ ঠিকানা")} lines={5} />
           <OutlinedTextField

@@ -8,6 +8,8 @@ import { imageUrl } from "../../../api/urls";
 import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { put } from "../../../platform/registry";
+import { failureText } from "../../../utils/failure-text";
+import { LoadFailed } from "../../../widget/load-failed";
 import { ProfileController } from "../controller/profile-controller";
 import type { FavCategory } from "../model/fav-cat-model";
 
@@ -64,14 +66,20 @@ const FavouriteTable = observer(function FavouriteTable({ c }: { c: ProfileContr
   const lang = languageController();
   const envelope = c.favouriteCategories.data;
   if (!envelope) {
-    if (!c.favouritesFailed) return null;
+    if (!c.favouritesFailed) {
+      return (
+        <div className="fav-state">
+          <span className="spinner" role="progressbar" aria-label={lang.tr("Loading", "লোড হচ্ছে")} />
+        </div>
+      );
+    }
     return (
-      <div className="fav-state" role="alert">
-        <p>{lang.tr("The categories could not be loaded.", "ক্যাটাগরিগুলো লোড করা যায়নি।")}</p>
-        <button type="button" className="fav-retry" onClick={() => void c.fetchFavouriteCategory()}>
-          {lang.tr("Try again", "আবার চেষ্টা করুন")}
-        </button>
-      </div>
+      <LoadFailed
+        title={lang.tr("The categories could not be loaded.", "ক্যাটাগরিগুলো লোড করা যায়নি।")}
+        message={failureText(c.favouritesFailure)}
+        onRetry={() => c.fetchFavouriteCategory()}
+        testId="fav-failed"
+      />
     );
   }
   const rows = envelope.data ?? [];

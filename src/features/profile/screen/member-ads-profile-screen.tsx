@@ -4,6 +4,7 @@ import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
+import { isVerified } from "../../../utils/verified";
 import { SearchBox } from "../../home/widget/search-box";
 import type { MemberAllAdsProfileModel, OpeningHours } from "../model/member-all-ads-profile-model";
 import { CustomerDetailsServices } from "../services/member-details-services";
@@ -11,7 +12,6 @@ import {
   AboutBox,
   ContactButtons,
   InfoBox,
-  isVerified,
   MemberAdsGrid,
   MemberHeader,
   MemberPageState,
@@ -53,13 +53,20 @@ function HoursBox({ rows }: { rows: readonly OpeningHours[] }) {
   );
 }
 
-const MemberAdsBody = observer(function MemberAdsBody({ reply }: { reply: MemberAllAdsProfileModel }) {
+const MemberAdsBody = observer(function MemberAdsBody({
+  reply,
+  onRetry,
+}: {
+  reply: MemberAllAdsProfileModel;
+  onRetry: () => Promise<void>;
+}) {
   const lang = languageController();
   const english = lang.isEnglish;
   const member = reply.customer;
   const rows = reply.data ?? [];
   const memberId = member?.id;
-  if (!member) return <MemberPageState failed />;
+  // A reply without its member cannot be shown: a failure, with a way to ask again.
+  if (!member) return <MemberPageState failed failure={new TypeError("no member")} onRetry={onRetry} />;
   return (
     <>
       <MemberHeader member={member} verified={isVerified(member.nid1)} locationLabel="See Location" />
@@ -109,9 +116,13 @@ export const MemberAllAdsProfileScreen = observer(function MemberAllAdsProfileSc
       <MainAppBar title={lang.tr("Seller Information", "বিক্রেতার তথ্য")} />
       <main className="page-body member-body">
         {result.state === "ready" ? (
-          <MemberAdsBody reply={result.reply} />
+          <MemberAdsBody reply={result.reply} onRetry={result.retry} />
         ) : (
-          <MemberPageState failed={result.state === "failed"} />
+          <MemberPageState
+            failed={result.state === "failed"}
+            failure={result.state === "failed" ? result.failure : undefined}
+            onRetry={result.retry}
+          />
         )}
       </main>
     </div>

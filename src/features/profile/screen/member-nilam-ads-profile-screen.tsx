@@ -20,18 +20,28 @@ import {
 } from "../widget/member-public-parts";
 import { useMemberReply } from "../widget/use-member-reply";
 
-const MemberNilamBody = observer(function MemberNilamBody({ reply }: { reply: CustomerDetailsModel }) {
+const MemberNilamBody = observer(function MemberNilamBody({
+  reply,
+  onRetry,
+}: {
+  reply: CustomerDetailsModel;
+  onRetry: () => Promise<void>;
+}) {
   const lang = languageController();
   const nav = useNavigator();
   const english = lang.isEnglish;
   const member = reply.customer;
   const rows = reply.data ?? [];
   const memberId = member?.id;
-  if (!member) return <MemberPageState failed />;
+  // A reply without its member cannot be shown: a failure, with a way to ask again.
+  if (!member) return <MemberPageState failed failure={new TypeError("no member")} onRetry={onRetry} />;
   return (
     <>
-      {/* This reply carries no national-id picture, so there is nothing to call verified. */}
-      <MemberHeader member={member} verified={false} locationLabel={lang.tr("See Location", "অবস্থান দেখুন")} />
+      <MemberHeader
+        member={member}
+        verified={member.verified}
+        locationLabel={lang.tr("See Location", "অবস্থান দেখুন")}
+      />
       <ContactButtons
         phone={member.phone}
         onMessage={
@@ -96,9 +106,13 @@ export const MemberNilamAdsProfileScreen = observer(function MemberNilamAdsProfi
       />
       <main className="page-body member-body">
         {result.state === "ready" ? (
-          <MemberNilamBody reply={result.reply} />
+          <MemberNilamBody reply={result.reply} onRetry={result.retry} />
         ) : (
-          <MemberPageState failed={result.state === "failed"} />
+          <MemberPageState
+            failed={result.state === "failed"}
+            failure={result.state === "failed" ? result.failure : undefined}
+            onRetry={result.retry}
+          />
         )}
       </main>
     </div>

@@ -5,7 +5,9 @@ import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { put } from "../../../platform/registry";
 import { formatYMMMd, parseDateTime } from "../../../utils/date-time";
+import { failureText } from "../../../utils/failure-text";
 import { textForm } from "../../../utils/record-fields";
+import { LoadFailed } from "../../../widget/load-failed";
 import { MyDashboardController } from "../controller/my-dashboard-controller";
 import type { SubscriptionPackage } from "../model/my-dashboard-model";
 
@@ -44,12 +46,12 @@ const DashboardBody = observer(function DashboardBody({ c }: { c: MyDashboardCon
   if (!model) {
     if (c.failed) {
       return (
-        <div className="dashboard-state" role="alert">
-          <p>{english ? "The dashboard could not be loaded." : "ড্যাশবোর্ড লোড করা যায়নি।"}</p>
-          <button type="button" className="dashboard-retry" onClick={() => void c.fetchMyDashboardApi()}>
-            {english ? "Try again" : "আবার চেষ্টা করুন"}
-          </button>
-        </div>
+        <LoadFailed
+          title={english ? "The dashboard could not be loaded." : "ড্যাশবোর্ড লোড করা যায়নি।"}
+          message={failureText(c.failure)}
+          onRetry={() => c.fetchMyDashboardApi()}
+          testId="dashboard-failed"
+        />
       );
     }
     return (

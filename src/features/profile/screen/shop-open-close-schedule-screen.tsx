@@ -4,6 +4,8 @@ import { MainAppBar } from "../../../core/main-appbar";
 import { put } from "../../../platform/registry";
 import { MyAlertDialog, RED_ACCENT } from "../../../progress/my-alert-dialog";
 import { failureText } from "../../../utils/failure-text";
+import { OneAtATime } from "../../../utils/one-at-a-time";
+import { LoadFailed } from "../../../widget/load-failed";
 import { ShopOpenCloseController } from "../controller/shop-open-close-controller";
 import { emptyWeek, storedTime, WEEK_DAYS, type WeekColumns } from "../services/weekly-hours";
 import "./shop-open-close-schedule-screen.css";
@@ -68,7 +70,10 @@ export function ShopOpenCloseScheduleScreen() {
   const [controller] = useState(() => put(ShopOpenCloseController));
   const [schedule, setSchedule] = useState(freshSchedule);
   const [load, setLoad] = useState<LoadState>("loading");
+  const [loadFailure, setLoadFailure] = useState<unknown>(undefined);
   const [posting, setPosting] = useState(false);
+  // Taken in the tap's own task: a second click in the same task finds it taken.
+  const [postGuard] = useState(() => new OneAtATime());
   const alive = useRef(true);
 
   const loadHours = useCallback(async () => {
@@ -79,6 +84,7 @@ export function ShopOpenCloseScheduleScreen() {
       const { week } = result;
       setSchedule((s) => ({ ...s, ...week }));
     }
+    setLoadFailure(result.kind === "failed" ? result.failure : undefined);
     setLoad(result.kind);
   }, [controller]);
 
@@ -99,27 +105,28 @@ export function ShopOpenCloseScheduleScreen() {
       return next;
     });
 
-  const postNow = async () => {
-    // Posting over hours that could not be read would erase the stored ones.
-    if (posting || load !== "loaded") return;
-    setPosting(true);
-    const sent = schedule;
-    const ok = await controller.setOpenCloseSchedule(sent.opens, sent.closes, sent.ids);
-    if (!alive.current) return;
-    setPosting(false);
-    if (ok) {
-      MyAlertDialog.showAlert("Success", "Close/Open Data Posted Successfully", SUCCESS_GREY, "OK");
-    } else {
-      MyAlertDialog.showAlert(
-        "Server Message",
-        controller.lastFailure === undefined
-          ? "The schedule could not be saved. Please try again."
-          : failureText(controller.lastFailure, true),
-        RED_ACCENT,
-      );
-    }
-    setSchedule((s) => ({ ...s, shownOpens: [...s.opens], shownCloses: [...s.closes] }));
-  };
+  const postNow = () =>
+    postGuard.run("post", async () => {
+      // Posting over hours that could not be read would erase the stored ones.
+      if (load !== "loaded") return;
+      setPosting(true);
+      const sent = schedule;
+      const ok = await controller.setOpenCloseSchedule(sent.opens, sent.closes, sent.ids);
+      if (!alive.current) return;
+      setPosting(false);
+      if (ok) {
+        MyAlertDialog.showAlert("Success", "Close/Open Data Posted Successfully", SUCCESS_GREY, "OK");
+      } else {
+        MyAlertDialog.showAlert(
+          "Server Message",
+          controller.lastFailure === undefined
+            ? "The schedule could not be saved. Please try again."
+            : failureText(controller.lastFailure, true),
+          RED_ACCENT,
+        );
+      }
+      setSchedule((s) => ({ ...s, shownOpens: [...s.opens], shownCloses: [...s.closes] }));
+    });
 
   return (
     <div className="page" lang="en">
@@ -158,12 +165,12 @@ export function ShopOpenCloseScheduleScreen() {
           </tbody>
         </table>
         {load === "failed" ? (
-          <div className="hours-load-failed" role="alert">
-            <p>The saved hours could not be loaded, so they cannot be changed now.</p>
-            <button type="button" className="text-button" onClick={() => void loadHours()}>
-              Try again
-            </button>
-          </div>
+          <LoadFailed
+            title="The saved hours could not be loaded, so they cannot be changed now."
+            message={failureText(loadFailure, true)}
+            onRetry={loadHours}
+            testId="hours-failed"
+          />
         ) : null}
         <button
           type="button"

@@ -3,6 +3,8 @@ import { observer } from "mobx-react-lite";
 import { type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
 import { put } from "../../../platform/registry";
+import { failureText } from "../../../utils/failure-text";
+import { LoadFailed } from "../../../widget/load-failed";
 import { ProfileController, TRANSACTION_TABS, type TransactionTab } from "../controller/profile-controller";
 import type { TransactionModel, Transactions } from "../model/transaction-model";
 import { amountText, isTopUp, transactionTime } from "../services/transaction-texts";
@@ -32,14 +34,22 @@ function TransactionRow({ t }: { t: Transactions }) {
   );
 }
 
-/** One tab's list: its rows, or a line saying there are none (or that they did not load). */
-function _buildTransactionList(model: TransactionModel, failed: boolean) {
+/** One tab's list: its rows, or a line saying there are none (or why they did not load). */
+function _buildTransactionList(
+  model: TransactionModel,
+  failed: boolean,
+  failure: unknown,
+  retry: () => Promise<void>,
+) {
   const rows = model.transactions ?? [];
   if (rows.length === 0) {
     return failed ? (
-      <p className="transaction-state" role="alert">
-        The transactions could not be loaded.
-      </p>
+      <LoadFailed
+        title="The transactions could not be loaded."
+        message={failureText(failure)}
+        onRetry={retry}
+        testId="transaction-failed"
+      />
     ) : (
       <p className="transaction-state">No transactions found.</p>
     );
@@ -140,7 +150,12 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
             tabIndex={0}
             inert={i !== selected || undefined}
           >
-            {_buildTransactionList(c[TRANSACTION_TABS[tab].field], c.failedTransactions[tab])}
+            {_buildTransactionList(
+              c[TRANSACTION_TABS[tab].field],
+              c.failedTransactions[tab],
+              c.transactionFailures[tab],
+              () => c.retryTransactions(tab),
+            )}
           </section>
         ))}
       </div>

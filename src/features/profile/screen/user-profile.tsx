@@ -3,7 +3,7 @@
 import "./user-profile.css";
 import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
-import { type ReactNode, useEffect, useId, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import IconCreditCard from "~icons/material-symbols/credit-card-outline";
 import IconFavourite from "~icons/material-symbols/favorite";
 import IconHome from "~icons/material-symbols/home";
@@ -28,18 +28,22 @@ import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
 import { SignInMethod } from "../../../signin_method/signin-method";
+import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { textForm } from "../../../utils/record-fields";
+import { LoadFailed } from "../../../widget/load-failed";
 import { SupportButton } from "../../chating/widget/support-button";
-import { ProfileController, walletNumber } from "../controller/profile-controller";
+import { ProfileController } from "../controller/profile-controller";
 import { checkTopUpAmount, TOP_UP_REFUSALS } from "../services/top-up-amount";
+import { useShownCheck } from "../widget/use-shown-check";
 
 interface MenuEntry {
   key: string;
   en: string;
   bn: string;
   icon: ReactNode;
-  onTap(c: ProfileController): void;
+  /** `shownCheck` is taken when a request starts: true while the Profile page is still shown. */
+  onTap(c: ProfileController, shownCheck: () => () => boolean): void;
 }
 
 const open = (element: ReactNode) => {
@@ -75,7 +79,13 @@ const MENU: MenuEntry[] = [
     icon: <IconHome />,
     onTap: () => open(page("MyDashboard")),
   },
-  { key: "top-up", en: "Top Up", bn: "টপ আপ", icon: <IconPayments />, onTap: (c) => openTopUpSheet(c) },
+  {
+    key: "top-up",
+    en: "Top Up",
+    bn: "টপ আপ",
+    icon: <IconPayments />,
+    onTap: (c, shownCheck) => openTopUpSheet(c, shownCheck),
+  },
   {
     key: "qr-code",
     en: "My QR Code",
@@ -212,13 +222,13 @@ const TopUpSheet = observer(function TopUpSheet({ onSubmit }: { onSubmit(amount:
   );
 });
 
-function openTopUpSheet(c: ProfileController): void {
+function openTopUpSheet(c: ProfileController, shownCheck: () => () => boolean): void {
   let key = "";
   ({ key } = showBottomSheet(
     <TopUpSheet
       onSubmit={(amount) => {
         closeRoute(key);
-        void c.topUp(amount);
+        void c.topUp(amount, shownCheck());
       }}
     />,
   ));
@@ -257,28 +267,17 @@ function MemberPhoto({ path }: { path: string | undefined }) {
 
 const ProfileBody = observer(function ProfileBody({ c }: { c: ProfileController }) {
   const lang = languageController();
+  const shownCheck = useShownCheck();
   const member = c.userProfile?.data;
-  const wallet = member?.wallet;
-  useEffect(() => {
-    if (!c.userProfile) return;
-    // The dashboard's balance switch shows the profile's wallet; no wallet reads as 0.
-    const n = wallet === undefined ? 0 : walletNumber(wallet);
-    if (n !== undefined) {
-      runInAction(() => {
-        GlobalVariables.walletBalance = n;
-      });
-    }
-  }, [c.userProfile, wallet]);
-
   if (!c.userProfile) {
     if (c.profileFailed) {
       return (
-        <div className="profile-state" role="alert">
-          <p>{lang.tr("Your profile could not be loaded.", "আপনার প্রোফাইল লোড করা যায়নি।")}</p>
-          <button type="button" className="profile-retry" onClick={() => void c.retryProfile()}>
-            {lang.tr("Try again", "আবার চেষ্টা করুন")}
-          </button>
-        </div>
+        <LoadFailed
+          title={lang.tr("Your profile could not be loaded.", "আপনার প্রোফাইল লোড করা যায়নি।")}
+          message={failureText(c.profileFailure)}
+          onRetry={() => c.retryProfile()}
+          testId="profile-failed"
+        />
       );
     }
     return (
@@ -304,7 +303,7 @@ const ProfileBody = observer(function ProfileBody({ c }: { c: ProfileController 
                 type="button"
                 className="profile-menu-row"
                 data-entry={entry.key}
-                onClick={() => entry.onTap(c)}
+                onClick={() => entry.onTap(c, shownCheck)}
               >
                 <span className="profile-menu-icon" aria-hidden="true">
                   {entry.icon}

@@ -2,6 +2,7 @@ import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import * as logLayer from "../../../platform/log";
+import { isVerified } from "../../../utils/verified";
 import { CustomerDetailsServices } from "./member-details-services";
 
 const server = setupServer();
@@ -59,5 +60,28 @@ describe.each([
   ])("fails on %s", async (_n, reply, message) => {
     server.use(http.get(`${origin}${path}:id`, reply));
     await expect(call("5")).rejects.toThrow(message);
+  });
+});
+
+describe("the verified mark of both member pages", () => {
+  it.each<[unknown, boolean]>([
+    ["uploads/nid.svg", true],
+    ["", false],
+    [null, false],
+    [undefined, false],
+  ])("nid1 %j → verified %s on the member page and the member auction page", async (nid1, verified) => {
+    server.use(
+      http.get(`${origin}/api/all-ads-manege/:id`, () =>
+        HttpResponse.json({ customer: { ...secretMember, nid1 }, data: [], opening_hours: [] }),
+      ),
+      http.get(`${origin}/api/all-ads-nilam/:id`, () =>
+        HttpResponse.json({ customer: { ...secretMember, nid1 }, data: [] }),
+      ),
+    );
+    const services = new CustomerDetailsServices();
+    const plain = await services.getCustomerAllAdsData("5");
+    const auction = await services.getCustomerNilamAdsData("5");
+    expect([isVerified(plain.customer?.nid1), auction.customer?.verified]).toEqual([verified, verified]);
+    expect(JSON.stringify(auction)).not.toContain("nid.svg");
   });
 });

@@ -4,6 +4,7 @@ import { httpGet } from "../../../api/http";
 import { apiUrl } from "../../../api/urls";
 import { log } from "../../../platform/log";
 import { decodeJsonObject } from "../../../utils/record-fields";
+import { isVerified } from "../../../utils/verified";
 import { CustomerDetailsModel } from "../model/customer-details-model";
 import { MemberAllAdsProfileModel } from "../model/member-all-ads-profile-model";
 
@@ -25,6 +26,10 @@ export class CustomerDetailsServices {
   }
 
   async getCustomerNilamAdsData(id: string): Promise<CustomerDetailsModel> {
-    return CustomerDetailsModel.fromJson(await getObject(`/api/all-ads-nilam/${id}`, "Customer data"));
+    const decoded = await getObject(`/api/all-ads-nilam/${id}`, "Customer data");
+    const model = CustomerDetailsModel.fromJson(decoded);
+    const customer = decoded.customer as Record<string, unknown> | null | undefined;
+    if (model.customer) model.customer.verified = isVerified(customer?.nid1);
+    return model;
   }
 }

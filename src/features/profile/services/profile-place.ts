@@ -1,9 +1,10 @@
-// The member's saved place as the edit page's pickers show it: the record keeps only the
-// district id (in "state"), so its division is the one whose districts hold it.
-import { GlobalVariables as G } from "../../../core/global-variable";
-import type { DropdownController } from "../../../dropdown/controller/dropdown-controller";
-import { placePicks } from "../../../dropdown/controller/level-picks";
+// The edit page's own place: the record keeps only the district id (in "state"), so its
+// division is the one whose districts hold it. The pickers' choice lives here, in the page,
+// never in the post forms' shared form state, so an unfinished ad keeps its place.
+import { action, makeObservable, observable, observableRef } from "mobx";
+import { levelName } from "../../../dropdown/controller/level-picks";
 import type { Districts, Divisions } from "../../../dropdown/model/division-dropdown-model";
+import { TextEditingController } from "../../../platform/text-field";
 
 export interface SavedPlace {
   division: Divisions;
@@ -24,21 +25,40 @@ export function savedPlace(
   return undefined;
 }
 
-/**
- * Sets the shared place pickers to the member's saved place, or to none without one, so what
- * an "Update" sends untouched is the member's own district, never a choice left by an ad form.
- */
-export function startPickersAt(dd: DropdownController, place: SavedPlace | undefined, code: string): void {
-  if (place) {
-    placePicks.division(dd, place.division, code);
-    placePicks.district(dd, place.district, code);
-    return;
+/** The division and district chosen on the edit page; -1 while no district is chosen. */
+export class ProfilePlace {
+  readonly divisionText = new TextEditingController();
+  readonly districtText = new TextEditingController();
+  districts: readonly Districts[] | undefined = undefined;
+  districtId = -1;
+
+  constructor() {
+    makeObservable(this, {
+      districts: observableRef,
+      districtId: observable,
+      pickDivision: action,
+      pickDistrict: action,
+      startAt: action,
+    });
   }
-  G.update((g) => {
-    g.divisionController.clear();
-    g.divisionId = -1;
-    g.divisionReSetVariables();
-  });
-  dd.setDivisionSubCity(undefined);
-  dd.setDistrictList(undefined);
+
+  /** A division lists its districts and clears the district chosen under another one. */
+  pickDivision(division: Divisions, code: string): void {
+    this.divisionText.setText(levelName("divisions", division, code) ?? "");
+    this.districts = division.districts;
+    this.districtId = -1;
+    this.districtText.clear();
+  }
+
+  pickDistrict(district: Districts, code: string): void {
+    this.districtText.setText(levelName("districts", district, code) ?? "");
+    this.districtId = district.id ?? -1;
+  }
+
+  /** The member's saved place, or none. */
+  startAt(place: SavedPlace | undefined, code: string): void {
+    if (!place) return;
+    this.pickDivision(place.division, code);
+    this.pickDistrict(place.district, code);
+  }
 }

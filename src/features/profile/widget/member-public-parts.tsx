@@ -12,8 +12,10 @@ import { languageController } from "../../../language/language-controller";
 import { launchUrl } from "../../../platform/launcher";
 import { showSnackbar } from "../../../platform/overlays";
 import { type DateTimeValue, formatYMMMd } from "../../../utils/date-time";
+import { failureText } from "../../../utils/failure-text";
 import { AdCard } from "../../../widget/ad-card";
 import type { AdRecordLike } from "../../../widget/ad-record";
+import { LoadFailed } from "../../../widget/load-failed";
 import { NetImage } from "../../../widget/net-image";
 import { mapLink, telLink } from "../../ads_details/model/ads-details-texts";
 import "./member-public-parts.css";
@@ -46,11 +48,6 @@ export function shown(value: unknown): string {
   return typeof value === "object" ? JSON.stringify(value) : String(value);
 }
 
-/** The verified mark shows only for a member whose first national-id picture is on record. */
-export function isVerified(nid1: unknown): boolean {
-  return typeof nid1 === "string" ? nid1.trim() !== "" : nid1 !== undefined && nid1 !== null;
-}
-
 export function memberFromLine(createdAt: DateTimeValue | undefined): string {
   return createdAt ? `Member from ${formatYMMMd(createdAt)}` : "";
 }
@@ -66,9 +63,24 @@ export function callLink(phone: string | undefined): string | null {
   return phone?.trim() ? telLink(phone) : null;
 }
 
-/** "See Location": a web map link opens outside the app; anything else warns. */
-export function openLocation(location: unknown): void {
+/** The maps search of a place named in words (Google's documented search address). */
+export const MAPS_SEARCH_URL = "https://www.google.com/maps/search/?api=1&query=";
+
+/**
+ * What "See Location" opens: a web map link as it is; a place in words ("Agrabad, Chattogram")
+ * as a maps search for it; nothing when there is no location. No other address leaves the app.
+ */
+export function locationLink(location: unknown): string | null {
   const link = mapLink(location);
+  if (link) return link;
+  if (location === undefined || location === null || typeof location === "object") return null;
+  const text = String(location).trim();
+  return text === "" || text === "null" ? null : `${MAPS_SEARCH_URL}${encodeURIComponent(text)}`;
+}
+
+/** "See Location": the member's map link or a maps search for the place; without one, a warning. */
+export function openLocation(location: unknown): void {
+  const link = locationLink(location);
   if (!link) {
     showSnackbar({ title: "Warning!", message: "NO Location Added!", position: "top", durationMs: 2000 });
     return;
@@ -238,7 +250,15 @@ export function MemberAdsGrid<R extends PublicAdRow>({
 }
 
 /** The state the page shows while its reply is awaited, or when it could not be had. */
-export const MemberPageState = observer(function MemberPageState({ failed }: { failed: boolean }) {
+export const MemberPageState = observer(function MemberPageState({
+  failed,
+  failure,
+  onRetry,
+}: {
+  failed: boolean;
+  failure?: unknown;
+  onRetry?: () => Promise<void>;
+}) {
   const lang = languageController();
   if (!failed) {
     return (
@@ -248,11 +268,11 @@ export const MemberPageState = observer(function MemberPageState({ failed }: { f
     );
   }
   return (
-    <div className="member-state" role="alert" data-testid="member-error">
-      {lang.tr(
-        "This member's page could not be loaded. Please try again later.",
-        "এই সদস্যের পেজটি লোড করা যায়নি। পরে আবার চেষ্টা করুন।",
-      )}
-    </div>
+    <LoadFailed
+      title={lang.tr("This member's page could not be loaded.", "এই সদস্যের পেজটি লোড করা যায়নি।")}
+      message={failureText(failure)}
+      onRetry={onRetry}
+      testId="member-error"
+    />
   );
 });

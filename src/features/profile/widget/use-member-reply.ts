@@ -1,27 +1,39 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { log } from "../../../platform/log";
 
-export type MemberReply<T> = { state: "waiting" } | { state: "failed" } | { state: "ready"; reply: T };
+export type MemberReply<T> =
+  { state: "waiting" } | { state: "failed"; failure: unknown } | { state: "ready"; reply: T };
 
-/** Loads the page's one reply when it opens; a reply arriving after the page closed is dropped. */
-export function useMemberReply<T>(load: () => Promise<T>, key: string): MemberReply<T> {
+/**
+ * Loads the page's one reply when it opens, and again on `retry`; a reply arriving after the
+ * page closed, or after a newer ask, is dropped.
+ */
+export function useMemberReply<T>(
+  load: () => Promise<T>,
+  key: string,
+): MemberReply<T> & { retry: () => Promise<void> } {
   const [result, setResult] = useState<MemberReply<T>>({ state: "waiting" });
+  const asked = useRef(0);
+  const loader = useRef(load);
+  loader.current = load;
+  const ask = useCallback(async () => {
+    const ticket = ++asked.current;
+    setResult({ state: "waiting" });
+    try {
+      const reply = await loader.current();
+      if (ticket === asked.current) setResult({ state: "ready", reply });
+    } catch (e) {
+      log(`Member page not loaded: ${e instanceof Error ? e.message : String(e)}`, "member");
+      if (ticket === asked.current) setResult({ state: "failed", failure: e });
+    }
+  }, []);
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once per member
   useEffect(() => {
-    let live = true;
-    setResult({ state: "waiting" });
-    load().then(
-      (reply) => {
-        if (live) setResult({ state: "ready", reply });
-      },
-      (e) => {
-        log(`Member page not loaded: ${e instanceof Error ? e.message : String(e)}`, "member");
-        if (live) setResult({ state: "failed" });
-      },
-    );
+    void ask();
     return () => {
-      live = false;
+      // A page closed (or another member shown): its replies are dropped.
+      asked.current++;
     };
-  }, [key]);
-  return result;
+  }, [key, ask]);
+  return { ...result, retry: ask };
 }

@@ -1,0 +1,105 @@
+// Payments in the installed app: the production build with its worker in control of the page.
+// The checkout frame of an online purchase and of a wallet top-up is the service's own page,
+// never the app's shell, so "Pay now" completes the payment and the app shows what it did.
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { test as base, expect, type Page } from "@playwright/test";
+import { type RunningService, startService } from "../sample-service/app";
+
+const PROD_DIR = resolve(import.meta.dirname, "../dist-prod");
+
+const test = base.extend<{ service: RunningService }, { prodService: RunningService }>({
+  prodService: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take an object pattern
+    async ({}, use) => {
+      if (!existsSync(resolve(PROD_DIR, "sw.js"))) {
+        throw new Error("No production build: run `npx vite build --outDir dist-prod` first");
+      }
+      const s = await startService({ staticDir: PROD_DIR });
+      await use(s);
+      await s.close();
+    },
+    { scope: "worker" },
+  ],
+  service: async ({ prodService }, use) => {
+    prodService.store.reset();
+    prodService.control.overrides = [];
+    prodService.control.requests = [];
+    await use(prodService);
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+});
+
+const bar = (page: Page) => page.getByRole("navigation", { name: "Pages" });
+const menu = (page: Page) => page.getByRole("navigation", { name: "Member area" });
+const checkout = (page: Page) => page.frameLocator("iframe[title='Checkout']");
+
+/** A member whose sign-in was stored opens the app; the worker installs and controls the page. */
+async function startControlled(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    localStorage.setItem("velmora.pref.login", "true");
+    localStorage.setItem("velmora.pref.userId", "101");
+  });
+  await page.goto("/");
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const reg = await navigator.serviceWorker.getRegistration();
+          return {
+            active: reg?.active?.state ?? null,
+            controlled: navigator.serviceWorker.controller !== null,
+          };
+        }),
+      { timeout: 60_000 },
+    )
+    .toEqual({ active: "activated", controlled: true });
+  // A fresh start under the clock, served by the worker, runs past the splash.
+  await page.clock.install();
+  await page.reload();
+  await expect(page.getByTestId("splash")).toBeVisible();
+  await page.clock.runFor(6600);
+  await expect(page.getByTestId("splash")).toHaveCount(0);
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+/** Pays on the checkout page shown in the frame, then leaves it with the bar's back arrow. */
+async function payNow(page: Page, what: string) {
+  await expect(page.getByRole("heading", { name: "Checkout" })).toBeVisible();
+  await expect(checkout(page).getByText(what)).toBeVisible();
+  await checkout(page).getByRole("button", { name: "Pay now" }).click();
+  await expect(checkout(page).getByRole("heading", { name: "Payment successful" })).toBeVisible();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+}
+
+test.describe("payments in the installed app", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test("a package bought online and a wallet top-up are paid through the checkout page", async ({ page }) => {
+    await startControlled(page);
+
+    await bar(page).locator("[data-page='4']").click();
+    const gold = page.getByRole("article", { name: "Gold" });
+    // The balance of a stored sign-in is read before it is shown, without opening Profile.
+    await expect(gold.getByRole("button", { name: /Buy from Wallet/ })).toHaveText(/\(1500\.5\)/);
+    await gold.getByRole("button", { name: "Pay Online" }).click();
+    await payNow(page, "Gold package");
+
+    await bar(page).locator("[data-page='6']").click();
+    await menu(page).getByRole("button", { name: "My Dashboard", exact: true }).click();
+    await expect(page.locator(".dashboard-row").filter({ hasText: "Gold" })).toHaveCount(1);
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+
+    await menu(page).getByRole("button", { name: "Top Up", exact: true }).click();
+    const sheet = page.getByRole("dialog", { name: "Add wallet balance" });
+    await sheet.getByLabel("Amount").fill("500");
+    await sheet.getByRole("button", { name: "Submit" }).click();
+    await payNow(page, "Wallet top up");
+    const balance = page.getByRole("switch", { name: "Balance" });
+    await balance.click();
+    await expect(balance).toContainText("2000.5");
+  });
+});

@@ -31,7 +31,7 @@ export function CheckoutFrame({ url, onError }: { url: string; onError?: (e: str
   return (
     <div className="page">
       <MainAppBar title="Checkout" />
-      <main className="page-body webview-body">
+      <main className="page-body webview-body" aria-label={languageController().tr("Checkout", "চেকআউট")}>
         {src ? (
           <iframe className="webview-frame" title="Checkout" src={src} allow="payment" />
         ) : (

@@ -158,9 +158,9 @@ body{font-family:system-ui,sans-serif;margin:0;padding:24px 16px;background:#f4f
 .card{background:#fff;border-radius:12px;padding:20px;box-shadow:0 1px 4px rgba(0,0,0,.12)}
 h1{font-size:20px;margin:0 0 12px}.amount{font-size:28px;font-weight:700;margin:8px 0 18px}
 button{display:block;width:100%;padding:12px;margin-top:10px;border:0;border-radius:8px;font-size:16px}
-.pay{background:#1b8a3a;color:#fff}.cancel{background:#e8ecec;color:#333}
+.pay{background:#157a32;color:#fff}.cancel{background:#e8ecec;color:#333}
 .ok{color:#1b8a3a}.fail{color:#c62828}
-</style></head><body><main class="card">${body}</main></body></html>`;
+</style></head><body><main class="card" aria-label="Payment">${body}</main></body></html>`;
 }
 
 export function registerPackages(app: Hono, store: Store): void {

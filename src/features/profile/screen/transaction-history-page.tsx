@@ -117,48 +117,50 @@ export const TransactionHistoryPage = observer(function TransactionHistoryPage()
   return (
     <div className="page transaction-page">
       <MainAppBar title="Transaction History" />
-      <div className="transaction-tabs" role="tablist" aria-label="Transactions">
-        {TABS.map(({ tab, label }, i) => (
-          <button
-            key={tab}
-            ref={(el) => {
-              tabRefs.current[i] = el;
-            }}
-            type="button"
-            role="tab"
-            id={`transaction-tab-${tab}`}
-            aria-selected={i === selected}
-            aria-controls={`transaction-panel-${tab}`}
-            tabIndex={i === selected ? 0 : -1}
-            className={i === selected ? "transaction-tab transaction-tab-selected" : "transaction-tab"}
-            onClick={() => show(i)}
-            onKeyDown={(e) => onTabKey(e, i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <div className="transaction-pager" ref={pager} onScroll={onScroll} data-testid="transaction-pager">
-        {TABS.map(({ tab }, i) => (
-          <section
-            key={tab}
-            id={`transaction-panel-${tab}`}
-            role="tabpanel"
-            aria-labelledby={`transaction-tab-${tab}`}
-            className="transaction-panel"
-            // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel without focusable content takes the focus itself, so its list scrolls from the keyboard
-            tabIndex={0}
-            inert={i !== selected || undefined}
-          >
-            {_buildTransactionList(
-              c[TRANSACTION_TABS[tab].field],
-              c.failedTransactions[tab],
-              c.transactionFailures[tab],
-              () => c.retryTransactions(tab),
-            )}
-          </section>
-        ))}
-      </div>
+      <main className="page-main">
+        <div className="transaction-tabs" role="tablist" aria-label="Transactions">
+          {TABS.map(({ tab, label }, i) => (
+            <button
+              key={tab}
+              ref={(el) => {
+                tabRefs.current[i] = el;
+              }}
+              type="button"
+              role="tab"
+              id={`transaction-tab-${tab}`}
+              aria-selected={i === selected}
+              aria-controls={`transaction-panel-${tab}`}
+              tabIndex={i === selected ? 0 : -1}
+              className={i === selected ? "transaction-tab transaction-tab-selected" : "transaction-tab"}
+              onClick={() => show(i)}
+              onKeyDown={(e) => onTabKey(e, i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="transaction-pager" ref={pager} onScroll={onScroll} data-testid="transaction-pager">
+          {TABS.map(({ tab }, i) => (
+            <section
+              key={tab}
+              id={`transaction-panel-${tab}`}
+              role="tabpanel"
+              aria-labelledby={`transaction-tab-${tab}`}
+              className="transaction-panel"
+              // biome-ignore lint/a11y/noNoninteractiveTabindex: a tab panel without focusable content takes the focus itself, so its list scrolls from the keyboard
+              tabIndex={0}
+              inert={i !== selected || undefined}
+            >
+              {_buildTransactionList(
+                c[TRANSACTION_TABS[tab].field],
+                c.failedTransactions[tab],
+                c.transactionFailures[tab],
+                () => c.retryTransactions(tab),
+              )}
+            </section>
+          ))}
+        </div>
+      </main>
     </div>
   );
 });

@@ -211,6 +211,10 @@ test.describe("the wallet top-up", () => {
     await sheet(page).getByRole("button", { name: "Submit" }).click();
     await expect(sheet(page).getByRole("alert")).toHaveText("amount must be greater then 50");
     await expect(amount).toHaveValue("49");
+    // The refused field takes focus, marked invalid and described by the refusal.
+    await expect(amount).toBeFocused();
+    await expect(amount).toHaveAttribute("aria-invalid", "true");
+    await expect(amount).toHaveAccessibleDescription("amount must be greater then 50");
     await page.screenshot({ path: "test-results/top-up-sheet.png" });
     expect(await axeFindings(page)).toEqual([]);
     expect(asked(service, "/api/api-deposit_online")).toEqual([]);

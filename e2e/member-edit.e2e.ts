@@ -82,6 +82,31 @@ test.describe("edit profile", () => {
     );
   });
 
+  test("Enter in a field sends nothing; two clicks on Update in the same instant send one request", async ({
+    page,
+    app,
+    service,
+  }) => {
+    await app.storeLogin(101);
+    await app.startPastSplash();
+    await open(page, "EditProfileScreen");
+    const p = topPage(page);
+    const name = p.getByLabel("Name *");
+    await expect(name).toHaveValue("Rahim Uddin");
+    service.clearRequests();
+    await name.fill("Rahim Mia");
+    await name.press("Enter");
+    await p.getByLabel("Postal Code").press("Enter");
+    const updates = () => service.requests().filter((r) => r.path === "/api/api-updateprofile");
+    expect(updates()).toEqual([]);
+    await p.getByRole("button", { name: "Update" }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await expect(page.locator(".alert-message")).toHaveText("Profile updated Successfully");
+    expect(updates()).toHaveLength(1);
+  });
+
   test("a refusal shows the service's reason in red and keeps what was typed", async ({
     page,
     app,

@@ -1,6 +1,6 @@
 // The member's own profile form: texts, place, the photo and both sides of the identity card.
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { imageUrl } from "../../../api/urls";
 import { MainAppBar } from "../../../core/main-appbar";
 import { shownName } from "../../../dropdown/controller/level-picks";
@@ -99,6 +99,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
   const [place] = useState(() => new ProfilePlace());
   const [pickersReady, setPickersReady] = useState(false);
   const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
 
   // A profile that arrives after the page opened fills the fields once, before any typing.
   if (!filled && saved) {
@@ -124,7 +125,9 @@ export const EditProfileScreen = observer(function EditProfileScreen({
 
   const sendToServer = async () => {
     // Without the stored record every field left alone would go empty.
-    if (sending || !saved) return;
+    if (sendingNow.current || !saved) return;
+    // Taken in the tap's own task: a second click in the same instant sends nothing more.
+    sendingNow.current = true;
     setSending(true);
     try {
       await controller.updateProfile({
@@ -139,6 +142,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
         ...pictures,
       });
     } finally {
+      sendingNow.current = false;
       setSending(false);
     }
   };
@@ -164,10 +168,8 @@ export const EditProfileScreen = observer(function EditProfileScreen({
         <form
           className="edit-profile-form"
           noValidate
-          onSubmit={(e) => {
-            e.preventDefault();
-            void sendToServer();
-          }}
+          // Enter in a field sends nothing: only the Update button does.
+          onSubmit={(e) => e.preventDefault()}
         >
           <OutlinedTextField controller={fields.name} label={tr("Name *", "নাম *")} testId="edit-name" />
           <OutlinedTextField controller={fields.phone} label={tr("Phone *", "ফোন *")} type="tel" readOnly />
@@ -229,7 +231,13 @@ export const EditProfileScreen = observer(function EditProfileScreen({
             label={tr("About Yourself", "নিজের সম্পর্কে")}
             lines={6}
           />
-          <button type="submit" className="edit-update" disabled={sending || !saved}>
+          <button
+            type="button"
+            className="edit-update"
+            disabled={!saved}
+            aria-disabled={sending || undefined}
+            onClick={() => void sendToServer()}
+          >
             {tr("Update", "আপডেট")}
           </button>
         </form>

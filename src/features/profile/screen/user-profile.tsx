@@ -190,7 +190,11 @@ const TopUpSheet = observer(function TopUpSheet({ onSubmit }: { onSubmit(amount:
         e.preventDefault();
         const check = checkTopUpAmount(amount);
         if (check.ok) onSubmit(check.amount);
-        else setRefusal(check.refusal);
+        else {
+          setRefusal(check.refusal);
+          // The refused field takes focus, so its message is read out where the member types.
+          document.getElementById(fieldId)?.focus();
+        }
       }}
     >
       <h2 className="top-up-heading">{english ? "Add wallet balance" : "ওয়ালেট ব্যালেন্স যোগ করুন"}</h2>

@@ -14,7 +14,7 @@ test.describe("late replies", () => {
     ["a code sent", { delayMs: 2500 }],
     ["a refusal", { delayMs: 2500, status: 404, body: JSON.stringify({ message: "No account found" }) }],
   ] as const) {
-    test(`recovery submitted, back twice, then ${name} arrives: nothing opens and the app responds`, async ({
+    test(`recovery submitted, back, then ${name} arrives: nothing opens and the app responds`, async ({
       page,
       app,
       service,
@@ -26,8 +26,7 @@ test.describe("late replies", () => {
       await page.getByRole("button", { name: "Submit" }).click();
       await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
       await expect.poll(() => service.requests().filter((r) => r.path === FORGOT).length).toBe(1);
-      // Back twice: the loading dialog, then the recovery page.
-      await app.back();
+      // Back leaves the recovery page; its loading dialog goes with it.
       await app.back();
       await expect(page.getByTestId("forget-password-page")).toHaveCount(0);
       await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();

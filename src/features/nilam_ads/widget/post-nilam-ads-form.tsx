@@ -36,9 +36,9 @@ import { ImagePickerWidget } from "../../../dynamic-image-picker-form/widget/ima
 import { languageController } from "../../../language/language-controller";
 import { log } from "../../../platform/log";
 import { put } from "../../../platform/registry";
-import { problemField } from "../../../widget/problem-field";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
+import { problemField } from "../../../widget/problem-field";
 import { ManageBiddingAdsController } from "../../manage_bidding_ads/controller/manage-bidding-ads-controller";
 import { openPackagesList } from "../../post/services/form-links";
 import { ConditionPicker, FormDivider, GoogleMapField } from "../../post/widget/post-ads-form";

@@ -33,9 +33,9 @@ import { ImagePickerWidget } from "../../../dynamic-image-picker-form/widget/ima
 import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { put } from "../../../platform/registry";
-import { problemField } from "../../../widget/problem-field";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
+import { problemField } from "../../../widget/problem-field";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { ManageAdsController } from "../../manage_ads/controller/manage-ads-controller";
 import { adPackageName, storedPhotoPaths, storedRows } from "../../manage_ads/services/edit-record";

@@ -2,8 +2,9 @@
 // "Select an option" entry at the head, the lists of the levels below each choice, and the
 // member's bought packages.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService } from "../../api/api-service";
-import { apiUrl } from "../../api/urls";
+import { allCategories } from "../../api/endpoints/categories";
+import { divisions } from "../../api/endpoints/locations";
+import { memberDashboard } from "../../api/endpoints/profile";
 import { log, print } from "../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../platform/member-scope";
 import { failureText } from "../../utils/failure-text";
@@ -182,7 +183,7 @@ export class DropdownController {
   }
 
   async categoryList(): Promise<void> {
-    const [status, body] = await APIService.getRequest(apiUrl("/api/api-all-category"));
+    const [status, body] = await allCategories();
     if (status !== 200) {
       this.noteFailure("categories", failureText(body));
       return;
@@ -200,7 +201,7 @@ export class DropdownController {
   }
 
   async divisionList(): Promise<void> {
-    const [status, body] = await APIService.getRequest(apiUrl("/api/division"));
+    const [status, body] = await divisions();
     if (status !== 200) {
       this.noteFailure("divisions", failureText(body));
       return;
@@ -225,7 +226,7 @@ export class DropdownController {
       log("No member signed in: bought packages not asked for");
       return;
     }
-    const [status, body] = await APIService.getRequest(apiUrl(`/api/api-dashbord/${id}`));
+    const [status, body] = await memberDashboard(id);
     // An answer for the previous member, or overtaken by a later ask, is not the list to show.
     if (!sameMember(epoch) || asked !== this.packagesAsked) return;
     if (status !== 200) {

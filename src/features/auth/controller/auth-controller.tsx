@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ReactNode } from "react";
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import { customerLogin, register } from "../../../api/endpoints/auth";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log } from "../../../platform/log";
 import { onMemberChange, resetMemberScope } from "../../../platform/member-scope";
@@ -99,10 +98,7 @@ export class AuthController {
     try {
       await LocalData.clear();
       this.progress.showDialog("Login...", "dots");
-      const [status, value] = await APIService.postRequest(apiUrl("/api/api-customer-login"), {
-        phoneOremail: emailOrPhone,
-        password,
-      });
+      const [status, value] = await customerLogin(emailOrPhone, password);
       this.progress.hideDialog();
       log(String(status), "statuscode");
       // The member left the page meanwhile: the reply signs nobody in and shows nothing.
@@ -138,7 +134,7 @@ export class AuthController {
     this.busy = true;
     try {
       this.progress.showDialog("Please wait...", "dots");
-      const [status, value] = await APIService.postRequest(apiUrl("/api/api-register"), signUpBody(input));
+      const [status, value] = await register(signUpBody(input));
       this.progress.hideDialog();
       if (!pageOpen(input.context)) return;
       if (status === 200) {

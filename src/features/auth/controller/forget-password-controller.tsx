@@ -1,13 +1,11 @@
-import { httpPostJson } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { passwordForgot, passwordReset, passwordVerifyOtp } from "../../../api/endpoints/auth";
+import type { HttpReply } from "../../../api/http";
 import { log, print } from "../../../platform/log";
 import { Nav, pageStillOpen } from "../../../platform/navigation";
 import { showSnackbar } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { TextEditingController } from "../../../platform/text-field";
 import { LoaderUtils } from "../../../utils/loader-util";
-
-const HEADERS = { "Content-Type": "application/json" };
 
 function failed(): void {
   showSnackbar({ title: "Something went wrong", message: "please try again" });
@@ -36,16 +34,16 @@ export class ForgetPasswordController {
   }
 
   /** The reply, or null when the request failed or the member left the page meanwhile. */
-  private async post(path: string, body: Record<string, string>, errorLabel: string) {
+  private async post(step: string, send: () => Promise<HttpReply>, errorLabel: string) {
     if (this.busy) return null;
     this.busy = true;
     const open = pageStillOpen();
     LoaderUtils.showGetLoading();
     try {
-      const reply = await httpPostJson(apiUrl(path), body, HEADERS);
+      const reply = await send();
       // The page that asked is gone: the reply opens nothing and says nothing.
       if (this.closed || !open()) {
-        log(`${path}: the page was left before the reply came`, "recovery");
+        log(`${step}: the page was left before the reply came`, "recovery");
         return null;
       }
       return reply;
@@ -61,8 +59,8 @@ export class ForgetPasswordController {
   /** Asks the service to send a code; the first ask opens the code page. */
   async sendOtpRequest(openOtpPage: boolean): Promise<void> {
     const reply = await this.post(
-      "/api/password/forgot",
-      { email_or_mobile: this.emailOrMobileController.text },
+      "password forgot",
+      () => passwordForgot(this.emailOrMobileController.text),
       "Exception occurred: ",
     );
     if (!reply) return;
@@ -77,8 +75,8 @@ export class ForgetPasswordController {
 
   async verifyOTP(): Promise<void> {
     const reply = await this.post(
-      "/api/password/verify-otp",
-      { email_or_mobile: this.emailOrMobileController.text, otp: this.otp },
+      "password verify-otp",
+      () => passwordVerifyOtp(this.emailOrMobileController.text, this.otp),
       "Request Error: ",
     );
     if (!reply) return;
@@ -93,12 +91,8 @@ export class ForgetPasswordController {
 
   async resetPassword(): Promise<void> {
     const reply = await this.post(
-      "/api/password/reset",
-      {
-        email_or_mobile: this.emailOrMobileController.text,
-        otp: this.otp,
-        newpassword: this.newPasswordController.text,
-      },
+      "password reset",
+      () => passwordReset(this.emailOrMobileController.text, this.otp, this.newPasswordController.text),
       "Error during password reset: ",
     );
     if (!reply) return;

@@ -1,5 +1,4 @@
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import { sendVerification } from "../../../api/endpoints/auth";
 import { print } from "../../../platform/log";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { RED_ACCENT_HALF } from "../services/reply-text";
@@ -28,10 +27,7 @@ export class OtpController {
   async sendOtp(customerId: number | null): Promise<void> {
     const code = makeCode();
     this.otp = code;
-    const [, value] = await APIService.postRequest(apiUrl("/api/api-verification"), {
-      customerId,
-      token: code,
-    });
+    const [, value] = await sendVerification(customerId, code);
     print(`Otp verification : ${typeof value === "string" ? value : String(value)}`);
   }
 

@@ -1,6 +1,5 @@
 import { runInAction } from "mobx";
-import { httpGet } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { checkGoogleSignIn } from "../../../api/endpoints/auth";
 import { GlobalVariables } from "../../../core/global-variable";
 import type { AuthUser } from "../../../platform/auth";
 import { log, print } from "../../../platform/log";
@@ -46,7 +45,7 @@ export async function googleSignIn(onNoAccount: (user: AuthUser | null) => void)
       return;
     }
     try {
-      const reply = await httpGet(apiUrl(`/api/check-google-sign-in?email=${encodeURIComponent(email)}`));
+      const reply = await checkGoogleSignIn(email);
       if (!open()) {
         log("The page was left before the Google check came back", "google");
         return;

@@ -1,8 +1,7 @@
 // The Category page's state: the category list of "/api/api-all-category" for its grid, and
 // the fetch of one category's ads that opens the page of that category.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import { allCategories, categoryAds } from "../../../api/endpoints/categories";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
 import { Nav } from "../../../platform/navigation";
@@ -15,8 +14,6 @@ import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { AdsCategoryModel } from "../model/ads-category-model";
 import { SearchByCategoryModel } from "../model/search-by-category-model";
-
-export const CATEGORY_ADS_PATH = "/api/api-fontend-category-allads/";
 
 /** One category's ads as fetched: the reply when it holds ads, or the member's text of a failure. */
 export interface CategoryAds {
@@ -78,13 +75,13 @@ export class AdsCategoryController {
 
   /** Loads the category list; a failure keeps a held list. */
   async adsCategory(): Promise<void> {
-    const result = await APIService.getRequest(apiUrl("/api/api-all-category"));
+    const result = await allCategories();
     this.readList(result);
   }
 
   /** The same, for the pull-to-refresh gesture; a failure over a held list is told in a toast. */
   async refreshAdsCategory(): Promise<void> {
-    const result = await APIService.getRequest(apiUrl("/api/api-all-category"));
+    const result = await allCategories();
     log(`Category data: ${JSON.stringify([result[0], String(result[1]).slice(0, 200)])}`);
     const failure = this.readList(result);
     if (failure !== undefined && this.adsCategoryModel) showToast(failure);
@@ -126,8 +123,7 @@ export class AdsCategoryController {
     this.setFetched(undefined);
     this.update();
     const epoch = memberEpoch();
-    const url = apiUrl(`${CATEGORY_ADS_PATH}${id}?customer_id=${await LocalData.userIdText()}`);
-    const [status, body] = await APIService.getRequest(url);
+    const [status, body] = await categoryAds(id, await LocalData.userIdText());
     if (!sameMember(epoch)) return undefined;
     const outcome: CategoryAds = {};
     if (status === 200) {

@@ -1,15 +1,12 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type CategoryQuery, categoryQueryPath } from "../../../api/endpoints/categories";
 import { dispatchBack, outerNavigator } from "../../../platform/navigation";
 import { pageOf } from "../../../platform/page-directory";
 import { preferences } from "../../../platform/storage";
 import { failureKindText } from "../../../utils/failure-text";
-import {
-  CategoryFilterController,
-  type CategoryQuery,
-  categoryQueryPath,
-} from "./category-filter-controller";
+import { CategoryFilterController } from "./category-filter-controller";
 
 const asked: string[] = [];
 let answer: () => Response | Promise<Response>;

@@ -2,8 +2,7 @@
 // category query, and the current choice (a name and three id texts) that the category pages
 // write and the place results read.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import { allCategories, type CategoryQuery, categoryFilterAds } from "../../../api/endpoints/categories";
 import { CategoryListModel } from "../../../dropdown/model/category-list-model";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
@@ -23,21 +22,7 @@ export interface CategoryOutcome {
   errorText: string;
 }
 
-/** Each caller passes exactly one of them; an absent one is written as "null". */
-export interface CategoryQuery {
-  categoryId?: number | null;
-  subCategoryId?: number | null;
-  childCategoryId?: number | null;
-}
-
 const idText = (id: number | null | undefined) => (id === null || id === undefined ? "null" : String(id));
-
-/** The query's path, tested in this order: a sub-category, then a category unless a child is given. */
-export function categoryQueryPath({ categoryId, subCategoryId, childCategoryId }: CategoryQuery): string {
-  if (subCategoryId !== undefined) return `/api/filter-with-subcategory/${idText(subCategoryId)}`;
-  if (childCategoryId === undefined) return `/api/filterwithcategory/${idText(categoryId)}`;
-  return `/api/filter-with-childcategory/${idText(childCategoryId)}`;
-}
 
 export class CategoryFilterController {
   categoryModel: CategoryListModel | undefined = undefined;
@@ -123,7 +108,7 @@ export class CategoryFilterController {
 
   /** Loads the category tree; a reply that cannot be read only reaches the console. */
   async fetchCategory(): Promise<void> {
-    const [status, body] = await APIService.getRequest(apiUrl("/api/api-all-category"));
+    const [status, body] = await allCategories();
     if (status === 200) {
       try {
         this.treeLoaded(CategoryListModel.fromJson(decodeJsonObject(body)));
@@ -160,8 +145,7 @@ export class CategoryFilterController {
   private async runQuery(query: CategoryQuery): Promise<CategoryOutcome | undefined> {
     const epoch = memberEpoch();
     const customerId = await LocalData.userIdText();
-    const url = apiUrl(`${categoryQueryPath(query)}?customer_id=${customerId}`);
-    const [status, body] = await APIService.getRequest(url);
+    const [status, body] = await categoryFilterAds(query, customerId);
     if (!sameMember(epoch)) return undefined;
     let model: CategoryFilterModel | undefined;
     let error = "";

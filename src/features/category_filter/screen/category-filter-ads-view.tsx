@@ -2,6 +2,7 @@
 // from its arguments: a later query opens a page of its own.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import type { CategoryQuery } from "../../../api/endpoints/categories";
 import { MainAppBar } from "../../../core/main-appbar";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
@@ -14,11 +15,7 @@ import { Carousel } from "../../../widget/carousel";
 import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { ListPageHead, PathCrumb } from "../../ads_details/widget/list-page-head";
-import {
-  CategoryFilterController,
-  type CategoryOutcome,
-  type CategoryQuery,
-} from "../controller/category-filter-controller";
+import { CategoryFilterController, type CategoryOutcome } from "../controller/category-filter-controller";
 import type { CategoryFilterModel, Data } from "../model/category-filter-model";
 import { CATEGORY_FILTER_TITLE } from "../widget/category-list";
 import "../../ads_details/screen/ad-lists.css";

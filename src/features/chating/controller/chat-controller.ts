@@ -1,8 +1,7 @@
 // The member's two conversation lists, the conversation of each kind of chat room, and the
 // unread total on the dashboard's Message badge.
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import { chatCustomerList, chatSellerList, conversation } from "../../../api/endpoints/chat";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { LocalData } from "../../../utils/local-data";
@@ -161,17 +160,12 @@ export class ChatController {
     this.rooms[kind] = null;
   }
 
-  /** A visitor has no conversations: nothing is asked for. */
-  private async memberPath(path: string): Promise<string | null> {
-    const id = await LocalData.getUserId();
-    return id === undefined ? null : apiUrl(`${path}${id}`);
-  }
-
   async getChatCustomerList(): Promise<void> {
     const epoch = memberEpoch();
-    const url = await this.memberPath("/api/chatwithcustomerlist/");
-    if (!url) return;
-    const [status, body] = await APIService.getRequest(url);
+    // A visitor has no conversations: nothing is asked for.
+    const id = await LocalData.getUserId();
+    if (id === undefined) return;
+    const [status, body] = await chatCustomerList(id);
     if (!sameMember(epoch)) return;
     if (status !== 200) {
       if (!this.customerChatList) this.setFailure("customers", body);
@@ -187,9 +181,9 @@ export class ChatController {
 
   async getChatSellerList(): Promise<void> {
     const epoch = memberEpoch();
-    const url = await this.memberPath("/api/api_chatwithsellerlist/");
-    if (!url) return;
-    const [status, body] = await APIService.getRequest(url);
+    const id = await LocalData.getUserId();
+    if (id === undefined) return;
+    const [status, body] = await chatSellerList(id);
     if (!sameMember(epoch)) return;
     if (status !== 200) {
       if (!this.sellerChatList) this.setFailure("sellers", body);
@@ -247,9 +241,7 @@ export class ChatController {
     const id = await LocalData.getUserId();
     if (id === undefined) return;
     const [sellerId, customerId] = kind === "customer" ? [id, other] : [other, id];
-    const [status, body] = await APIService.getRequest(
-      apiUrl(`/api/api_chatwithcustomer?seller_id=${sellerId}&customer_id=${customerId}`),
-    );
+    const [status, body] = await conversation(sellerId, customerId);
     if (!this.keeps(tag)) return;
     // A failure shows only while the room has nothing to show; a failed refresh keeps the talk.
     const held = () => (kind === "seller" ? this.sellerChat : this.customerChat) !== null;

@@ -1,8 +1,8 @@
 // One open chat room: its 5 s refresh and its sends. The page makes one when it opens and
 // closes it when it goes, so no request of the room runs after the page is gone.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService, type ResultPair } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import type { ResultPair } from "../../../api/api-service";
+import { storeChatMessage } from "../../../api/endpoints/chat";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember } from "../../../platform/member-scope";
 import type { TextEditingController } from "../../../platform/text-field";
@@ -108,7 +108,7 @@ export class ChatRoom {
         this.kind === "seller"
           ? { message: text, customer_id: id, seller_id: this.other, sent_by: id }
           : { message: text, customer_id: this.other, seller_id: id, sent_by: id };
-      result = await APIService.postRequest(apiUrl("/api/api_chatstore"), body);
+      result = await storeChatMessage(body);
     } finally {
       this.setSending(false);
     }

@@ -1,13 +1,14 @@
 import { HttpResponse, http } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { queryOf } from "../../../api/endpoints/chat";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables } from "../../../core/global-variable";
 import { resetMemberScope } from "../../../platform/member-scope";
 import { preferences } from "../../../platform/storage";
 import { TextEditingController } from "../../../platform/text-field";
 import { failureText } from "../../../utils/failure-text";
-import { LANGUAGE_LINES, LiveChatController, queryOf } from "./live-chat-controller";
+import { LANGUAGE_LINES, LiveChatController } from "./live-chat-controller";
 
 type Query = Record<string, string>;
 const sends: Query[] = [];

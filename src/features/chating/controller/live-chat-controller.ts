@@ -2,8 +2,7 @@
 // home page, hence the dashboard); registering it loads nothing. The guest token is kept in
 // memory only.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { httpGet } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { guestChat, guestSendMessage } from "../../../api/endpoints/chat";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
@@ -27,11 +26,6 @@ export const LANGUAGE_LINES = {
 export interface ScrollController {
   element: HTMLElement | null;
   following: boolean;
-}
-
-/** Query text with each value percent-encoded as a query component, keys in the given order. */
-export function queryOf(pairs: readonly (readonly [string, string])[]): string {
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&");
 }
 
 const SCROLL_DELAY_MS = 100;
@@ -265,16 +259,16 @@ export class LiveChatController {
   private async send(message: string, epoch: number): Promise<SendResult> {
     if (!sameMember(epoch)) return { ok: false, failure: null };
     const id = await LocalData.getUserId();
-    const query = queryOf([
-      ["customer_id", id === undefined ? "" : String(id)],
-      ["message", message],
-      ["guest_token", this.guestToken],
-      ["name", this.nameField.text],
-      ["email", this.emailField.text],
-      ["phone", this.phoneField.text],
-    ]);
+    const sent = {
+      customerId: id === undefined ? "" : String(id),
+      message,
+      guestToken: this.guestToken,
+      name: this.nameField.text,
+      email: this.emailField.text,
+      phone: this.phoneField.text,
+    };
     try {
-      const reply = await httpGet(apiUrl(`/api/guestSendMessage?${query}`));
+      const reply = await guestSendMessage(sent);
       if (reply.status !== 200) {
         print(`❌ Failed with status: ${reply.status}`);
         return { ok: false, failure: refusal(reply.status, reply.text) };
@@ -303,17 +297,14 @@ export class LiveChatController {
     const seq = ++this.sequence;
     const id = await LocalData.getUserId();
     if (token === "" && id === undefined) return;
-    const query = queryOf([
-      ["guest_token", token],
-      ["customer_id", id === undefined ? "" : String(id)],
-    ]);
+    const customerId = id === undefined ? "" : String(id);
     // A failure shows only while nothing is shown yet; the next tick asks again anyway.
     const failed = (failure: unknown) => {
       if (sameMember(epoch) && session === this.session && seq >= this.applied && !this.chatList.messages)
         this.setLoadFailure(failure);
     };
     try {
-      const reply = await httpGet(apiUrl(`/api/getGuestChat?${query}`));
+      const reply = await guestChat(token, customerId);
       if (reply.status !== 200) {
         print(`❌ Failed with status: ${reply.status}`);
         failed(refusal(reply.status, reply.text));

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { httpGet } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { allInformations } from "../../../api/endpoints/information";
 import { log } from "../../../platform/log";
 import { InformationModel } from "../model/information-model";
 
@@ -39,7 +38,7 @@ export class InformationController {
   async fetchData(): Promise<void> {
     const seq = this.begin();
     try {
-      const reply = await httpGet(apiUrl("/api/all/informations"));
+      const reply = await allInformations();
       if (reply.status !== 200) throw new Error("Failed to load data");
       this.settle(seq, InformationModel.fromJson(JSON.parse(reply.text)), null);
     } catch (e) {

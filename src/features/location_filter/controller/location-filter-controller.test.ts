@@ -1,17 +1,13 @@
 import { HttpResponse, http, type JsonBodyType } from "msw";
 import { setupServer } from "msw/node";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { type PlaceQuery, placeQueryPath } from "../../../api/endpoints/locations";
 import { apiUrl } from "../../../api/urls";
 import { resetMemberScope } from "../../../platform/member-scope";
 import { preferences } from "../../../platform/storage";
 import { FAILURE_TEXTS } from "../../../utils/failure-text";
 import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
-import {
-  LocationFilterController,
-  type PlaceQuery,
-  placeQueryPath,
-  UNREADABLE_TREE_TEXT,
-} from "./location-filter-controller";
+import { LocationFilterController, UNREADABLE_TREE_TEXT } from "./location-filter-controller";
 
 type Reply = () => Response;
 const replies: Record<string, Reply> = {};

@@ -1,8 +1,7 @@
 // The place filter's state: its own copy of the place tree, loaded once the shell starts, and
 // the reply of the last place query, which every results page shows.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import { divisions, type PlaceId, placeAds } from "../../../api/endpoints/locations";
 import { DivisionDropdownModel } from "../../../dropdown/model/division-dropdown-model";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
@@ -13,42 +12,6 @@ import { LocationFilterModel } from "../model/location-filter-model";
 
 /** Shown in place of the divisions when the first tree reply cannot be read. */
 export const UNREADABLE_TREE_TEXT = "Could not read the places";
-
-/** A place id; -1 = not set. The levels that may be none send "null" then. */
-export type PlaceId = number | null | undefined;
-
-/** The query's arguments, in the order it tests them. */
-export interface PlaceQuery {
-  divisionId: PlaceId;
-  divisionSubCityId: number;
-  divisionChildCityId: PlaceId;
-  districtId: number;
-  thanaId: number;
-  thanaSubCityId: PlaceId;
-  unionId: number;
-  villageId: PlaceId;
-}
-
-export const PLACE_QUERY_PATHS: readonly (readonly [keyof PlaceQuery, string])[] = [
-  ["divisionId", "/api/filter-with-division/"],
-  ["divisionSubCityId", "/api/filter-with-division-subcities/"],
-  ["divisionChildCityId", "/api/filter-with-division-childcities/"],
-  ["districtId", "/api/filter-with-district/"],
-  ["thanaId", "/api/filter-with-thana/"],
-  ["thanaSubCityId", "/api/filter-with-thana-subcities/"],
-  ["unionId", "/api/filter-with-unions/"],
-  ["villageId", "/api/filter-with-villages/"],
-];
-
-/** The path of the first set argument followed by its id; none when no argument is set. */
-export function placeQueryPath(query: PlaceQuery): string | undefined {
-  for (const [slot, path] of PLACE_QUERY_PATHS) {
-    const id = query[slot];
-    if (id === -1) continue;
-    return `${path}${id === null || id === undefined ? "null" : String(id)}`;
-  }
-  return undefined;
-}
 
 export class LocationFilterController {
   divisionModel: DivisionDropdownModel | undefined = undefined;
@@ -139,7 +102,7 @@ export class LocationFilterController {
    */
   async fetchLocation(): Promise<void> {
     try {
-      const [status, body] = await APIService.getRequest(apiUrl("/api/division"));
+      const [status, body] = await divisions();
       if (status === 200) {
         log("response 200");
         try {
@@ -179,23 +142,24 @@ export class LocationFilterController {
     const tag = this.queryStarted();
     const epoch = memberEpoch();
     const customerId = await LocalData.userIdText();
-    const path = placeQueryPath({
-      divisionId,
-      divisionSubCityId,
-      divisionChildCityId,
-      districtId,
-      thanaId,
-      thanaSubCityId,
-      unionId,
-      villageId,
-    });
-    if (path === undefined) {
+    const request = placeAds(
+      {
+        divisionId,
+        divisionSubCityId,
+        divisionChildCityId,
+        districtId,
+        thanaId,
+        thanaSubCityId,
+        unionId,
+        villageId,
+      },
+      customerId,
+    );
+    if (request === undefined) {
       this.queryAnswered(tag, undefined);
       return;
     }
-    const url = apiUrl(`${path}?customer_id=${customerId}`);
-    log(url, "place query");
-    const [status, body] = await APIService.getRequest(url);
+    const [status, body] = await request;
     if (!sameMember(epoch)) return;
     if (status !== 200) {
       this.queryAnswered(tag, undefined, failureText(body));

@@ -3,6 +3,7 @@
 // opens the category pickers for the same place.
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
+import { placeQueryPath } from "../../../api/endpoints/locations";
 import { languageController } from "../../../language/language-controller";
 import { log } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
@@ -15,7 +16,7 @@ import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { ListPageHead, PathCrumb } from "../../ads_details/widget/list-page-head";
 import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
-import { LocationFilterController, placeQueryPath } from "../controller/location-filter-controller";
+import { LocationFilterController } from "../controller/location-filter-controller";
 import type { Data } from "../model/location-filter-model";
 import { openPage } from "../services/open-place";
 import { cellLook, slideLook } from "../services/place-cells";

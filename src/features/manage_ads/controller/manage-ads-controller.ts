@@ -1,8 +1,6 @@
 // The member's own ads: the list, deleting one, and editing one through the post form.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { httpGetBlob, httpPostMultipart } from "../../../api/http";
-import { apiUrl, imageUrl } from "../../../api/urls";
+import { adForEdit, deleteAd, myAds, storedPhoto, updateAd } from "../../../api/endpoints/ads";
 import { GlobalVariables } from "../../../core/global-variable";
 import type {
   SlotPhoto,
@@ -34,7 +32,7 @@ export const DELETE_RED = "#F44336";
 
 /** A photo the ad already has, fetched to be sent again under its own name. */
 async function keptPhoto(stored: StoredImage): Promise<File> {
-  const { status, blob } = await httpGetBlob(imageUrl(stored.path));
+  const { status, blob } = await storedPhoto(stored.path);
   if (status !== 200 || blob.size === 0)
     throw new Error(`Stored photo ${stored.path} not served (${status})`);
   return new File([await blob.arrayBuffer()], stored.name, { type: blob.type });
@@ -142,7 +140,7 @@ export class ManageAdsController {
     const asked = ++this.listAsked;
     this.listAsking();
     const id = await LocalData.userIdText();
-    const [status, body] = await APIService.getRequest(apiUrl(`/api/api-myadds/${id}`));
+    const [status, body] = await myAds(id);
     if (!sameMember(epoch) || asked !== this.listAsked) return;
     if (status !== 200) {
       this.listFailed(body);
@@ -163,7 +161,7 @@ export class ManageAdsController {
     const progress = new MyProgress();
     progress.showDialog("Please wait");
     try {
-      const [status, body] = await APIService.getRequest(apiUrl(`/api/ads-delete/${id}`));
+      const [status, body] = await deleteAd(id);
       progress.hideDialog();
       if (!sameMember(epoch)) return;
       if (status === 200) {
@@ -190,7 +188,7 @@ export class ManageAdsController {
     this.adsId = id;
     log(String(id), "edit ads");
     try {
-      const [status, body] = await APIService.getRequest(apiUrl(`/api/ads-edit/${id}`));
+      const [status, body] = await adForEdit(id);
       if (!sameMember(epoch) || !stillOpen()) return;
       // The ad's own record could not be had: say so; its Edit button asks again.
       const failed = (failure: unknown) =>
@@ -268,7 +266,7 @@ export class ManageAdsController {
         [...updateFields(form, adsId, customerId), ...rows],
         updateFileParts(photos),
       );
-      const reply = await httpPostMultipart(apiUrl("/api/api-adsupdate"), body);
+      const reply = await updateAd(body);
       progress.hideDialog();
       if (!sameMember(epoch)) return;
       if (reply.status === 200) {

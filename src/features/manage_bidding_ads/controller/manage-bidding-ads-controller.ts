@@ -1,9 +1,7 @@
 // The member's own auction ads: the list, deleting one, editing one through the auction form and
 // sending its update.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { httpPostMultipart } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { deleteMyNilamAd, myNilamAdForEdit, myNilamAds, updateMyNilamAd } from "../../../api/endpoints/nilam";
 import { log } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
 import { outerNavigator } from "../../../platform/navigation";
@@ -106,7 +104,7 @@ export class ManageBiddingAdsController {
     const epoch = memberEpoch();
     const asked = ++this.listAsked;
     const id = await LocalData.userIdText();
-    const [status, body] = await APIService.getRequest(apiUrl(`/api/all-ads-nilam/${id}`));
+    const [status, body] = await myNilamAds(id);
     if (!sameMember(epoch) || asked !== this.listAsked) return;
     if (status !== 200) {
       this.listFailed(body);
@@ -148,7 +146,7 @@ export class ManageBiddingAdsController {
     const progress = new MyProgress();
     progress.showDialog("Please wait");
     try {
-      const [status, body] = await APIService.getRequest(apiUrl(`/api/api-myadds-nilam-delete/${id}`));
+      const [status, body] = await deleteMyNilamAd(id);
       progress.hideDialog();
       if (!sameMember(epoch)) return;
       if (status === 200) {
@@ -175,7 +173,7 @@ export class ManageBiddingAdsController {
   private async loadEdit(id: number, stillOpen: () => boolean): Promise<void> {
     const epoch = memberEpoch();
     log(String(id), "edit nilam ads");
-    const [status, body] = await APIService.getRequest(apiUrl(`/api/api-myadds-nilam-edit-data/${id}`));
+    const [status, body] = await myNilamAdForEdit(id);
     if (!sameMember(epoch) || !stillOpen()) return;
     if (status !== 200) {
       MyAlertDialog.showAlert("Server Message", failureText(body), RED);
@@ -220,7 +218,7 @@ export class ManageBiddingAdsController {
     try {
       const customerId = await LocalData.getUserId();
       const body = multipartBody(nilamUpdateFields(form, adsId, customerId), []);
-      const reply = await httpPostMultipart(apiUrl(`/api/api-myadds-nilam-edit/${adsId}`), body);
+      const reply = await updateMyNilamAd(adsId, body);
       progress.hideDialog();
       if (!sameMember(epoch)) return;
       if (reply.status === 200) {

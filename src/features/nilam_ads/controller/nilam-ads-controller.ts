@@ -1,9 +1,7 @@
 // The auction list: loaded once when the controller is first registered, reloaded on demand.
 // The home page, the auction list page and the home strip share the one instance.
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { httpPostMultipart } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { nilamAds, postNilamAd } from "../../../api/endpoints/nilam";
 import { log } from "../../../platform/log";
 import { memberEpoch, sameMember } from "../../../platform/member-scope";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
@@ -22,7 +20,6 @@ import {
   resetSentDraft,
 } from "../services/nilam-form";
 
-export const NILAM_SAVE_PATH = "/api/api-myadds-nilam-save";
 export const NILAM_POSTED_TEXT = "success waiting for admin approve";
 /** The outcome colours: grey for success, red for a refusal or failure. */
 export const NILAM_SUCCESS_GREY = "#9E9E9E";
@@ -30,8 +27,6 @@ export const NILAM_FAILURE_RED = "#F44336";
 
 /** A photo slot without a picked photo when the body is built. */
 class EmptyPhotoSlot extends Error {}
-
-export const NILAM_ADS_PATH = "/api/api-showNilamAds";
 
 export class NilamAdsController {
   /** The last list read successfully. */
@@ -88,7 +83,7 @@ export class NilamAdsController {
         return file;
       });
       const body = nilamSaveBody(nilamSaveFields(form, customerId, rows.titles, rows.values), files);
-      const reply = await httpPostMultipart(apiUrl(NILAM_SAVE_PATH), body);
+      const reply = await postNilamAd(body);
       log(`${reply.status} ${reply.text.slice(0, 300)}`, "nilam save");
       progress.hideDialog();
       if (!sameMember(epoch)) return;
@@ -116,15 +111,13 @@ export class NilamAdsController {
   }
 
   async fetchNilamAdsList(): Promise<void> {
-    const url = apiUrl(NILAM_ADS_PATH);
-    log(url);
-    const [status, body] = await APIService.getRequest(url);
+    const [status, body] = await nilamAds();
     runInAction(() => this.apply(status, body, false));
   }
 
   /** The same load; on success the message is reset too. */
   async refreshNilamAds(): Promise<void> {
-    const result = await APIService.getRequest(apiUrl(NILAM_ADS_PATH));
+    const result = await nilamAds();
     log(`[${result[0]}, ${String(result[1]).slice(0, 200)}]`);
     runInAction(() => this.apply(result[0], result[1], true));
   }

@@ -11,13 +11,14 @@ import {
   type MockInstance,
   vi,
 } from "vitest";
+import { NILAM_SAVE_PATH } from "../../../api/endpoints/nilam";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables as G } from "../../../core/global-variable";
 import { outerNavigator } from "../../../platform/navigation";
 import { preferences } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { FAILURE_TEXTS } from "../../../utils/failure-text";
-import { NILAM_POSTED_TEXT, NILAM_SAVE_PATH, NilamAdsController } from "./nilam-ads-controller";
+import { NILAM_POSTED_TEXT, NilamAdsController } from "./nilam-ads-controller";
 
 let reply: () => Response | Promise<Response> = () => HttpResponse.json({ status: "success" });
 const sent: FormData[] = [];

@@ -1,8 +1,13 @@
 // The member's notifications and unread count. Requests go straight to the service; a failure
 // leaves what is shown as it was. A visitor has no notifications, so nothing is sent.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { httpGet } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import {
+  notifications,
+  readAllNotifications,
+  readNotification,
+  unreadNotificationCount,
+} from "../../../api/endpoints/notifications";
+import type { HttpReply } from "../../../api/http";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { LocalData } from "../../../utils/local-data";
@@ -44,9 +49,9 @@ export class NotificationsController {
     this.unreadCount = count;
   }
 
-  /** GETs the member's address; only a 200 reply reaches `onOk`. */
+  /** Asks for the member's own; only a 200 reply reaches `onOk`. */
   private async request(
-    path: (id: number) => string,
+    send: (id: number) => Promise<HttpReply>,
     onOk: ReplyHandler,
     onVisitor?: () => void,
   ): Promise<void> {
@@ -57,10 +62,8 @@ export class NotificationsController {
       onVisitor?.();
       return;
     }
-    const url = apiUrl(path(id));
-    log(url);
     try {
-      const reply = await httpGet(url);
+      const reply = await send(id);
       // Asked for the member before a sign-out or sign-in: not theirs to show.
       if (!sameMember(epoch)) return;
       if (reply.status !== 200) {
@@ -75,7 +78,7 @@ export class NotificationsController {
 
   async fetchNotifications(): Promise<void> {
     await this.request(
-      (id) => `/api/notifications?customer_id=${id}`,
+      notifications,
       (body) => {
         void this.unreadCounts();
         print("Response data: ", body);
@@ -88,7 +91,7 @@ export class NotificationsController {
 
   async unreadCounts(): Promise<void> {
     await this.request(
-      (id) => `/api/notifications/unread-count?customer_id=${id}`,
+      unreadNotificationCount,
       (body) => {
         print("Response data: ", body);
         const count = decodeJsonObject(body).unread_count;
@@ -103,15 +106,12 @@ export class NotificationsController {
 
   async readNotificationById(notificationId: number | undefined): Promise<void> {
     await this.request(
-      (id) => `/api/notifications/read?customer_id=${id}&notification_id=${notificationId ?? "null"}`,
+      (id) => readNotification(id, notificationId),
       () => void this.fetchNotifications(),
     );
   }
 
   async readAllNotifications(): Promise<void> {
-    await this.request(
-      (id) => `/api/notifications/read-all?customer_id=${id}`,
-      () => void this.fetchNotifications(),
-    );
+    await this.request(readAllNotifications, () => void this.fetchNotifications());
   }
 }

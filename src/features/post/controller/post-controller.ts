@@ -1,8 +1,7 @@
 // Sends a new ordinary ad: the form state, the extra-detail rows and the photos as one
 // multipart post, and tells the member the outcome.
 import { action, makeObservable, observable } from "mobx";
-import { httpPostMultipart } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { postNewAd } from "../../../api/endpoints/posting";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember } from "../../../platform/member-scope";
@@ -67,14 +66,7 @@ export class PostController {
       const parts = newAdFileParts(files);
       log(`Total files added to request: ${parts.length}`);
       log(`Fields: ${fields.map(([name]) => name).join(", ")}`);
-      const reply = await httpPostMultipart(
-        apiUrl("/api/api-post-new-ads"),
-        multipartBody(fields, parts),
-        undefined,
-        {
-          accept: "application/json",
-        },
-      );
+      const reply = await postNewAd(multipartBody(fields, parts));
       progress.hideDialog();
       // Sent for a member who has since signed out: not this member's outcome to show.
       if (!sameMember(epoch)) return;

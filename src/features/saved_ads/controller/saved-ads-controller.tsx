@@ -1,7 +1,7 @@
 // The member's saved ads: the list, saving an ad or an auction ad, and removing an entry.
 import { makeAutoObservable, runInAction } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import type { ResultPair } from "../../../api/api-service";
+import { deleteSavedAd, saveAd, savedAds, saveNilamAd } from "../../../api/endpoints/saved";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
@@ -48,7 +48,7 @@ export class SavedAdsController {
     const id = await LocalData.getUserId();
     // A visitor has no list: never ask for the list of "null".
     if (!GlobalVariables.isLogin || id === undefined) return;
-    const [status, value] = await APIService.getRequest(apiUrl(`/api/api-save-ads/${id}`));
+    const [status, value] = await savedAds(id);
     // The list of the member before a sign-out or sign-in is not the next one's.
     if (!sameMember(epoch)) return;
     runInAction(() => {
@@ -69,15 +69,19 @@ export class SavedAdsController {
 
   /** Saves an ordinary ad. Resolves true when the service took it. */
   newSavedAds(adId: number): Promise<boolean> {
-    return this.save("/api/api-save-new-ads/", adId);
+    return this.save(`ad ${adId}`, adId, saveAd);
   }
 
   /** Saves an auction ad; the refreshed list is still the ordinary one. */
   nilamSavedAds(auctionAdId: number): Promise<boolean> {
-    return this.save("/api/api-save-savenilam/", auctionAdId);
+    return this.save(`auction ad ${auctionAdId}`, auctionAdId, saveNilamAd);
   }
 
-  private async save(path: string, adId: number): Promise<boolean> {
+  private async save(
+    key: string,
+    adId: number,
+    send: (adId: number, customerId: number) => Promise<ResultPair>,
+  ): Promise<boolean> {
     const open = pageStillOpen();
     const customerId = await LocalData.getUserId();
     if (!open()) return false;
@@ -86,12 +90,11 @@ export class SavedAdsController {
       Nav.to(page("LoginRestrictedMessage"));
       return false;
     }
-    const url = apiUrl(`${path}${adId}`);
-    return this.once(url, async () => {
+    return this.once(`save ${key}`, async () => {
       const progress = new MyProgress();
       progress.showDialog("Please wait");
       try {
-        const result = await APIService.postRequest(url, { customer_id: customerId });
+        const result = await send(adId, customerId);
         log(`Response Saved data: ${JSON.stringify(result)}`);
         log(`ads id: ${adId}`);
         log(`User id: ${customerId}`);
@@ -114,12 +117,11 @@ export class SavedAdsController {
 
   /** Removes a saved entry. Resolves true when the service removed it. */
   async unsavedAds(saveId: number): Promise<boolean> {
-    const url = apiUrl(`/api/api-save-ads-delete/${saveId}`);
-    return this.once(url, async () => {
+    return this.once(`delete ${saveId}`, async () => {
       const progress = new MyProgress();
       progress.showDialog("Please wait");
       try {
-        const [status, value] = await APIService.getRequest(url);
+        const [status, value] = await deleteSavedAd(saveId);
         progress.hideDialog();
         if (status === 200) {
           this.afterChange();

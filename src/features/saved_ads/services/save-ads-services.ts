@@ -1,6 +1,5 @@
 // A one-shot read of the member's saved list, used to tell whether an ad on show is saved.
-import { httpGet } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { savedAdsReply } from "../../../api/endpoints/saved";
 import { log } from "../../../platform/log";
 import { Data } from "../model/saved-ads-model";
 
@@ -12,7 +11,7 @@ export class SaveAdsServices {
    * was. A failed transfer or a reply without a "data" list rejects.
    */
   async getSaveData(customerId: string): Promise<Data[]> {
-    const reply = await httpGet(apiUrl(`/api/api-save-ads/${customerId}`));
+    const reply = await savedAdsReply(customerId);
     if (reply.status !== 200) return this.savedList;
     const decoded = JSON.parse(reply.text) as { data?: unknown } | null;
     const rows = decoded?.data;

@@ -1,8 +1,7 @@
 // The member's saved auction ads: the list and removing an entry. Saving one is the ordinary
 // saved-ads controller's; this list is the service's second one.
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import { deleteSavedNilamAd, savedNilamAds } from "../../../api/endpoints/saved";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
@@ -12,8 +11,6 @@ import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { SavedNilamAdds } from "../model/saved-nilam-adds";
 
-export const SAVED_NILAM_PATH = "/api/api-save-seenilam/";
-export const SAVED_NILAM_DELETE_PATH = "/api/api-save-nilam-delete/";
 const SERVER_MESSAGE = "Server message";
 
 export class SavedNilamAdsController {
@@ -60,7 +57,7 @@ export class SavedNilamAdsController {
       log("No member signed in: the saved auction list is not asked for");
       return;
     }
-    const [status, value] = await APIService.getRequest(apiUrl(`${SAVED_NILAM_PATH}${id}`));
+    const [status, value] = await savedNilamAds(id);
     if (!sameMember(epoch)) return;
     runInAction(() => {
       if (status === 200) {
@@ -81,16 +78,16 @@ export class SavedNilamAdsController {
   /** Removes a saved entry. Resolves true when the service removed it. */
   async unsavedAds(saveId: number): Promise<boolean> {
     if ((await this.memberId()) === undefined) return false;
-    const url = apiUrl(`${SAVED_NILAM_DELETE_PATH}${saveId}`);
-    if (this.pending.has(url)) {
-      print(`Already sending ${url}`);
+    const key = String(saveId);
+    if (this.pending.has(key)) {
+      print(`Already deleting ${key}`);
       return false;
     }
-    this.pending.add(url);
+    this.pending.add(key);
     const progress = new MyProgress();
     progress.showDialog("Please wait");
     try {
-      const [status, value] = await APIService.getRequest(url);
+      const [status, value] = await deleteSavedNilamAd(saveId);
       progress.hideDialog();
       if (status === 200) {
         runInAction(() => {
@@ -107,7 +104,7 @@ export class SavedNilamAdsController {
       MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), RED_ACCENT);
       return false;
     } finally {
-      this.pending.delete(url);
+      this.pending.delete(key);
     }
   }
 }

@@ -1,14 +1,12 @@
 // A one-shot read of the member's saved auction ads, to tell whether the auction on show is
 // saved. The ordinary saved list never holds auction ads.
-import { httpGet } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
-import { SAVED_NILAM_PATH } from "../controller/saved-nilam-ads-controller";
+import { savedNilamAdsReply } from "../../../api/endpoints/saved";
 import { SavedNilamAdds } from "../model/saved-nilam-adds";
 
 export class SaveNilamServices {
   /** The member's saved auction rows; none on a refused request. Rejects on a failed transfer or a bad reply. */
   async getSaveData(customerId: string) {
-    const reply = await httpGet(apiUrl(`${SAVED_NILAM_PATH}${encodeURIComponent(customerId)}`));
+    const reply = await savedNilamAdsReply(customerId);
     if (reply.status !== 200) return [];
     return SavedNilamAdds.fromJson(JSON.parse(reply.text)).data;
   }

@@ -1,16 +1,13 @@
 // The global search: every change of the text sends the whole text; only the reply to the
 // latest text is shown. The sellers listed are those whose phone holds the text.
 import { action, makeObservable, observable, observableRef, observableShallow } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
-import { log, print } from "../../../platform/log";
+import { searchAds } from "../../../api/endpoints/search";
+import { print } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
 import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { AdsSearchModel, type Sellers } from "../model/ads-search-model";
-
-export const SEARCH_PATH = "/api/api-fontend-search";
 
 /** The sellers of a reply whose phone holds the text, case-sensitively; none without a phone. */
 export function sellersFor(sellers: readonly Sellers[] | undefined, text: string): Sellers[] {
@@ -96,9 +93,7 @@ export class AdsSearchController {
   async search(text: string): Promise<void> {
     const tag = this.asked(text);
     const epoch = memberEpoch();
-    const url = apiUrl(`${SEARCH_PATH}?customer_id=${await LocalData.userIdText()}`);
-    log(url);
-    const [status, body] = await APIService.postRequest(url, { search: text });
+    const [status, body] = await searchAds(text, await LocalData.userIdText());
     if (tag !== this.queryTag || !sameMember(epoch)) return;
     if (status !== 200) {
       print(`Errors : ${typeof body === "string" ? body : JSON.stringify(body)}`);

@@ -1,0 +1,28 @@
+// The member's own ordinary ads: the list, deleting, editing and the photos kept on an edit.
+import { APIService, type ResultPair } from "../api-service";
+import { type HttpReply, httpGetBlob, httpPostMultipart } from "../http";
+import { apiUrl, imageUrl } from "../urls";
+
+/** The member's own ads ("null" for none signed in). */
+export function myAds(customerId: string): Promise<ResultPair> {
+  return APIService.getRequest(apiUrl(`/api/api-myadds/${customerId}`));
+}
+
+export function deleteAd(adId: number): Promise<ResultPair> {
+  return APIService.getRequest(apiUrl(`/api/ads-delete/${adId}`));
+}
+
+/** One own ad with everything stored, for its edit page. */
+export function adForEdit(adId: number): Promise<ResultPair> {
+  return APIService.getRequest(apiUrl(`/api/ads-edit/${adId}`));
+}
+
+/** Sends an edited ad, its fields and photos as one multipart body. */
+export function updateAd(body: FormData): Promise<HttpReply> {
+  return httpPostMultipart(apiUrl("/api/api-adsupdate"), body);
+}
+
+/** A photo an ad already has, by the relative path its record holds. */
+export function storedPhoto(relative: string): Promise<{ status: number; blob: Blob }> {
+  return httpGetBlob(imageUrl(relative));
+}

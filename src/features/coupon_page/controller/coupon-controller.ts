@@ -1,8 +1,7 @@
 // The coupons on offer, loaded anew at every opening of the coupon page. A failure keeps the
 // list shown; with none shown yet the page says the load failed.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { httpGet } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { allCoupons } from "../../../api/endpoints/coupons";
 import { print } from "../../../platform/log";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { CouponListModel } from "../model/coupon-list-model";
@@ -32,7 +31,7 @@ export class CouponController {
   async fetchCoupons(): Promise<void> {
     const ticket = ++this.asked;
     try {
-      const reply = await httpGet(apiUrl("/api/api-all-coupons"));
+      const reply = await allCoupons();
       if (ticket !== this.asked) return;
       if (reply.status !== 200) {
         print(`Error: ${reply.status} - ${reply.reason ?? ""}`);

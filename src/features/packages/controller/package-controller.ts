@@ -2,9 +2,7 @@
 // belongs to the package it was asked for; a reply older than one already shown is dropped,
 // so the last answer on screen is always the last one asked. One purchase runs at a time.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { httpPostJson } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { buyFromOnline, buyFromWallet, packagePricing } from "../../../api/endpoints/packages";
 import { DropdownController } from "../../../dropdown/controller/dropdown-controller";
 import { webAddress } from "../../../platform/launcher";
 import { log, print } from "../../../platform/log";
@@ -122,12 +120,7 @@ export class PackageController {
     const ticket = ++this.asked;
     const forPackage = this.selectedPackageId;
     const epoch = memberEpoch();
-    const code = couponCode === null ? "null" : encodeURIComponent(couponCode);
-    const url = apiUrl(
-      `/api/api-fontend-pricing?coupon_code=${code}&package_id=${encodeURIComponent(forPackage)}`,
-    );
-    const [status, body] = await APIService.getRequest(url);
-    log(url);
+    const [status, body] = await packagePricing(couponCode, forPackage);
     // A later request's reply is already on screen.
     if (ticket < this.shown) return;
     if (status !== 200) {
@@ -170,11 +163,7 @@ export class PackageController {
     progress.showDialog("Please wait", "dots");
     try {
       const id = await LocalData.userIdText();
-      const reply = await httpPostJson(
-        apiUrl("/api/api-buyFromOnline"),
-        { customer_id: id, package_id: packageId },
-        { "Content-Type": "application/json" },
-      );
+      const reply = await buyFromOnline(id, packageId);
       progress.hideDialog();
       if (!sameMember(epoch)) return;
       if (reply.status !== 200) {
@@ -218,10 +207,7 @@ export class PackageController {
         return { kind: "skipped" };
       }
       progress.showDialog("Please wait", "dots");
-      const [status, value] = await APIService.postRequest(apiUrl("/api/api-buyFromWallet"), {
-        customer_id: id,
-        package_id: packageId,
-      });
+      const [status, value] = await buyFromWallet(id, packageId);
       progress.hideDialog();
       if (!sameMember(epoch)) return { kind: "skipped" };
       let outcome: WalletOutcome;

@@ -1,8 +1,7 @@
 // The member dashboard's figures, loaded when its page opens. The controller lives as long
 // as the page, so each opening loads anew.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import { memberDashboard } from "../../../api/endpoints/profile";
 import { print } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
 import { LocalData } from "../../../utils/local-data";
@@ -44,7 +43,7 @@ export class MyDashboardController {
   async fetchMyDashboardApi(): Promise<void> {
     const epoch = memberEpoch();
     const id = await LocalData.userIdText();
-    const [status, body] = await APIService.getRequest(apiUrl(`/api/api-dashbord/${id}`));
+    const [status, body] = await memberDashboard(id);
     if (!sameMember(epoch)) return;
     if (status !== 200) {
       if (!this.myDashboardModel) this.show(undefined, true, body);

@@ -2,9 +2,13 @@
 // member record read after a purchase (which carries the wallet balance), the wallet
 // top-up, the favourite categories and the transaction history, one list per tab.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import { APIService } from "../../../api/api-service";
-import { httpGet, httpPostJson, httpPostMultipart } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import {
+  customerProfile,
+  favouriteCategories,
+  sendProfileUpdate,
+  setAdsStatus,
+} from "../../../api/endpoints/profile";
+import { depositOnline, transactions } from "../../../api/endpoints/wallet";
 import { GlobalVariables } from "../../../core/global-variable";
 import { webAddress } from "../../../platform/launcher";
 import { log, print } from "../../../platform/log";
@@ -209,7 +213,7 @@ export class ProfileController {
       if (sameMember(epoch) && GlobalVariables.isLogin) this.markProfileFailed();
       return;
     }
-    const [status, body] = await APIService.getRequest(apiUrl(`/api/api-customer-editprofile/${id}`));
+    const [status, body] = await customerProfile(id);
     if (!sameMember(epoch)) return;
     if (status !== 200) {
       print("Empty User--------");
@@ -239,7 +243,7 @@ export class ProfileController {
   /** Reads a member record; for the member's own id this sets the wallet balance shown. */
   async sellerInfo(id: number): Promise<void> {
     const epoch = memberEpoch();
-    const [status, body] = await APIService.getRequest(apiUrl(`/api/api-customer-editprofile/${id}`));
+    const [status, body] = await customerProfile(id);
     if (status !== 200 || !sameMember(epoch)) return;
     try {
       const data = decodeJsonObject(body).data;
@@ -260,9 +264,8 @@ export class ProfileController {
   private async fetchTransactions(tab: TransactionTab): Promise<void> {
     const epoch = memberEpoch();
     const id = await LocalData.userIdText();
-    const url = apiUrl(`/api/transactions?customer_id=${id}&filter=${TRANSACTION_TABS[tab].filter}`);
     try {
-      const reply = await httpGet(url);
+      const reply = await transactions(id, TRANSACTION_TABS[tab].filter);
       if (!sameMember(epoch)) return;
       if (reply.status !== 200) {
         print(`Failed with status code: ${reply.status}`);
@@ -317,11 +320,7 @@ export class ProfileController {
     const epoch = memberEpoch();
     LoaderUtils.showGetLoading();
     try {
-      const reply = await httpPostJson(
-        apiUrl("/api/api-update-ads-status"),
-        { customer_id: customerId, ads_status: adsStatus },
-        { "Content-Type": "application/json" },
-      );
+      const reply = await setAdsStatus(customerId, adsStatus);
       LoaderUtils.hideGetLoading();
       if (!sameMember(epoch)) return undefined;
       if (reply.status !== 200) {
@@ -360,11 +359,7 @@ export class ProfileController {
       const id = await LocalData.getUserId();
       if (id === undefined || !sameMember(epoch)) return;
       LoaderUtils.showGetLoading();
-      const reply = await httpPostJson(
-        apiUrl("/api/api-deposit_online"),
-        { msg: "null", customer_id: String(id), amount },
-        { "Content-Type": "application/json" },
-      );
+      const reply = await depositOnline(id, amount);
       LoaderUtils.hideGetLoading();
       if (!sameMember(epoch)) return;
       if (reply.status !== 200) {
@@ -424,11 +419,9 @@ export class ProfileController {
     const id = await LocalData.getUserId();
     // A visitor has no favourites to ask for.
     if (id === undefined || !sameMember(epoch)) return;
-    const url = apiUrl(`/api/favouritecategory?customer_id=${id}&category_id=${catId ?? "null"}`);
-    log(url);
     LoaderUtils.showGetLoading();
     try {
-      const reply = await httpGet(url);
+      const reply = await favouriteCategories(id, catId);
       LoaderUtils.hideGetLoading();
       if (!sameMember(epoch) || ticket !== this.favouritesAsked) return;
       if (reply.status !== 200) {
@@ -469,11 +462,8 @@ export class ProfileController {
     try {
       const customerId = await LocalData.getUserId();
       const parts = profileUpdateParts(this.userProfile?.data, form, customerId);
-      const reply = await httpPostMultipart(
-        apiUrl("/api/api-updateprofile"),
-        profileUpdateBody(parts),
-        (_fraction, sent, total) => log(`${sent} , ${total}`),
-        { accept: "application/json" },
+      const reply = await sendProfileUpdate(profileUpdateBody(parts), (_fraction, sent, total) =>
+        log(`${sent} , ${total}`),
       );
       if (reply.status === 200) outcome = { ok: true, message: "Profile updated Successfully" };
       else if (reply.status > 200 && reply.status < 300)

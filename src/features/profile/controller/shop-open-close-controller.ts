@@ -1,6 +1,5 @@
 // The shop's weekly hours: the load of the stored rows and the save of all seven days at once.
-import { httpGet, httpPostJson } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { openingHours, saveOpeningHours } from "../../../api/endpoints/profile";
 import { print } from "../../../platform/log";
 import { memberEpoch, sameMember } from "../../../platform/member-scope";
 import { LocalData } from "../../../utils/local-data";
@@ -21,7 +20,7 @@ export class ShopOpenCloseController {
     const id = await LocalData.getUserId();
     if (id === undefined) return { kind: "none" };
     try {
-      const reply = await httpGet(apiUrl(`/api/opening-hour/${id}`));
+      const reply = await openingHours(id);
       if (!sameMember(epoch)) return { kind: "none" };
       if (reply.status !== 200) {
         print(`Failed to load data: ${reply.status}`);
@@ -45,17 +44,13 @@ export class ShopOpenCloseController {
     const customerId = await LocalData.getUserId();
     if (customerId === undefined) return false;
     try {
-      const reply = await httpPostJson(
-        apiUrl("/api/open_close"),
-        {
-          customer_id: customerId,
-          id: [...ids],
-          day_name: [...WEEK_DAYS],
-          open: [...opens],
-          close: [...closes],
-        },
-        { "Content-Type": "application/json" },
-      );
+      const reply = await saveOpeningHours({
+        customer_id: customerId,
+        id: [...ids],
+        day_name: [...WEEK_DAYS],
+        open: [...opens],
+        close: [...closes],
+      });
       if (reply.status === 200) {
         print("Data posted successfully");
         return true;

@@ -1,7 +1,7 @@
 // Each worker runs its own stand-in service over the e2e build, and each test starts from
 // the seed, so tests never share state.
 import { resolve } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
+import { test as base, expect, type Page, type Route } from "@playwright/test";
 import { type RunningService, startService } from "../sample-service/app";
 import type { LoggedRequest, Override } from "../sample-service/control";
 
@@ -88,6 +88,38 @@ export class AppDriver {
         if (ahead >= 2000 || !String(e).includes("past")) throw e;
       }
     }
+  }
+
+  /**
+   * Holds the page's calls of `path` until the returned release is called; they then go on to
+   * the stand-in as usual. For a reply that must come after something, not after a time.
+   */
+  async hold(path: string): Promise<() => void> {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    await this.page.route(
+      (url) => url.pathname === path,
+      async (route: Route) => {
+        await gate;
+        // The page may have closed while the call was held.
+        await route.continue().catch(() => {});
+      },
+    );
+    return release;
+  }
+
+  /** One round of the page's task queue, which Playwright's clock does not hold. */
+  async oneTask(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((r) => {
+          const c = new MessageChannel();
+          c.port1.onmessage = () => r();
+          c.port2.postMessage(0);
+        }),
+    );
   }
 
   async handle<T = unknown>(key: string): Promise<T> {

@@ -77,6 +77,42 @@ async function fronts(page: Page): Promise<Record<string, number>> {
   });
 }
 
+/** Waits until no picture in sight (within `scope`) is still loading. */
+async function picturesInSight(page: Page, scope = "[data-strip]"): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (sc) =>
+          [...document.querySelectorAll(`${sc} .net-image[data-state=loading]`)].filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          }).length,
+        scope,
+      ),
+    )
+    .toBe(0);
+}
+
+/**
+ * Waits for the page's intersection observers to have reported on the strip where it stands
+ * now: one made now reports in the same round as the strip's own, and after it.
+ */
+async function sightReported(page: Page, name: string): Promise<void> {
+  await page.evaluate(
+    (n) =>
+      new Promise<void>((resolve) => {
+        const el = document.querySelector(`[data-strip='${n}'] .carousel`);
+        if (!el) return resolve();
+        const watch = new IntersectionObserver(() => {
+          watch.disconnect();
+          resolve();
+        });
+        watch.observe(el);
+      }),
+    name,
+  );
+}
+
 /** Runs the clock on in small steps until no carousel is between two cards. */
 async function settleCarousels(page: Page): Promise<void> {
   for (let i = 0; i < 80; i++) {
@@ -164,7 +200,7 @@ test.describe("home strips: what they show", () => {
           },
           Math.min(top, height),
         );
-        await page.waitForTimeout(450);
+        await picturesInSight(page);
         await page.screenshot({ path: `/tmp/shots/home-strips-${language}-${i}.png` });
       }
     });
@@ -190,30 +226,55 @@ async function toStrip(page: Page, name: string): Promise<void> {
   await list(page).evaluate((el, n) => {
     el.scrollTop = (el.querySelector(`[data-slot='${n}']`) as HTMLElement).offsetTop - 20;
   }, name);
-  await expect
-    .poll(() =>
-      page.evaluate(
-        (n) =>
-          [...document.querySelectorAll(`[data-strip='${n}'] .net-image[data-state=loading]`)].filter(
-            (el) => {
-              const r = el.getBoundingClientRect();
-              return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
-            },
-          ).length,
-        name,
-      ),
-    )
-    .toBe(0);
+  await sightReported(page, name);
+  await picturesInSight(page, `[data-strip='${name}']`);
 }
 
-/** Runs the clock `ms` on in steps (each `realMs` of real time too), noting when the strip's front changed. */
-async function watchTurns(page: Page, name: string, ms: number, step: number, realMs = 0): Promise<number[]> {
+/** Notes every picture the page fetches ahead in a bare `Image`; call before the page opens. */
+async function noteFetchAhead(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const made: HTMLImageElement[] = [];
+    const Native = window.Image;
+    (window as unknown as { fetchedAhead: HTMLImageElement[] }).fetchedAhead = made;
+    window.Image = class extends Native {
+      constructor(...args: [number?, number?]) {
+        super(...args);
+        made.push(this);
+      }
+    } as typeof Image;
+  });
+}
+
+/** Waits until every picture fetched ahead has come (or failed), and its load was handled. */
+async function fetchedAheadIn(page: Page, app: AppDriver): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as unknown as { fetchedAhead: HTMLImageElement[] }).fetchedAhead.every((i) => i.complete),
+      ),
+    )
+    .toBe(true);
+  await app.oneTask();
+}
+
+/**
+ * Runs the clock `ms` on in steps, noting when the strip's front changed. With `app`, each
+ * step also waits for the pictures fetched ahead to come.
+ */
+async function watchTurns(
+  page: Page,
+  name: string,
+  ms: number,
+  step: number,
+  app?: AppDriver,
+): Promise<number[]> {
   const times: number[] = [];
   let last = (await fronts(page))[name];
   for (let t = step; t <= ms; t += step) {
     await page.clock.runFor(step);
     // Pictures come in real time: a held clock run fast would outrun them.
-    if (realMs) await page.waitForTimeout(realMs);
+    if (app) await fetchedAheadIn(page, app);
     const now = (await fronts(page))[name];
     if (now !== last) times.push(t);
     last = now;
@@ -253,6 +314,7 @@ test.describe("home strips: autoplay", () => {
     page,
     app,
   }) => {
+    await noteFetchAhead(page);
     await openHome(page, app);
     await page.evaluate(() => {
       const w = window as unknown as { spinnersSeen: string[] };
@@ -280,7 +342,7 @@ test.describe("home strips: autoplay", () => {
         (window as unknown as { spinnersSeen: string[] }).spinnersSeen = [];
       });
       // Two turns: the second builds a slide the strip had not built before.
-      const times = await watchTurns(page, s.name, 2 * s.everyMs + 250, 250, 60);
+      const times = await watchTurns(page, s.name, 2 * s.everyMs + 250, 250, app);
       expect(times.length, s.name).toBeGreaterThanOrEqual(2);
       expect(
         await page.evaluate(() => (window as unknown as { spinnersSeen: string[] }).spinnersSeen),
@@ -295,7 +357,7 @@ test.describe("home strips: autoplay", () => {
   }) => {
     await openHome(page, app);
     // The strips learn whether they are in sight in real frames, not on the held clock.
-    await page.waitForTimeout(300);
+    await sightReported(page, "Need");
     // Need lies far below the screen; its first two turns of 2 s fall in the next 5 s.
     await page.clock.runFor(5000);
     expect((await fronts(page)).Need).toBe(0);
@@ -310,10 +372,7 @@ test.describe("home strips: autoplay", () => {
 
   test("a finger on a strip holds it; it goes on when the finger lifts", async ({ page, app }) => {
     await openHome(page, app);
-    await list(page).evaluate((el) => {
-      el.scrollTop = (el.querySelector("[data-slot='Need']") as HTMLElement).offsetTop - 20;
-    });
-    await page.waitForTimeout(400);
+    await toStrip(page, "Need");
     const box = (await strip(page, "Need").locator(".carousel").boundingBox())!;
     const cdp = await page.context().newCDPSession(page);
     const point = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
@@ -449,10 +508,13 @@ test.describe("home strips: failures and empty lists", () => {
     app,
     service,
   }) => {
-    await service.next([
-      { path: `${SECTION}13`, delayMs: 4000 },
-      { path: ALL_ADS, delayMs: 2500 },
-    ]);
+    // Both held until the test has opened their list pages.
+    const releaseSection = await app.hold(`${SECTION}13`);
+    const releasePage = await app.hold(ALL_ADS);
+    const pagesAsked: string[] = [];
+    page.on("request", (r) => {
+      if (new URL(r.url()).pathname === ALL_ADS) pagesAsked.push(r.url());
+    });
     await app.storeLogin(101);
     await app.startPastSplash();
     await page.clock.runFor(2000);
@@ -468,7 +530,10 @@ test.describe("home strips: failures and empty lists", () => {
     await expect(allAds.getByRole("progressbar", { name: "Loading ads" })).toBeVisible();
     await expect(allAds.getByTestId("list-carousel")).toHaveCount(0);
     // The home page's page 1 is on its way: the list page waits for it and asks nothing itself.
+    releasePage();
     await expect(allAds.getByTestId("ad-card").first()).toBeVisible({ timeout: 8000 });
     expect(service.requests().filter((r) => r.path === ALL_ADS)).toHaveLength(1);
+    expect(pagesAsked).toHaveLength(1);
+    releaseSection();
   });
 });

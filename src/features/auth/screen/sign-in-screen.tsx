@@ -7,22 +7,20 @@ import IconLock from "~icons/material-symbols/lock-outline";
 import IconMail from "~icons/material-symbols/mail-outline";
 import { apiUrl } from "../../../api/urls";
 import { launchUrl } from "../../../platform/launcher";
-import { Nav, useBackHandler, useNavigator, usePageTitle, useRoute } from "../../../platform/navigation";
+import { Nav, useBackHandler, usePageTitle } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
-import { AuthController, type PageContext } from "../controller/auth-controller";
+import { AuthController } from "../controller/auth-controller";
 import { useConnectionWatch } from "../services/connection-watch";
-import { enterAsVisitor } from "../services/enter-dashboard";
-import { googleSignIn } from "../services/google-sign-in";
+import { AuthPage, useAuthContext } from "../widget/auth-page";
 import { AuthTextField, firstFailure, required, useFocusFirstInvalid } from "../widget/auth-text-field";
 import { showExitDialog } from "../widget/exit-dialog";
-import { GoogleButton, OrDivider } from "../widget/google-button";
+import { GoogleBlock } from "../widget/google-button";
 
 /** The sign-in page: password or Google, sign-up, recovery, or skip as a visitor. */
 export const SignInScreen = observer(function SignInScreen() {
   const [auth] = useState(() => put(AuthController));
-  const nav = useNavigator();
-  const route = useRoute();
+  const context = useAuthContext();
   const [emailOrPhone, setEmailOrPhone] = useState("");
   const [password, setPassword] = useState("");
   const [errors, setErrors] = useState<(string | null)[]>([null, null]);
@@ -36,8 +34,6 @@ export const SignInScreen = observer(function SignInScreen() {
   });
   useConnectionWatch();
 
-  const context = (): PageContext => ({ navigator: nav, routeKey: route?.key ?? null });
-
   const login = () => {
     const found = firstFailure([
       () => required(emailOrPhone, "Email is required."),
@@ -48,80 +44,64 @@ export const SignInScreen = observer(function SignInScreen() {
     void auth.signIn(emailOrPhone, password, context(), rememberMe);
   };
 
-  const google = () =>
-    void googleSignIn((user) => {
-      Nav.to(page("SignUpScreen", { name: user?.displayName, email: user?.email, phone: user?.phoneNumber }));
-    });
-
   usePageTitle("Login");
 
   return (
-    <main className="page auth-page" data-testid="sign-in-page" ref={formRoot}>
-      <div className="page-body auth-scroll">
-        <div className="auth-band" aria-hidden />
-        <div className="auth-content">
-          <img className="auth-logo" src="/assets/images/white_logo.svg" alt="Velmora" />
-          <section className="auth-card">
-            <h1 className="auth-title">Login</h1>
-            <AuthTextField
-              label="E-mail / Phone Number"
-              icon={<IconMail />}
-              inputMode="email"
-              autoComplete="username"
-              value={emailOrPhone}
-              error={errors[0]}
-              onChange={(v) => {
-                setEmailOrPhone(v);
-                setErrors(([, p]) => [null, p]);
-              }}
-            />
-            <AuthTextField
-              label="Password"
-              icon={<IconLock />}
-              autoComplete="current-password"
-              value={password}
-              obscured={obscured}
-              onToggleObscured={() => setObscured((o) => !o)}
-              error={errors[1]}
-              onChange={(v) => {
-                setPassword(v);
-                setErrors(([e]) => [e, null]);
-              }}
-            />
-            <div className="auth-row">
-              <label className="auth-remember">
-                <input
-                  type="checkbox"
-                  checked={rememberMe}
-                  onChange={(e) => setRememberMe(e.target.checked)}
-                />
-                <span>Remember me</span>
-              </label>
-              <button
-                type="button"
-                className="text-button auth-link"
-                onClick={() => Nav.to(page("ForgetPasswordScreen"))}
-              >
-                Forgot Password?
-              </button>
-            </div>
-            <button type="button" className="auth-primary" onClick={login}>
-              Login
-            </button>
-            <OrDivider />
-            <GoogleButton onClick={google} />
-            <button type="button" className="auth-switch" onClick={() => Nav.to(page("SignUpScreen"))}>
-              Dont have an account? <strong>Sign Up</strong>
-            </button>
-          </section>
-          <button type="button" className="auth-maker" onClick={() => void launchUrl(apiUrl("/"))}>
-            Velmora Limited
-          </button>
-        </div>
+    <AuthPage
+      testId="sign-in-page"
+      title="Login"
+      formRoot={formRoot}
+      footer={
+        <button type="button" className="auth-maker" onClick={() => void launchUrl(apiUrl("/"))}>
+          Velmora Limited
+        </button>
+      }
+    >
+      <AuthTextField
+        label="E-mail / Phone Number"
+        icon={<IconMail />}
+        inputMode="email"
+        autoComplete="username"
+        value={emailOrPhone}
+        error={errors[0]}
+        onChange={(v) => {
+          setEmailOrPhone(v);
+          setErrors(([, p]) => [null, p]);
+        }}
+      />
+      <AuthTextField
+        label="Password"
+        icon={<IconLock />}
+        autoComplete="current-password"
+        value={password}
+        obscured={obscured}
+        onToggleObscured={() => setObscured((o) => !o)}
+        error={errors[1]}
+        onChange={(v) => {
+          setPassword(v);
+          setErrors(([e]) => [e, null]);
+        }}
+      />
+      <div className="auth-row">
+        <label className="auth-remember">
+          <input type="checkbox" checked={rememberMe} onChange={(e) => setRememberMe(e.target.checked)} />
+          <span>Remember me</span>
+        </label>
+        <button
+          type="button"
+          className="text-button auth-link"
+          onClick={() => Nav.to(page("ForgetPasswordScreen"))}
+        >
+          Forgot Password?
+        </button>
       </div>
-      <button type="button" className="auth-skip" onClick={() => enterAsVisitor(context())}>
-        Skip
+      <button type="button" className="auth-primary" onClick={login}>
+        Login
       </button>
-    </main>
+      <GoogleBlock />
+      <button type="button" className="auth-switch" onClick={() => Nav.to(page("SignUpScreen"))}>
+        Dont have an account? <strong>Sign Up</strong>
+      </button>
+    </AuthPage>
   );
 });

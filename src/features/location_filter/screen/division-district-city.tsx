@@ -4,9 +4,9 @@ import { useState } from "react";
 import type { Districts } from "../../../dropdown/model/division-dropdown-model";
 import { languageController } from "../../../language/language-controller";
 import { page } from "../../../platform/page-directory";
-import { openPage, openPlaceResults } from "../services/open-place";
-import { allOfText, placeId, placeName } from "../services/place-results";
-import { AllOfRow, PlaceBand, PlacePage, PlaceRow, PlaceRows } from "../widget/place-list";
+import { openPlaceResults } from "../services/open-place";
+import { allOfText, placeName } from "../services/place-results";
+import { AllOfRow, PlaceBand, PlaceList, PlacePage, SPLIT_NAME_WIDTH } from "../widget/place-list";
 
 /** `id`: the division's id as text. */
 export const DivisionDistrictCity = observer(function DivisionDistrictCity({
@@ -20,6 +20,15 @@ export const DivisionDistrictCity = observer(function DivisionDistrictCity({
 }) {
   const [isEnglish] = useState(() => languageController().isEnglish);
   const divisionId = /^-?\d+$/.test(id) ? Number(id) : undefined;
+  const upazilasOf = (isCity: boolean) => (district: Districts, title: string, id: number) =>
+    page("UpozilaFilterScreen", {
+      data: district.districtsubcity ?? [],
+      upazilas: district.upzilla ?? [],
+      isEnglish,
+      isCity,
+      title,
+      id,
+    });
   return (
     <PlacePage name="division-district-city">
       <PlaceBand text={isEnglish ? "District" : "জেলা"} />
@@ -27,38 +36,14 @@ export const DivisionDistrictCity = observer(function DivisionDistrictCity({
         text={allOfText(title, isEnglish, { englishAlways: true })}
         onTap={() => openPlaceResults(title, "divisionId", divisionId)}
       />
-      <PlaceRows>
-        {data.map((district, i) => {
-          const name = placeName(district.enDistName, district.bnDistName, isEnglish);
-          const districtId = placeId(district);
-          const open = (isCity: boolean) =>
-            districtId === undefined
-              ? undefined
-              : () =>
-                  openPage(
-                    page("UpozilaFilterScreen", {
-                      data: district.districtsubcity ?? [],
-                      upazilas: district.upzilla ?? [],
-                      isEnglish,
-                      isCity,
-                      title: name,
-                      id: districtId,
-                    }),
-                  );
-          return (
-            <PlaceRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the tree's order
-              key={i}
-              name={name}
-              nameWidth="calc(var(--col-w) / 1.3)"
-              leadsFurther
-              arrowLabel={isEnglish ? `Cities of ${name}` : `${name} এর শহর`}
-              onTap={open(false)}
-              onArrow={open(true)}
-            />
-          );
-        })}
-      </PlaceRows>
+      <PlaceList
+        places={data}
+        isEnglish={isEnglish}
+        nameWidth={SPLIT_NAME_WIDTH}
+        nameOf={(district) => placeName(district.enDistName, district.bnDistName, isEnglish)}
+        opens={upazilasOf(false)}
+        arrowOpens={upazilasOf(true)}
+      />
     </PlacePage>
   );
 });

@@ -8,9 +8,8 @@ import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { LoadFailed } from "../../../widget/load-failed";
 import { LocationFilterController } from "../controller/location-filter-controller";
-import { openPage } from "../services/open-place";
-import { placeId, placeName } from "../services/place-results";
-import { PlaceBand, PlacePage, PlaceRow, PlaceRows } from "../widget/place-list";
+import { placeName } from "../services/place-results";
+import { PlaceBand, PlaceList, PlacePage } from "../widget/place-list";
 
 const DivisionList = observer(function DivisionList({ isEnglish }: { isEnglish: boolean }) {
   // With none registered (a page opened on its own) the page keeps one of its own while it is open.
@@ -46,47 +45,23 @@ const DivisionList = observer(function DivisionList({ isEnglish }: { isEnglish: 
   const divisions = model.divisions ?? [];
   if (!divisions.length) return <p className="place-message">Data not found</p>;
   return (
-    <PlaceRows>
-      {divisions.map((division, i) => {
-        const name = placeName(division.enName, division.bnName, isEnglish);
-        const id = placeId(division);
-        return (
-          <PlaceRow
-            // biome-ignore lint/suspicious/noArrayIndexKey: the tree's order
-            key={i}
-            name={name}
-            nameWidth="calc(var(--col-w) * 2 / 3)"
-            leadsFurther
-            arrowLabel={isEnglish ? `Cities of ${name}` : `${name} এর শহর`}
-            onTap={
-              id === undefined
-                ? undefined
-                : () =>
-                    openPage(
-                      page("DivisionDistrictCity", {
-                        data: division.districts ?? [],
-                        title: name,
-                        id: String(id),
-                      }),
-                    )
-            }
-            onArrow={
-              id === undefined
-                ? undefined
-                : () =>
-                    openPage(
-                      page("SubCityFilterScreen", {
-                        data: division.divisionsubcity ?? [],
-                        isEnglish,
-                        title: name,
-                        divisionId: id,
-                      }),
-                    )
-            }
-          />
-        );
-      })}
-    </PlaceRows>
+    <PlaceList
+      places={divisions}
+      isEnglish={isEnglish}
+      nameWidth="calc(var(--col-w) * 2 / 3)"
+      nameOf={(division) => placeName(division.enName, division.bnName, isEnglish)}
+      opens={(division, title, id) =>
+        page("DivisionDistrictCity", { data: division.districts ?? [], title, id: String(id) })
+      }
+      arrowOpens={(division, title, id) =>
+        page("SubCityFilterScreen", {
+          data: division.divisionsubcity ?? [],
+          isEnglish,
+          title,
+          divisionId: id,
+        })
+      }
+    />
   );
 });
 

@@ -2,9 +2,9 @@
 // small cities).
 import type { Thanasubcities, Unions } from "../../../dropdown/model/division-dropdown-model";
 import { page } from "../../../platform/page-directory";
-import { openPage, openPlaceResults } from "../services/open-place";
-import { allOfText, placeId, placeName } from "../services/place-results";
-import { AllOfRow, PlaceBand, PlacePage, PlaceRow, PlaceRows } from "../widget/place-list";
+import { openPlaceResults } from "../services/open-place";
+import { allOfText, placeName } from "../services/place-results";
+import { AllOfRow, PlaceBand, PlaceList, PlacePage } from "../widget/place-list";
 
 export function LocationUnionFilterScreen({
   data,
@@ -29,59 +29,25 @@ export function LocationUnionFilterScreen({
         ellipsis
         onTap={() => openPlaceResults(title, "thanaId", id)}
       />
-      <PlaceRows>
-        {isUnion
-          ? unions.map((union, i) => {
-              const name = placeName(union.enUnionName, union.bnUnionName, isEnglish);
-              const unionId = placeId(union);
-              return (
-                <PlaceRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the tree's order
-                  key={i}
-                  name={name}
-                  leadsFurther
-                  onTap={
-                    unionId === undefined
-                      ? undefined
-                      : () =>
-                          openPage(
-                            page("LocationVillageFilterScreen", {
-                              data: union.villages ?? [],
-                              isEnglish,
-                              title: name,
-                              id: unionId,
-                            }),
-                          )
-                  }
-                />
-              );
-            })
-          : data.map((city, i) => {
-              const name = placeName(city.enName, city.bnName, isEnglish);
-              const cityId = placeId(city);
-              return (
-                <PlaceRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the tree's order
-                  key={i}
-                  name={name}
-                  leadsFurther
-                  onTap={
-                    cityId === undefined
-                      ? undefined
-                      : () =>
-                          openPage(
-                            page("UpzelaSubCityFilter", {
-                              data: city.thanachildcities ?? [],
-                              isEnglish,
-                              title: name,
-                              id: cityId,
-                            }),
-                          )
-                  }
-                />
-              );
-            })}
-      </PlaceRows>
+      {isUnion ? (
+        <PlaceList
+          places={unions}
+          isEnglish={isEnglish}
+          nameOf={(union) => placeName(union.enUnionName, union.bnUnionName, isEnglish)}
+          opens={(union, title, id) =>
+            page("LocationVillageFilterScreen", { data: union.villages ?? [], isEnglish, title, id })
+          }
+        />
+      ) : (
+        <PlaceList
+          places={data}
+          isEnglish={isEnglish}
+          nameOf={(city) => placeName(city.enName, city.bnName, isEnglish)}
+          opens={(city, title, id) =>
+            page("UpzelaSubCityFilter", { data: city.thanachildcities ?? [], isEnglish, title, id })
+          }
+        />
+      )}
     </PlacePage>
   );
 }

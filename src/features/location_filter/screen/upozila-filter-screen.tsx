@@ -2,9 +2,9 @@
 // district's cities (each opens its small cities).
 import type { Districtsubcity, Upzilla } from "../../../dropdown/model/division-dropdown-model";
 import { page } from "../../../platform/page-directory";
-import { openPage, openPlaceResults } from "../services/open-place";
-import { allOfText, placeId, placeName } from "../services/place-results";
-import { AllOfRow, PlaceBand, PlacePage, PlaceRow, PlaceRows } from "../widget/place-list";
+import { openPlaceResults } from "../services/open-place";
+import { allOfText, placeName } from "../services/place-results";
+import { AllOfRow, PlaceBand, PlaceList, PlacePage, SPLIT_NAME_WIDTH } from "../widget/place-list";
 
 export function UpozilaFilterScreen({
   data,
@@ -21,68 +21,38 @@ export function UpozilaFilterScreen({
   title: string;
   id: number;
 }) {
+  const unionsOf = (isUnion: boolean) => (upazila: Upzilla, title: string, id: number) =>
+    page("LocationUnionFilterScreen", {
+      data: upazila.thanasubcities ?? [],
+      unions: upazila.unions ?? [],
+      isEnglish,
+      isUnion,
+      title,
+      id,
+    });
   return (
     <PlacePage name={isCity ? "upozila-filter-cities" : "upozila-filter"}>
       <PlaceBand text={isEnglish ? "Upazila" : "উপজেলা"} />
       <AllOfRow text={allOfText(title, isEnglish)} onTap={() => openPlaceResults(title, "districtId", id)} />
-      <PlaceRows>
-        {isCity
-          ? data.map((city, i) => {
-              const name = placeName(city.enName, city.bnName, isEnglish);
-              const cityId = placeId(city);
-              return (
-                <PlaceRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the tree's order
-                  key={i}
-                  name={name}
-                  leadsFurther
-                  onTap={
-                    cityId === undefined
-                      ? undefined
-                      : () =>
-                          openPage(
-                            page("DistrictSmallCityFilter", {
-                              data: city.districtchildcity ?? [],
-                              isEnglish,
-                              title: name,
-                              id: cityId,
-                            }),
-                          )
-                  }
-                />
-              );
-            })
-          : upazilas.map((upazila, i) => {
-              const name = placeName(upazila.enThanaName, upazila.bnThanaName, isEnglish);
-              const upazilaId = placeId(upazila);
-              const open = (isUnion: boolean) =>
-                upazilaId === undefined
-                  ? undefined
-                  : () =>
-                      openPage(
-                        page("LocationUnionFilterScreen", {
-                          data: upazila.thanasubcities ?? [],
-                          unions: upazila.unions ?? [],
-                          isEnglish,
-                          isUnion,
-                          title: name,
-                          id: upazilaId,
-                        }),
-                      );
-              return (
-                <PlaceRow
-                  // biome-ignore lint/suspicious/noArrayIndexKey: the tree's order
-                  key={i}
-                  name={name}
-                  nameWidth="calc(var(--col-w) / 1.3)"
-                  leadsFurther
-                  arrowLabel={isEnglish ? `Cities of ${name}` : `${name} এর শহর`}
-                  onTap={open(true)}
-                  onArrow={open(false)}
-                />
-              );
-            })}
-      </PlaceRows>
+      {isCity ? (
+        <PlaceList
+          places={data}
+          isEnglish={isEnglish}
+          nameOf={(city) => placeName(city.enName, city.bnName, isEnglish)}
+          opens={(city, title, id) =>
+            page("DistrictSmallCityFilter", { data: city.districtchildcity ?? [], isEnglish, title, id })
+          }
+        />
+      ) : (
+        <PlaceList
+          places={upazilas}
+          isEnglish={isEnglish}
+          nameWidth={SPLIT_NAME_WIDTH}
+          nameOf={(upazila) => placeName(upazila.enThanaName, upazila.bnThanaName, isEnglish)}
+          opens={unionsOf(true)}
+          arrowOpens={unionsOf(false)}
+        />
+      )}
     </PlacePage>
   );
 }

@@ -2,43 +2,24 @@
 // so a small city opens the results of its city, under the small city's name.
 import type { Thanachildcities } from "../../../dropdown/model/division-dropdown-model";
 import { openPlaceResults } from "../services/open-place";
-import { allOfText, placeId, placeName } from "../services/place-results";
-import { AllOfRow, PlacePage, PlaceRow, PlaceRows } from "../widget/place-list";
+import { allOfText, placeName } from "../services/place-results";
+import { AllOfRow, type PlaceLevelArgs, PlaceList, PlacePage, whenPlaced } from "../widget/place-list";
 
-export function UpzelaSubCityFilter({
-  data,
-  isEnglish,
-  title,
-  id,
-}: {
-  data: readonly Thanachildcities[];
-  isEnglish: boolean;
-  title: string;
-  id: number;
-}) {
+export function UpzelaSubCityFilter({ data, isEnglish, title, id }: PlaceLevelArgs<Thanachildcities>) {
   return (
     <PlacePage name="upzela-sub-city-filter">
       <AllOfRow
         text={allOfText(title, isEnglish)}
         onTap={() => openPlaceResults(title, "thanaSubCityId", id)}
       />
-      <PlaceRows>
-        {data.map((small, i) => {
-          const name = placeName(small.enName, small.bnName, isEnglish);
-          return (
-            <PlaceRow
-              // biome-ignore lint/suspicious/noArrayIndexKey: the tree's order
-              key={i}
-              name={name}
-              onTap={
-                placeId(small) === undefined
-                  ? undefined
-                  : () => openPlaceResults(`${title}/${name}`, "thanaSubCityId", id)
-              }
-            />
-          );
-        })}
-      </PlaceRows>
+      <PlaceList
+        places={data}
+        isEnglish={isEnglish}
+        nameOf={(small) => placeName(small.enName, small.bnName, isEnglish)}
+        onTap={(small, name) =>
+          whenPlaced(small, () => openPlaceResults(`${title}/${name}`, "thanaSubCityId", id))
+        }
+      />
     </PlacePage>
   );
 }

@@ -13,6 +13,7 @@ import { outerNavigator } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { DELETE_RED, OwnAdsList } from "../../../shared-lists/own-ads-list";
 import { bodyFailureText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
@@ -24,11 +25,10 @@ import { AdsEditModel } from "../model/ads-edit-model";
 import { ManageAdsModel } from "../model/manage-ads-model";
 import { applyEdit, planEdit, updateFields, updateFileParts } from "../services/edit-record";
 
-export const DELETED_TEXT = "Ads deleted successfully";
+export { DELETE_RED, DELETED_TEXT } from "../../../shared-lists/own-ads-list";
 export const UPDATED_TEXT = "success waiting for admin approve";
 /** The update's failure red. */
 export const UPDATE_RED = "#F43236";
-export const DELETE_RED = "#F44336";
 
 /** A photo the ad already has, fetched to be sent again under its own name. */
 async function keptPhoto(stored: StoredImage): Promise<File> {
@@ -38,13 +38,22 @@ async function keptPhoto(stored: StoredImage): Promise<File> {
   return new File([await blob.arrayBuffer()], stored.name, { type: blob.type });
 }
 
+/** A deleted ad leaves the list at once, before the list is asked for again. */
+function withoutAd(model: ManageAdsModel, id: number): ManageAdsModel {
+  if (!model.data) return model;
+  const next: ManageAdsModel = Object.assign(Object.create(Object.getPrototypeOf(model)), model);
+  next.data = model.data.filter((row) => row.id !== id);
+  return next;
+}
+
 export class ManageAdsController {
-  manageAdsModel: ManageAdsModel | undefined = undefined;
-  isError = false;
-  /** What the last failed list ask met, for the page's message. */
-  listFailure: unknown = undefined;
-  /** A list ask is on its way. */
-  listLoading = false;
+  readonly list = new OwnAdsList<ManageAdsModel>({
+    name: "Own ads",
+    list: myAds,
+    read: (json) => ManageAdsModel.read(json),
+    remove: deleteAd,
+    without: withoutAd,
+  });
   adsEditModel: AdsEditModel | undefined = undefined;
   /** The post form starts from the ad being edited; ends when its edit page closes. */
   editMode = false;
@@ -52,29 +61,16 @@ export class ManageAdsController {
   /** An update on its way: a second tap sends nothing. */
   updating = false;
 
-  private listAsked = 0;
   private loadingEdit = false;
-  private deleting = new Set<number>();
   private editRoute: string | undefined;
   private dropMember: (() => void) | undefined;
 
   constructor() {
-    makeObservable<
-      this,
-      "listLoaded" | "listFailed" | "listAsking" | "forget" | "setUpdating" | "storeEdit" | "dropRow"
-    >(this, {
-      manageAdsModel: observableRef,
-      isError: observable,
-      listFailure: observableRef,
-      listLoading: observable,
+    makeObservable<this, "forget" | "setUpdating" | "storeEdit">(this, {
       adsEditModel: observableRef,
       editMode: observable,
       adsId: observable,
       updating: observable,
-      listLoaded: action,
-      dropRow: action,
-      listFailed: action,
-      listAsking: action,
       forget: action,
       setUpdating: action,
       storeEdit: action,
@@ -93,41 +89,29 @@ export class ManageAdsController {
     this.dropMember?.();
   }
 
+  get manageAdsModel(): ManageAdsModel | undefined {
+    return this.list.model;
+  }
+
+  get isError(): boolean {
+    return this.list.isError;
+  }
+
+  /** What the last failed list ask met, for the page's message. */
+  get listFailure(): unknown {
+    return this.list.failure;
+  }
+
+  /** A list ask is on its way. */
+  get listLoading(): boolean {
+    return this.list.loading;
+  }
+
   private forget(): void {
-    this.listAsked++;
-    this.manageAdsModel = undefined;
-    this.isError = false;
-    this.listFailure = undefined;
-    this.listLoading = false;
+    this.list.forget();
     this.adsEditModel = undefined;
     this.editMode = false;
     this.adsId = undefined;
-  }
-
-  /** A deleted ad leaves the list at once, before the list is asked for again. */
-  private dropRow(id: number): void {
-    const model = this.manageAdsModel;
-    if (!model?.data) return;
-    const next: ManageAdsModel = Object.assign(Object.create(Object.getPrototypeOf(model)), model);
-    next.data = model.data.filter((row) => row.id !== id);
-    this.manageAdsModel = next;
-  }
-
-  private listLoaded(model: ManageAdsModel): void {
-    this.manageAdsModel = model;
-    this.isError = false;
-    this.listFailure = undefined;
-    this.listLoading = false;
-  }
-
-  private listFailed(failure: unknown): void {
-    this.isError = true;
-    this.listFailure = failure;
-    this.listLoading = false;
-  }
-
-  private listAsking(): void {
-    this.listLoading = true;
   }
 
   private setUpdating(value: boolean): void {
@@ -135,46 +119,13 @@ export class ManageAdsController {
   }
 
   /** Asks for the member's ads; only the latest ask's reply is kept. */
-  async fetchAds(): Promise<void> {
-    const epoch = memberEpoch();
-    const asked = ++this.listAsked;
-    this.listAsking();
-    const id = await LocalData.userIdText();
-    const [status, body] = await myAds(id);
-    if (!sameMember(epoch) || asked !== this.listAsked) return;
-    if (status !== 200) {
-      this.listFailed(body);
-      return;
-    }
-    try {
-      this.listLoaded(ManageAdsModel.read(decodeJsonObject(body)));
-    } catch (e) {
-      log(`Own ads not read: ${errorText(e)}`, "manage ads");
-      this.listFailed(e);
-    }
+  fetchAds(): Promise<void> {
+    return this.list.fetch();
   }
 
-  async deleteAds(id: number): Promise<void> {
-    if (this.deleting.has(id)) return;
-    this.deleting.add(id);
-    const epoch = memberEpoch();
-    const progress = new MyProgress();
-    progress.showDialog("Please wait");
-    try {
-      const [status, body] = await deleteAd(id);
-      progress.hideDialog();
-      if (!sameMember(epoch)) return;
-      if (status === 200) {
-        this.dropRow(id);
-        MyAlertDialog.showAlert("Server Message", DELETED_TEXT, "#000000");
-        void this.fetchAds();
-      } else {
-        MyAlertDialog.showAlert("Server Message", failureText(body), DELETE_RED);
-      }
-    } finally {
-      progress.hideDialog();
-      this.deleting.delete(id);
-    }
+  /** Deletes at once, without asking: the service decides. One request per ad at a time. */
+  deleteAds(id: number): Promise<void> {
+    return this.list.delete(id);
   }
 
   /**

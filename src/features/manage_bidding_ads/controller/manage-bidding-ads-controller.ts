@@ -8,9 +8,9 @@ import { outerNavigator } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
+import { DELETE_RED, DELETED_TEXT, OwnAdsList } from "../../../shared-lists/own-ads-list";
 import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
-import { OneAtATime } from "../../../utils/one-at-a-time";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import {
   nilamUpdateFields,
@@ -23,39 +23,32 @@ import { NilamAdsEditModel } from "../model/manage-edit-model";
 import { ManageAllAddsNilamModel } from "../model/managing-bidding-adds-model";
 import { applyNilamEdit, planNilamEdit } from "../services/nilam-edit-record";
 
-export const NILAM_DELETED_TEXT = "Ads deleted successfully";
+export const NILAM_DELETED_TEXT = DELETED_TEXT;
 export const NILAM_UPDATED_TEXT = "success waiting for admin approve";
 const GREY = "#9E9E9E";
-const RED = "#F44336";
+const RED = DELETE_RED;
 
 export class ManageBiddingAdsController {
-  manageAllAddsNilamModel: ManageAllAddsNilamModel | undefined = undefined;
-  isError = false;
-  /** What the member reads while the list failed to load. */
-  errorMessage = "";
+  readonly list = new OwnAdsList<ManageAllAddsNilamModel>({
+    name: "Own auction ads",
+    list: myNilamAds,
+    read: (json) => ManageAllAddsNilamModel.read(json),
+    remove: deleteMyNilamAd,
+  });
   nilamAdsEditModel: NilamAdsEditModel | undefined = undefined;
   adsId: number | undefined = undefined;
   /** An update on its way: a second tap sends nothing. */
   updating = false;
 
-  private listAsked = 0;
-  private readonly once = new OneAtATime<string>();
+  /** The list's guard: an edit or an update runs once at a time too. */
+  private readonly once = this.list.once;
   private dropMember: (() => void) | undefined;
 
   constructor() {
-    makeObservable<
-      this,
-      "listLoaded" | "listFailed" | "clearFailure" | "forget" | "setUpdating" | "storeEdit"
-    >(this, {
-      manageAllAddsNilamModel: observableRef,
-      isError: observable,
-      errorMessage: observable,
+    makeObservable<this, "forget" | "setUpdating" | "storeEdit">(this, {
       nilamAdsEditModel: observableRef,
       adsId: observable,
       updating: observable,
-      listLoaded: action,
-      listFailed: action,
-      clearFailure: action,
       forget: action,
       setUpdating: action,
       storeEdit: action,
@@ -71,23 +64,23 @@ export class ManageBiddingAdsController {
     this.dropMember?.();
   }
 
+  get manageAllAddsNilamModel(): ManageAllAddsNilamModel | undefined {
+    return this.list.model;
+  }
+
+  get isError(): boolean {
+    return this.list.isError;
+  }
+
+  /** What the member reads while the list failed to load. */
+  get errorMessage(): string {
+    return this.list.errorMessage;
+  }
+
   private forget(): void {
-    this.listAsked++;
-    this.manageAllAddsNilamModel = undefined;
-    this.isError = false;
-    this.errorMessage = "";
+    this.list.forget();
     this.nilamAdsEditModel = undefined;
     this.adsId = undefined;
-  }
-
-  private listLoaded(model: ManageAllAddsNilamModel): void {
-    this.manageAllAddsNilamModel = model;
-    this.isError = false;
-  }
-
-  private listFailed(failure: unknown): void {
-    this.isError = true;
-    this.errorMessage = failureText(failure);
   }
 
   private setUpdating(value: boolean): void {
@@ -100,64 +93,19 @@ export class ManageBiddingAdsController {
   }
 
   /** Asks for the member's auction ads; only the latest ask's reply is kept. */
-  async fetchAds(): Promise<void> {
-    const epoch = memberEpoch();
-    const asked = ++this.listAsked;
-    const id = await LocalData.userIdText();
-    const [status, body] = await myNilamAds(id);
-    if (!sameMember(epoch) || asked !== this.listAsked) return;
-    if (status !== 200) {
-      this.listFailed(body);
-      return;
-    }
-    try {
-      const json = decodeJsonObject(body);
-      log(`data : ${body}`.slice(0, 300));
-      this.listLoaded(ManageAllAddsNilamModel.read(json));
-    } catch (e) {
-      log(`Own auction ads not read: ${errorText(e)}`, "manage bidding ads");
-      this.listFailed(e);
-    }
+  fetchAds(): Promise<void> {
+    return this.list.fetch();
   }
 
   /** Asks again after a failed load: the page waits for the reply instead of the failure. */
   retry(): Promise<void> {
-    return this.once
-      .run("list", () => {
-        this.clearFailure();
-        return this.fetchAds();
-      })
-      .then(() => {});
-  }
-
-  private clearFailure(): void {
-    this.isError = false;
-    this.errorMessage = "";
+    return this.list.retry();
   }
 
   /** Deletes at once, without asking: the service decides. One request per ad at a time. */
   deleteAds(id: number | undefined): Promise<void> {
     if (id === undefined) return Promise.resolve();
-    return this.once.run(`delete ${id}`, () => this.deleteOne(id)).then(() => {});
-  }
-
-  private async deleteOne(id: number): Promise<void> {
-    const epoch = memberEpoch();
-    const progress = new MyProgress();
-    progress.showDialog("Please wait");
-    try {
-      const [status, body] = await deleteMyNilamAd(id);
-      progress.hideDialog();
-      if (!sameMember(epoch)) return;
-      if (status === 200) {
-        MyAlertDialog.showAlert("Server Message", NILAM_DELETED_TEXT, "#000000");
-        void this.fetchAds();
-      } else {
-        MyAlertDialog.showAlert("Server Message", failureText(body), RED);
-      }
-    } finally {
-      progress.hideDialog();
-    }
+    return this.list.delete(id);
   }
 
   /**

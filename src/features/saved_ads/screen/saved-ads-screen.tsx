@@ -4,8 +4,8 @@ import { useEffect, useState } from "react";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
+import { SavedEntry, SavedListPage } from "../../../shared-lists/saved-list";
 import { SavedAdsController } from "../controller/saved-ads-controller";
-import { SavedEntry, SavedListPage } from "../widget/saved-list";
 
 export const SavedAdsScreen = observer(function SavedAdsScreen() {
   const [controller] = useState(() => put(SavedAdsController));

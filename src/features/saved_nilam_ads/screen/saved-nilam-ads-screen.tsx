@@ -4,7 +4,7 @@ import { useEffect, useState } from "react";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
-import { SavedEntry, SavedListPage, shown } from "../../saved_ads/widget/saved-list";
+import { SavedEntry, SavedListPage, shown } from "../../../shared-lists/saved-list";
 import { SavedNilamAdsController } from "../controller/saved-nilam-ads-controller";
 
 export const SavedNilamAdsScreen = observer(function SavedNilamAdsScreen() {

@@ -2,11 +2,11 @@
 // only in their rows' records and where Details leads.
 import type { ReactNode } from "react";
 import { useState } from "react";
-import { imageUrl } from "../../../api/urls";
-import { GlobalVariables } from "../../../core/global-variable";
-import { LoginRestrictedMessage } from "../../../core/login-restricted-message";
-import { MainAppBar } from "../../../core/main-appbar";
-import "../screen/saved-ads-screen.css";
+import { imageUrl } from "../api/urls";
+import { GlobalVariables } from "../core/global-variable";
+import { LoginRestrictedMessage } from "../core/login-restricted-message";
+import { MainAppBar } from "../core/main-appbar";
+import "./saved-list.css";
 
 export const shown = (v: unknown) => (v === undefined || v === null ? "" : String(v));
 

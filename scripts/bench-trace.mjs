@@ -70,7 +70,18 @@ function summarize(events, t0Ms) {
   const tasks = mine.filter((e) => e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask");
   // Trace clock to page clock: the first event after the tap on both.
   const kinds = {
-    script: ["FunctionCall", "EvaluateScript", "v8.evaluateModule", "EventDispatch", "TimerFire", "FireAnimationFrame", "V8.Execute", "v8.compile", "v8.compileModule", "v8.parseOnBackground"],
+    script: [
+      "FunctionCall",
+      "EvaluateScript",
+      "v8.evaluateModule",
+      "EventDispatch",
+      "TimerFire",
+      "FireAnimationFrame",
+      "V8.Execute",
+      "v8.compile",
+      "v8.compileModule",
+      "v8.parseOnBackground",
+    ],
     style: ["UpdateLayoutTree", "RecalculateStyles", "ParseAuthorStyleSheet"],
     layout: ["Layout", "UpdateLayerTree", "PrePaint"],
     paint: ["Paint", "PaintImage", "Decode Image", "CompositeLayers", "Layerize", "Commit"],
@@ -87,16 +98,31 @@ function summarize(events, t0Ms) {
         const k = kindOf[e.name];
         if (!k) continue;
         // Only the outermost of each kind counts.
-        const outer = inside.some((o) => o !== e && kindOf[o.name] === k && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && o.dur > e.dur);
+        const outer = inside.some(
+          (o) =>
+            o !== e && kindOf[o.name] === k && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && o.dur > e.dur,
+        );
         if (!outer) sum[k] = (sum[k] ?? 0) + e.dur / 1000;
       }
-      const label = inside.find((e) => e.name === "EventDispatch")?.args?.data?.type ?? inside.find((e) => kindOf[e.name] === "script")?.name ?? "";
+      const label =
+        inside.find((e) => e.name === "EventDispatch")?.args?.data?.type ??
+        inside.find((e) => kindOf[e.name] === "script")?.name ??
+        "";
       return { at: (t.ts - first) / 1000, ms: t.dur / 1000, label, ...sum };
     });
   console.log(`main-thread tasks over 2 ms after the tap (${what}, CPU ×${cpu}):`);
   for (const r of rows)
     console.log(
-      `  +${r.at.toFixed(0).padStart(5)} ms  ${r.ms.toFixed(1).padStart(6)} ms  ${r.label.padEnd(18)} ${["script", "style", "layout", "paint", "html"].map((k) => (r[k] ? `${k} ${r[k].toFixed(1)}` : "")).filter(Boolean).join(", ")}`,
+      `  +${r.at.toFixed(0).padStart(5)} ms  ${r.ms.toFixed(1).padStart(6)} ms  ${r.label.padEnd(18)} ${[
+        "script",
+        "style",
+        "layout",
+        "paint",
+        "html",
+      ]
+        .map((k) => (r[k] ? `${k} ${r[k].toFixed(1)}` : ""))
+        .filter(Boolean)
+        .join(", ")}`,
     );
   // Layouts and style passes forced by a script, with where they were asked for.
   const forced = new Map();
@@ -104,14 +130,21 @@ function summarize(events, t0Ms) {
     if (e.name !== "Layout" && e.name !== "UpdateLayoutTree") continue;
     const stack = e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace;
     if (!stack?.length) continue;
-    const key = `${e.name} ← ${stack.slice(0, 3).map((f) => `${f.functionName || "(anonymous)"}:${f.lineNumber}`).join(" ← ")}`;
+    const key = `${e.name} ← ${stack
+      .slice(0, 3)
+      .map((f) => `${f.functionName || "(anonymous)"}:${f.lineNumber}`)
+      .join(" ← ")}`;
     forced.set(key, (forced.get(key) ?? 0) + e.dur / 1000);
   }
   for (const e of mine) {
     if ((e.name !== "Layout" && e.name !== "UpdateLayoutTree") || e.dur < 4000) continue;
     const b = e.args?.beginData ?? {};
-    const st = (b.stackTrace ?? e.args?.data?.stackTrace ?? []).slice(0, 4).map((f) => `${f.functionName || "?"}@${String(f.url).split("/").pop()}:${f.lineNumber}`);
-    console.log(`  ${e.name} +${((e.ts - first) / 1000).toFixed(0)} ms ${(e.dur / 1000).toFixed(1)} ms objects ${b.dirtyObjects ?? e.args?.elementCount ?? ""}/${b.totalObjects ?? ""} ${st.join(" ← ")}`);
+    const st = (b.stackTrace ?? e.args?.data?.stackTrace ?? [])
+      .slice(0, 4)
+      .map((f) => `${f.functionName || "?"}@${String(f.url).split("/").pop()}:${f.lineNumber}`);
+    console.log(
+      `  ${e.name} +${((e.ts - first) / 1000).toFixed(0)} ms ${(e.dur / 1000).toFixed(1)} ms objects ${b.dirtyObjects ?? e.args?.elementCount ?? ""}/${b.totalObjects ?? ""} ${st.join(" ← ")}`,
+    );
   }
   console.log("forced by script:");
   for (const [k, ms] of [...forced].sort((a, b) => b[1] - a[1]).slice(0, 12))
@@ -137,11 +170,20 @@ function summarize(events, t0Ms) {
   }
   for (const t of tasks.filter((t) => t.dur > 20_000)) {
     const by = new Map();
-    for (const x of samples) if (x.ts >= t.ts && x.ts <= t.ts + t.dur) by.set(x.key, (by.get(x.key) ?? 0) + x.ms);
-    const top = [...by].filter(([k]) => !/^\((idle|program)\)/.test(k)).sort((a, b) => b[1] - a[1]).slice(0, 8);
-    console.log(`task at +${((t.ts - first) / 1000).toFixed(0)} ms (${(t.dur / 1000).toFixed(1)} ms): ${top.map(([k, ms]) => `${k} ${ms.toFixed(1)}`).join("; ")}`);
+    for (const x of samples)
+      if (x.ts >= t.ts && x.ts <= t.ts + t.dur) by.set(x.key, (by.get(x.key) ?? 0) + x.ms);
+    const top = [...by]
+      .filter(([k]) => !/^\((idle|program)\)/.test(k))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(arg("top") ?? 8));
+    console.log(
+      `task at +${((t.ts - first) / 1000).toFixed(0)} ms (${(t.dur / 1000).toFixed(1)} ms): ${top.map(([k, ms]) => `${k} ${ms.toFixed(1)}`).join("; ")}`,
+    );
   }
-  const top = [...self].filter(([k]) => !/^\((idle|program|garbage collector)\)/.test(k)).sort((a, b) => b[1] - a[1]).slice(0, 25);
+  const top = [...self]
+    .filter(([k]) => !/^\((idle|program|garbage collector)\)/.test(k))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25);
   console.log("script self time by function:");
   for (const [k, ms] of top) console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${k}`);
   const gc = [...self].filter(([k]) => /garbage/.test(k)).reduce((n, [, v]) => n + v, 0);

@@ -55,8 +55,28 @@ try {
     ],
   });
   const t0 = await page.evaluate(() => performance.timeOrigin + performance.now());
-  await page.tap(TAPS[what] ?? what);
-  await page.waitForTimeout(1500 * cpu);
+  if (what === "fling") {
+    // A few seconds of the bench's steady fling.
+    await page.evaluate(
+      (speed) =>
+        new Promise((done) => {
+          const list = document.querySelector("[data-testid=home-list]");
+          let last = 0;
+          const started = performance.now();
+          const tick = (t) => {
+            if (last) list.scrollTop += (speed * Math.min(t - last, 100)) / 1000;
+            last = t;
+            if (performance.now() - started < 4000) requestAnimationFrame(tick);
+            else done();
+          };
+          requestAnimationFrame(tick);
+        }),
+      7200,
+    );
+  } else {
+    await page.tap(TAPS[what] ?? what);
+    await page.waitForTimeout(1500 * cpu);
+  }
   const trace = JSON.parse((await browser.stopTracing()).toString());
   summarize(trace.traceEvents, t0);
 } finally {
@@ -89,41 +109,48 @@ function summarize(events, t0Ms) {
   };
   const kindOf = Object.fromEntries(Object.entries(kinds).flatMap(([k, ns]) => ns.map((n) => [n, k])));
   const first = Math.min(...tasks.map((t) => t.ts));
-  const rows = tasks
-    .filter((t) => t.dur > 2000)
-    .map((t) => {
-      const inside = mine.filter((e) => e.ts >= t.ts && e.ts + e.dur <= t.ts + t.dur && e !== t);
-      const sum = {};
-      for (const e of inside) {
-        const k = kindOf[e.name];
-        if (!k) continue;
-        // Only the outermost of each kind counts.
-        const outer = inside.some(
-          (o) =>
-            o !== e && kindOf[o.name] === k && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && o.dur > e.dur,
-        );
-        if (!outer) sum[k] = (sum[k] ?? 0) + e.dur / 1000;
-      }
-      const label =
-        inside.find((e) => e.name === "EventDispatch")?.args?.data?.type ??
-        inside.find((e) => kindOf[e.name] === "script")?.name ??
-        "";
-      return { at: (t.ts - first) / 1000, ms: t.dur / 1000, label, ...sum };
-    });
-  console.log(`main-thread tasks over 2 ms after the tap (${what}, CPU ×${cpu}):`);
+  const sorted = tasks.filter((t) => t.dur > (what === "fling" ? 0 : 2000)).sort((a, b) => a.ts - b.ts);
+  const rows = sorted.map((t) => ({ at: (t.ts - first) / 1000, ms: t.dur / 1000, label: "", t }));
+  // Each event to the task holding it; of nested events of one kind only the outermost counts.
+  const lastEnd = {};
+  let ti = 0;
+  for (const e of [...mine].sort((a, b) => a.ts - b.ts)) {
+    const k = kindOf[e.name];
+    const label = e.name === "EventDispatch" ? e.args?.data?.type : undefined;
+    if (!k && !label) continue;
+    while (ti < sorted.length && sorted[ti].ts + sorted[ti].dur < e.ts) ti++;
+    const row = rows[ti];
+    if (!row || row.t.ts > e.ts) continue;
+    if (label && !row.label) row.label = label;
+    if (!k) continue;
+    if (e.ts < (lastEnd[k] ?? 0)) continue;
+    lastEnd[k] = e.ts + e.dur;
+    row[k] = (row[k] ?? 0) + e.dur / 1000;
+    if (!row.label && k === "script") row.label = e.name;
+  }
+  const total = {};
   for (const r of rows)
-    console.log(
-      `  +${r.at.toFixed(0).padStart(5)} ms  ${r.ms.toFixed(1).padStart(6)} ms  ${r.label.padEnd(18)} ${[
-        "script",
-        "style",
-        "layout",
-        "paint",
-        "html",
-      ]
-        .map((k) => (r[k] ? `${k} ${r[k].toFixed(1)}` : ""))
-        .filter(Boolean)
-        .join(", ")}`,
-    );
+    for (const k of ["script", "style", "layout", "paint", "html"]) total[k] = (total[k] ?? 0) + (r[k] ?? 0);
+  console.log(
+    `in all: ${Object.entries(total)
+      .map(([k, v]) => `${k} ${v.toFixed(0)} ms`)
+      .join(", ")}`,
+  );
+  console.log(`main-thread tasks over 2 ms after the tap (${what}, CPU ×${cpu}):`);
+  if (what !== "fling")
+    for (const r of rows)
+      console.log(
+        `  +${r.at.toFixed(0).padStart(5)} ms  ${r.ms.toFixed(1).padStart(6)} ms  ${r.label.padEnd(18)} ${[
+          "script",
+          "style",
+          "layout",
+          "paint",
+          "html",
+        ]
+          .map((k) => (r[k] ? `${k} ${r[k].toFixed(1)}` : ""))
+          .filter(Boolean)
+          .join(", ")}`,
+      );
   // Layouts and style passes forced by a script, with where they were asked for.
   const forced = new Map();
   for (const e of mine) {
@@ -168,7 +195,7 @@ function summarize(events, t0Ms) {
       samples.push({ ts: clock, key, ms: (deltas[i] ?? 0) / 1000 });
     });
   }
-  for (const t of tasks.filter((t) => t.dur > 20_000)) {
+  for (const t of what === "fling" ? [] : tasks.filter((t) => t.dur > 20_000)) {
     const by = new Map();
     for (const x of samples)
       if (x.ts >= t.ts && x.ts <= t.ts + t.dur) by.set(x.key, (by.get(x.key) ?? 0) + x.ms);

@@ -11,7 +11,8 @@
 //   scroll (CPU ×4)                a steady fling through 2,000 ads, against a plain page that
 //                                  fetches the pages and appends cards as its end comes near;
 //                                  and the same fling over a hand-written list that reuses its
-//                                  rows ("floor"), the least any grid of these cards can do
+//                                  rows ("floor"), the least any grid of these cards can do; the
+//                                  app's frame p95 and long tasks are held to 1.1× the floor
 //   first load                     gzip JavaScript of the entry and of the dashboard's chunk, and
 //                                  whether the latter was fetched before the splash was painted
 //
@@ -26,7 +27,7 @@
 //                                  all ready, against a bare worker that re-encodes the same files
 //
 // Options: --rounds=N (5), --feed-rounds=N (15: the first reply's paint varies more from round to
-// round than the rest; the idle share is measured in the first --rounds of them), --scroll-rounds=N (1),
+// round than the rest; the idle share is measured in the first --rounds of them), --scroll-rounds=N (3),
 // --tap-rounds=N (--rounds), --only=size,splash,feed,idle,scroll,details,pages,chat,photos,
 // --dist=DIR (measure a build made elsewhere; default: build ./dist now).
 import { existsSync, readdirSync, readFileSync } from "node:fs";
@@ -40,7 +41,7 @@ import { ensurePackages, findChromium, run } from "./setup.mjs";
 
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const ROUNDS = Number(arg("rounds") ?? 5);
-const SCROLL_ROUNDS = Number(arg("scroll-rounds") ?? 1);
+const SCROLL_ROUNDS = Number(arg("scroll-rounds") ?? 3);
 const FEED_ROUNDS = Math.max(ROUNDS, Number(arg("feed-rounds") ?? 15));
 const TAP_ROUNDS = Number(arg("tap-rounds") ?? ROUNDS);
 const ONLY = new Set((arg("only") ?? "size,splash,feed,idle,scroll,details,pages,chat,photos").split(","));
@@ -680,7 +681,7 @@ try {
     );
     const feed = col(a, "ms");
     const plain = col(b, "ms");
-    report("page-1 reply → first grid card painted", feed, plain, "ms", 1.5 * plain);
+    report("page-1 reply → first grid card painted", feed, plain, "ms", 1.2 * plain);
     report("home page idle, main thread busy", col(a, "idle"), col(b, "idle"), "%", 2);
   }
   if (ONLY.has("scroll")) {
@@ -695,18 +696,32 @@ try {
       floor.push(await scrollRound({ baseline: "scroll-floor" }));
       process.stdout.write(".");
     }
+    // The fling is held to the floor of the same run: within 1.1× of it on frame p95 and long tasks.
+    report(
+      "scroll ×4: frame p95, against the floor",
+      col(a, "p95"),
+      col(floor, "p95"),
+      "ms",
+      1.1 * col(floor, "p95"),
+    );
+    report(
+      "scroll ×4: long tasks, against the floor",
+      col(a, "tasks"),
+      col(floor, "tasks"),
+      "",
+      1.1 * col(floor, "tasks"),
+    );
     report("scroll ×4: frame p50", col(a, "p50"), col(b, "p50"), "ms");
-    report("scroll ×4: frame p95", col(a, "p95"), col(b, "p95"), "ms", 33);
-    report("scroll ×4: longest task", col(a, "longest"), col(b, "longest"), "ms", 50);
+    report("scroll ×4: frame p95", col(a, "p95"), col(b, "p95"), "ms");
+    report("scroll ×4: longest task", col(a, "longest"), col(b, "longest"), "ms");
     report("scroll ×4: long tasks", col(a, "tasks"), col(b, "tasks"), "");
     report("scroll ×4: most elements in the page", col(a, "maxNodes"), col(b, "maxNodes"), "");
     report("scroll ×4: seconds of flinging", col(a, "seconds"), col(b, "seconds"), "s");
     report("scroll ×4: ads reached", col(a, "furthest") + 1, col(b, "furthest") + 1, "");
-    // The floor in the app's column, against the same plain page: a target it misses too is
-    // out of reach of any grid of these cards on this machine.
+    // The floor in the app's column, against the same plain page.
     report("scroll ×4 floor: frame p50", col(floor, "p50"), col(b, "p50"), "ms");
-    report("scroll ×4 floor: frame p95", col(floor, "p95"), col(b, "p95"), "ms", 33);
-    report("scroll ×4 floor: longest task", col(floor, "longest"), col(b, "longest"), "ms", 50);
+    report("scroll ×4 floor: frame p95", col(floor, "p95"), col(b, "p95"), "ms");
+    report("scroll ×4 floor: longest task", col(floor, "longest"), col(b, "longest"), "ms");
     report("scroll ×4 floor: long tasks", col(floor, "tasks"), col(b, "tasks"), "");
     report("scroll ×4 floor: ads reached", col(floor, "furthest") + 1, col(b, "furthest") + 1, "");
   }

@@ -99,7 +99,8 @@ test.describe("section list page", () => {
     await second.click();
     const details = page.locator(".route-page:not([aria-hidden]) .details-page");
     await expect(details).toHaveAttribute("data-ad-id", String(id));
-    await expect(details.getByTestId("more-ads").locator(".more-card")).toHaveCount(6);
+    // The strip builds the cards near its front only: its slides are the rows.
+    await expect(details.getByTestId("more-ads").locator(".carousel-slide")).toHaveCount(6);
     await app.back();
 
     // Opening the card scrolled the list down and folded the head away; back at the top it shows.
@@ -185,7 +186,8 @@ test.describe("all-ads list page", () => {
     await late.click();
     const details = page.locator(".route-page:not([aria-hidden]) .details-page");
     await expect(details).toHaveAttribute("data-ad-id", "70");
-    await expect(details.getByTestId("more-ads").locator(".more-card")).toHaveCount(20);
+    // The strip builds the cards near its front only: its slides are the rows.
+    await expect(details.getByTestId("more-ads").locator(".carousel-slide")).toHaveCount(20);
     await app.back();
     // Home shares the rows: its grid holds them all too, and asks for nothing more.
     await app.back();

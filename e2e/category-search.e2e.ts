@@ -109,7 +109,8 @@ test.describe("Category page", () => {
     await third.click();
     const details = page.locator(".route-page:not([aria-hidden]) .details-page");
     await expect(details).toHaveAttribute("data-ad-id", String(id));
-    await expect(details.getByTestId("more-ads").locator(".more-card")).toHaveCount(6);
+    // The strip builds the cards near its front only: its slides are the rows.
+    await expect(details.getByTestId("more-ads").locator(".carousel-slide")).toHaveCount(6);
     await app.back();
     await onPage(page, "search-by-category");
     expect(

@@ -432,12 +432,13 @@ test.describe("home strips: what they open", () => {
     const details = page.locator(".route-page:not([aria-hidden]) .details-page");
     await expect(details).toHaveAttribute("data-ad-id", String(needRows[0].id));
     await expect(details.getByRole("heading", { level: 2 })).toHaveText(needRows[0].title);
-    await expect(details.getByTestId("more-ads").locator(".more-card")).toHaveCount(needRows.length);
+    // The strip builds the cards near its front only, as the list pages' strips do: its slides are the rows.
+    await expect(details.getByTestId("more-ads").locator(".carousel-slide")).toHaveCount(needRows.length);
     await app.back();
 
     await slide(page, "ScrollableAddsScreen", 0).locator("button").click();
     await expect(details).toHaveAttribute("data-ad-id", "1");
-    await expect(details.getByTestId("more-ads").locator(".more-card")).toHaveCount(20);
+    await expect(details.getByTestId("more-ads").locator(".carousel-slide")).toHaveCount(20);
     await app.back();
 
     // The auction strip turns every 2 s, so by now another auction may be in front: the one

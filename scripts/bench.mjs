@@ -11,25 +11,40 @@
 //   scroll (CPU ×4)                a steady fling through 2,000 ads, against a plain page that
 //                                  fetches the pages and appends cards as its end comes near;
 //                                  and the same fling over a hand-written list that reuses its
-//                                  rows ("floor"), the least any grid of these cards can do
+//                                  rows ("floor"), the least any grid of these cards can do; the
+//                                  app's frame p95 and long tasks are held to 1.1× the floor
 //   first load                     gzip JavaScript of the entry and of the dashboard's chunk, and
 //                                  whether the latter was fetched before the splash was painted
 //
+//   details                        tap an ad card in the feed → the details page's shell painted
+//                                  (CPU ×1 and ×4), its content painted less its requests' flight,
+//                                  the tap's click event duration; against a plain page that swaps
+//                                  in a copy of what the app ended with, on the same tap
+//   pages                          first open of each page of the bottom bar, the profile's lists
+//                                  and the drawer's notifications: tap → content painted, less flight
+//   chat                           tap Send → the message shown in the room, less flight
+//   photos                         10 photos of 4000 × 3000 picked into the post form's slots →
+//                                  all ready, against a bare worker that re-encodes the same files
+//
 // Options: --rounds=N (5), --feed-rounds=N (15: the first reply's paint varies more from round to
-// round than the rest; the idle share is measured in the first --rounds of them), --scroll-rounds=N (1), --only=size,splash,feed,idle,scroll,
+// round than the rest; the idle share is measured in the first --rounds of them), --scroll-rounds=N (3),
+// --tap-rounds=N (--rounds), --only=size,splash,feed,idle,scroll,details,pages,chat,photos,
 // --dist=DIR (measure a build made elsewhere; default: build ./dist now).
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { tsImport } from "tsx/esm/api";
+import { PHOTO_COUNT, photoBaselineHtml, photoFiles, photoRound } from "./bench-photos.mjs";
+import { FRAME_MS, measureTap, swapScript, tapProbe } from "./bench-taps.mjs";
 import { ensurePackages, findChromium, run } from "./setup.mjs";
 
 const arg = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const ROUNDS = Number(arg("rounds") ?? 5);
-const SCROLL_ROUNDS = Number(arg("scroll-rounds") ?? 1);
+const SCROLL_ROUNDS = Number(arg("scroll-rounds") ?? 3);
 const FEED_ROUNDS = Math.max(ROUNDS, Number(arg("feed-rounds") ?? 15));
-const ONLY = new Set((arg("only") ?? "size,splash,feed,idle,scroll").split(","));
+const TAP_ROUNDS = Number(arg("tap-rounds") ?? ROUNDS);
+const ONLY = new Set((arg("only") ?? "size,splash,feed,idle,scroll,details,pages,chat,photos").split(","));
 const AD_COUNT = 5000;
 const SCROLL_ADS = 2000;
 /** A brisk, steady fling, in px per second of wall time (about 120 px a frame at 60 fps). */
@@ -57,13 +72,15 @@ const rows = [];
 function report(what, app, base, unit, target) {
   const ratio = base > 0 ? app / base : Number.NaN;
   const fmt = (v) =>
-    Number.isFinite(v) ? `${v.toFixed(unit === "%" ? 1 : unit === "KB" ? 1 : 0)} ${unit}` : "—";
+    Number.isFinite(v)
+      ? `${v.toFixed(unit === "%" || unit === "KB" || unit === "frames" ? 1 : 0)} ${unit}`.trim()
+      : "—";
   const row = {
     what,
     app: fmt(app),
     base: base === undefined ? "" : fmt(base),
     ratio: Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : "",
-    target: target === undefined ? "" : `≤ ${Math.round(target * 10) / 10} ${unit}`,
+    target: target === undefined ? "" : `≤ ${Math.round(target * 10) / 10} ${unit}`.trim(),
     met: target === undefined ? "" : app <= target ? "yes" : "NO",
   };
   rows.push(row);
@@ -194,6 +211,7 @@ async function open({ member = false, cpu = 1, baseline } = {}) {
   });
   const page = await context.newPage();
   await page.addInitScript(benchProbe);
+  await page.addInitScript(tapProbe);
   if (member) {
     await page.addInitScript(() => {
       localStorage.setItem("velmora.pref.login", "true");
@@ -489,6 +507,114 @@ async function scrollRound({ baseline }) {
   };
 }
 
+// ---------------------------------------------------------------- first opens
+/** A member's dashboard on its home page, standing a while as a member looks at it. */
+async function memberHome({ cpu = 1 } = {}) {
+  const o = await open({ member: true });
+  await o.page.waitForSelector(".bottom-bar", { timeout: 30_000 });
+  await o.page.waitForSelector(".home-grid-area [data-testid=ad-card]", { timeout: 30_000 });
+  await o.page.evaluate(() =>
+    document.querySelector(".home-grid-area [data-testid=ad-card]")?.scrollIntoView({ block: "center" }),
+  );
+  await o.page.waitForTimeout(3000);
+  if (cpu > 1) await o.slow(cpu);
+  return o;
+}
+
+const back = async (page, gone) => {
+  await page.evaluate(() => history.back());
+  await page.waitForSelector(gone, { state: "detached", timeout: 10_000 });
+  await page.waitForTimeout(500);
+};
+
+const barTap = (i) => (i === 3 ? ".bottom-bar .center-button" : `.bottom-bar [data-page="${i}"]`);
+/** The first opens measured, in the order a round makes them. */
+const PAGE_TAPS = [
+  { key: "nilam", what: "Nilam Ad", tap: barTap(1) },
+  { key: "category", what: "Category", tap: barTap(2) },
+  { key: "post", what: "Post Ad", tap: barTap(3) },
+  { key: "packages", what: "Packages", tap: barTap(4) },
+  { key: "message", what: "Message", tap: barTap(5) },
+  { key: "profile", what: "Profile", tap: barTap(6) },
+  { key: "saved", what: "Saved Ads", tap: "[data-entry=saved-ads]" },
+  { key: "manage", what: "Manage Ads", tap: "[data-entry=manage-ads]" },
+  { key: "notifications", what: "notifications", tap: ".drawer [data-entry=notification]" },
+];
+const CARD = ".home-grid-area [data-testid=ad-card]";
+const SEND = ".chat-send";
+const CHAT_DONE = { doneSel: ".chat-row-own .chat-bubble", doneText: "Bench message: is it still for sale?" };
+const CHAT_TEXT = CHAT_DONE.doneText;
+
+/** Measures one tap in the app and, the first time, keeps the page before and after for its baseline. */
+async function appTap(page, key, tap, opts) {
+  const keep = !baselines.has(`tap-${key}`);
+  const before = keep ? await page.evaluate(snapshotPage) : undefined;
+  const r = await measureTap(page, tap, opts);
+  if (keep) {
+    const after = await page.evaluate(snapshotPage);
+    baselines.set(`tap-${key}`, baselineHtml(after.head, before.body, swapScript(after.body, tap)));
+  }
+  return r;
+}
+
+/** Tap an ad card in the home feed: the details page's shell and content. */
+async function detailsRound({ cpu }) {
+  const { context, page } = await memberHome({ cpu });
+  const r = await appTap(page, `details-${cpu}`, CARD, { shell: ".details-page" });
+  await context.close();
+  return r;
+}
+
+/** Every page of the bottom bar, the profile's lists, the drawer's notifications and a chat send. */
+async function pagesRound() {
+  const { context, page } = await memberHome();
+  const out = {};
+  for (const t of PAGE_TAPS) {
+    if (t.key === "notifications") {
+      await page.tap(".dashboard-menu-button");
+      await page.waitForSelector(".drawer [data-entry=notification]");
+      await page.waitForTimeout(700);
+    }
+    out[t.key] = await appTap(page, t.key, t.tap);
+    await page.waitForTimeout(500);
+    if (t.key === "message") {
+      // A conversation: open it, type, and send.
+      await page.tap(".chat-open:not([disabled])");
+      await page.waitForSelector(".chat-room [data-testid=chat-messages]", { timeout: 15_000 });
+      await page.fill(".chat-box-field", CHAT_TEXT);
+      await page.waitForTimeout(1000);
+      out.chat = await appTap(page, "chat", SEND, CHAT_DONE);
+      await back(page, ".chat-room");
+    }
+    if (t.key === "saved") await back(page, ".saved-body");
+    if (t.key === "manage") await back(page, "[data-testid=manage-ads]");
+  }
+  await context.close();
+  return out;
+}
+
+/** A plain page's swap of the same content, tapped the same way. */
+async function baseTap(key, tap, opts, cpu = 1) {
+  const { context, page, slow } = await open({ baseline: `tap-${key}` });
+  await page.waitForLoadState("load");
+  await page.waitForTimeout(500);
+  if (cpu > 1) await slow(cpu);
+  const r = await measureTap(page, tap, opts);
+  await context.close();
+  return r;
+}
+
+async function pagesBaseRound() {
+  const out = {};
+  for (const t of PAGE_TAPS) out[t.key] = await baseTap(t.key, t.tap);
+  out.chat = await baseTap("chat", SEND, CHAT_DONE);
+  return out;
+}
+
+/** The tap's time less what its requests were in flight, in frames. */
+const ownFrames = (r) => (r.content - r.flight) / FRAME_MS;
+const pick = (xs, key, f) => median(xs.map((x) => f(x[key])));
+
 async function alternate(rounds, app, base) {
   const a = [];
   const b = [];
@@ -555,7 +681,7 @@ try {
     );
     const feed = col(a, "ms");
     const plain = col(b, "ms");
-    report("page-1 reply → first grid card painted", feed, plain, "ms", 1.5 * plain);
+    report("page-1 reply → first grid card painted", feed, plain, "ms", 1.2 * plain);
     report("home page idle, main thread busy", col(a, "idle"), col(b, "idle"), "%", 2);
   }
   if (ONLY.has("scroll")) {
@@ -570,20 +696,121 @@ try {
       floor.push(await scrollRound({ baseline: "scroll-floor" }));
       process.stdout.write(".");
     }
+    // The fling is held to the floor of the same run: within 1.1× of it on frame p95 and long tasks.
+    report(
+      "scroll ×4: frame p95, against the floor",
+      col(a, "p95"),
+      col(floor, "p95"),
+      "ms",
+      1.1 * col(floor, "p95"),
+    );
+    report(
+      "scroll ×4: long tasks, against the floor",
+      col(a, "tasks"),
+      col(floor, "tasks"),
+      "",
+      1.1 * col(floor, "tasks"),
+    );
     report("scroll ×4: frame p50", col(a, "p50"), col(b, "p50"), "ms");
-    report("scroll ×4: frame p95", col(a, "p95"), col(b, "p95"), "ms", 33);
-    report("scroll ×4: longest task", col(a, "longest"), col(b, "longest"), "ms", 50);
+    report("scroll ×4: frame p95", col(a, "p95"), col(b, "p95"), "ms");
+    report("scroll ×4: longest task", col(a, "longest"), col(b, "longest"), "ms");
     report("scroll ×4: long tasks", col(a, "tasks"), col(b, "tasks"), "");
     report("scroll ×4: most elements in the page", col(a, "maxNodes"), col(b, "maxNodes"), "");
     report("scroll ×4: seconds of flinging", col(a, "seconds"), col(b, "seconds"), "s");
     report("scroll ×4: ads reached", col(a, "furthest") + 1, col(b, "furthest") + 1, "");
-    // The floor in the app's column, against the same plain page: a target it misses too is
-    // out of reach of any grid of these cards on this machine.
+    // The floor in the app's column, against the same plain page.
     report("scroll ×4 floor: frame p50", col(floor, "p50"), col(b, "p50"), "ms");
-    report("scroll ×4 floor: frame p95", col(floor, "p95"), col(b, "p95"), "ms", 33);
-    report("scroll ×4 floor: longest task", col(floor, "longest"), col(b, "longest"), "ms", 50);
+    report("scroll ×4 floor: frame p95", col(floor, "p95"), col(b, "p95"), "ms");
+    report("scroll ×4 floor: longest task", col(floor, "longest"), col(b, "longest"), "ms");
     report("scroll ×4 floor: long tasks", col(floor, "tasks"), col(b, "tasks"), "");
     report("scroll ×4 floor: ads reached", col(floor, "furthest") + 1, col(b, "furthest") + 1, "");
+  }
+  if (ONLY.has("details")) {
+    for (const [cpu, target] of [
+      [1, 5],
+      [4, 15],
+    ]) {
+      const { a, b } = await alternate(
+        TAP_ROUNDS,
+        () => detailsRound({ cpu }),
+        () => baseTap(`details-${cpu}`, CARD, { shell: ".details-page" }, cpu),
+      );
+      report(
+        `tap an ad card → details shell painted, CPU ×${cpu}`,
+        col(a, "shell") / FRAME_MS,
+        col(b, "shell") / FRAME_MS,
+        "frames",
+        target,
+      );
+      if (cpu === 1) {
+        report(
+          "tap an ad card → details content painted, less flight",
+          median(a.map(ownFrames)),
+          median(b.map(ownFrames)),
+          "frames",
+          6,
+        );
+        report("  (its requests in flight)", col(a, "flight"), col(b, "flight"), "ms");
+        report("the tap's click event duration (ad card)", col(a, "click"), col(b, "click"), "ms", 50);
+      }
+    }
+  }
+  if (ONLY.has("pages") || ONLY.has("chat")) {
+    const { a, b } = await alternate(TAP_ROUNDS, pagesRound, pagesBaseRound);
+    if (ONLY.has("pages")) {
+      for (const t of PAGE_TAPS) {
+        report(
+          `first open: ${t.what}, tap → content painted, less flight`,
+          pick(a, t.key, ownFrames),
+          pick(b, t.key, ownFrames),
+          "frames",
+          6,
+        );
+        console.log(
+          `  (${t.what}: painted ${pick(a, t.key, (r) => r.content).toFixed(0)} ms after the tap, ${pick(a, t.key, (r) => r.flight).toFixed(0)} ms of it in flight; click ${pick(a, t.key, (r) => r.click).toFixed(0)} ms)`,
+        );
+        const spin = a.filter((x) => x[t.key].spinner).length;
+        if (spin)
+          console.log(`  (${t.what}: a spinner still showed at the end in ${spin} of ${a.length} rounds)`);
+      }
+    }
+    report(
+      "chat: tap Send → message shown, less flight",
+      pick(a, "chat", ownFrames),
+      pick(b, "chat", ownFrames),
+      "frames",
+      3,
+    );
+    report(
+      "  (the send's requests in flight)",
+      pick(a, "chat", (r) => r.flight),
+      pick(b, "chat", (r) => r.flight),
+      "ms",
+    );
+  }
+  if (ONLY.has("photos")) {
+    const files = await photoFiles(browser);
+    baselines.set("photos", photoBaselineHtml());
+    const { a, b } = await alternate(
+      TAP_ROUNDS,
+      () => photoRound({ open, files, baseline: false }),
+      () => photoRound({ open, files, baseline: true }),
+    );
+    report(
+      `photos: ${PHOTO_COUNT} of 4000 × 3000, pick → all slots ready`,
+      col(a, "ms"),
+      col(b, "ms"),
+      "ms",
+      1.2 * col(b, "ms"),
+    );
+    report("photos: longest main-thread task meanwhile", col(a, "longest"), col(b, "longest"), "ms", 50);
+    report(
+      "photos: most decoded photos held at once",
+      Math.max(...a.map((x) => x.peak)),
+      Math.max(...b.map((x) => x.peak)),
+      "",
+      2,
+    );
   }
 } finally {
   await browser.close();

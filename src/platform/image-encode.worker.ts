@@ -19,9 +19,12 @@ scope.onmessage = async (e) => {
     const canvas = new OffscreenCanvas(width, height);
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("unsupported");
-    // JPEG has no transparency: what was clear turns white, not black.
-    ctx.fillStyle = "#fff";
-    ctx.fillRect(0, 0, width, height);
+    // JPEG has no transparency: what was clear turns white, not black. A JPEG has nothing clear,
+    // and the fill is one more pass over every pixel of a large photo.
+    if (file.type !== "image/jpeg") {
+      ctx.fillStyle = "#fff";
+      ctx.fillRect(0, 0, width, height);
+    }
     ctx.drawImage(bitmap, 0, 0);
     bitmap.close();
     const blob = await canvas.convertToBlob({ type: "image/jpeg", quality });

@@ -102,18 +102,40 @@ export function jpegName(name: string): string {
   return `${dot > 0 ? base.slice(0, dot) : base}.jpg`;
 }
 
-/** The picture as a JPEG file at the given quality (0–100); throws when it cannot be read. */
-export async function encodeJpeg(file: File, quality: number): Promise<File> {
-  const q = Math.min(100, Math.max(0, quality)) / 100;
-  const w = encoder();
-  let blob: Blob | undefined;
-  if (w) {
-    const reply = await encodeInWorker(w, file, q);
-    if (reply.blob) blob = reply.blob;
-    else if (reply.error !== "unsupported") throw new Error("This picture cannot be read");
+/**
+ * Pictures re-encoded at once, at most: each holds its whole decoded picture (a 12-megapixel
+ * photo is 48 MB) until it is encoded, and ten photos picked in a row would otherwise all be
+ * decoded together. Two keep the encoder busy while the next decodes.
+ */
+export const ENCODES_AT_ONCE = 2;
+let encoding = 0;
+const queued: Array<() => void> = [];
+
+async function inTurn<T>(run: () => Promise<T>): Promise<T> {
+  if (encoding >= ENCODES_AT_ONCE) await new Promise<void>((go) => queued.push(go));
+  encoding++;
+  try {
+    return await run();
+  } finally {
+    encoding--;
+    queued.shift()?.();
   }
-  blob ??= await encodeHere(file, q);
-  return new File([blob], jpegName(file.name), { type: "image/jpeg", lastModified: Date.now() });
+}
+
+/** The picture as a JPEG file at the given quality (0–100); throws when it cannot be read. */
+export function encodeJpeg(file: File, quality: number): Promise<File> {
+  const q = Math.min(100, Math.max(0, quality)) / 100;
+  return inTurn(async () => {
+    const w = encoder();
+    let blob: Blob | undefined;
+    if (w) {
+      const reply = await encodeInWorker(w, file, q);
+      if (reply.blob) blob = reply.blob;
+      else if (reply.error !== "unsupported") throw new Error("This picture cannot be read");
+    }
+    blob ??= await encodeHere(file, q);
+    return new File([blob], jpegName(file.name), { type: "image/jpeg", lastModified: Date.now() });
+  });
 }
 
 /** One image from the gallery, re-encoded; null when none was chosen. */

@@ -1,6 +1,6 @@
 // The app's one carousel: swipeable slides that can loop and turn by themselves. Every strip,
 // list page and gallery uses it.
-import useEmblaCarousel from "embla-carousel-react";
+import useEmblaCarousel, { type UseEmblaCarouselType } from "embla-carousel-react";
 import { observer } from "mobx-react-lite";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { languageController } from "../language/language-controller";
@@ -400,15 +400,6 @@ function SlideStrip({
     return () => node.removeEventListener("load", came, true);
   }, []);
 
-  // Under a page put over this one nobody sees the strip, and its turns would only cost work.
-  const covered = usePageCovered();
-  useEffect(() => {
-    const autoplay = autoplayOf(api);
-    if (!autoplay || !autoplaying) return;
-    if (covered) autoplay.stop();
-    else autoplay.play();
-  }, [api, autoplaying, covered]);
-
   // The slides' scales follow the strip's position as Embla moves it. Reading boxes on every
   // frame would force a layout per frame per strip; instead the boxes are read once per layout
   // and the frames work from Embla's own position and loop shifts.
@@ -475,6 +466,7 @@ function SlideStrip({
       data-autoplay-ms={autoplaying ? autoplayMs : undefined}
       onKeyDown={onKeyDown}
     >
+      {autoplaying ? <HoldWhileCovered api={api} /> : null}
       <div className="carousel-viewport" ref={viewportRef}>
         <div className="carousel-container">
           {slides.map((slide, i) => {
@@ -525,4 +517,20 @@ function SlideStrip({
       ) : null}
     </div>
   );
+}
+
+/**
+ * Under a page put over this one nobody sees the strip, and its turns would only cost work. A
+ * view of its own: a page opened over a page of strips re-renders this, not each strip with all
+ * its slides, in the tap that opens it.
+ */
+function HoldWhileCovered({ api }: { api: UseEmblaCarouselType[1] }) {
+  const covered = usePageCovered();
+  useEffect(() => {
+    const autoplay = autoplayOf(api);
+    if (!autoplay) return;
+    if (covered) autoplay.stop();
+    else autoplay.play();
+  }, [api, covered]);
+  return null;
 }

@@ -7,7 +7,19 @@ export interface TextStyle {
   weight: number;
   px: number;
   family?: string;
+  /** Characters of a face the page's own text would otherwise fetch later ("Aa0" when absent). */
+  text?: string;
 }
+
+/**
+ * The taka sign and the danda come from the Bengali faces and Poppins' Devanagari part. An ad's
+ * details page draws them with its prices; fetched there, their arrival laid the whole page out
+ * twice more.
+ */
+const TAKA_TEXTS: readonly TextStyle[] = [
+  { weight: 400, px: 14, text: "৳।" },
+  { weight: 600, px: 14, text: "৳।" },
+];
 
 /**
  * What the dashboard's first screen draws its texts with, the home feed's waiting grid (its
@@ -27,6 +39,7 @@ export const DASHBOARD_TEXTS: readonly TextStyle[] = [
   { weight: 600, px: 13 },
   { weight: 700, px: 13 },
   { weight: 900, px: 10.2 },
+  ...TAKA_TEXTS,
 ];
 /** What the sign-in page draws its texts with. */
 export const SIGN_IN_TEXTS: readonly TextStyle[] = [
@@ -39,6 +52,7 @@ export const SIGN_IN_TEXTS: readonly TextStyle[] = [
   { weight: 600, px: 14 },
   { weight: 600, px: 15 },
   { weight: 700, px: 14, family: "Lato, sans-serif" },
+  ...TAKA_TEXTS,
 ];
 
 /**
@@ -49,12 +63,12 @@ export const SIGN_IN_TEXTS: readonly TextStyle[] = [
 export function FontPrimer({ texts }: { texts: readonly TextStyle[] }): ReactNode {
   return (
     <div className="font-primer" aria-hidden="true">
-      {texts.map(({ weight, px, family }) => (
+      {texts.map(({ weight, px, family, text = "Aa0" }) => (
         <span
-          key={`${weight} ${px} ${family ?? ""}`}
+          key={`${weight} ${px} ${family ?? ""} ${text}`}
           style={{ fontWeight: weight, fontSize: `calc(${px}px * var(--sf))`, fontFamily: family }}
         >
-          Aa0
+          {text}
         </span>
       ))}
     </div>

@@ -26,6 +26,7 @@ import { page } from "../../platform/page-directory";
 import { put } from "../../platform/registry";
 import { StartApp } from "../../start-app";
 import { ConnectivityWatch } from "../connectivity-watch";
+import { preloadNextPages } from "../next-pages";
 import { DrawerManu } from "../widget/drawer-manu";
 import { LanguageMenu } from "../widget/language-menu";
 import { WalletBalance } from "../widget/wallet-balance";
@@ -215,6 +216,9 @@ export const DashboardScreen = observer(function DashboardScreen({ index = 0 }: 
       watch.stop();
     };
   }, [c]);
+
+  // Once the dashboard is on the screen, the pages opened next load their code while it idles.
+  useEffect(() => preloadNextPages(GlobalVariables.isLogin), []);
 
   useBackHandler(() => {
     if (drawerOpen) {

@@ -16,7 +16,9 @@ import { share } from "../../../platform/share";
 import { preferences } from "../../../platform/storage";
 import { failureText } from "../../../utils/failure-text";
 import { errorText } from "../../../utils/record-fields";
+import { adPicture } from "../../../widget/ad-card";
 import { Carousel } from "../../../widget/carousel";
+import { DetailsWaiting, detailsTitle } from "../../../widget/details-shell";
 import { ProfileController } from "../../profile/controller/profile-controller";
 import { SavedAdsController } from "../../saved_ads/controller/saved-ads-controller";
 import { SaveAdsServices } from "../../saved_ads/services/save-ads-services";
@@ -195,11 +197,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
 
   let body: React.ReactNode;
   if (details.status === "waiting") {
-    body = (
-      <div className="details-state">
-        <span className="spinner" role="progressbar" aria-label="Loading" />
-      </div>
-    );
+    body = <DetailsWaiting />;
   } else if (details.status === "failed") {
     body = <div className="details-state details-state-text">{`Error: ${failureText(details.error)}`}</div>;
   } else if (!ad) {
@@ -249,6 +247,9 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
               slideFraction={0.86}
               gap="10px"
               height="100%"
+              // The opening list may hold hundreds of ads: only the slides near the front are built.
+              buildRange={1}
+              pictures={data.map(adPicture)}
               label={lc.tr("More ads", "আরো বিজ্ঞাপন")}
             />
           </div>
@@ -269,7 +270,7 @@ export const AllAdsDetailsScreen = observer(function AllAdsDetailsScreen({
 
   return (
     <div className="page details-page" data-ad-id={id}>
-      <MainAppBar title={lc.tr("Ads Details", "বিজ্ঞাপনের বিবরণ")} />
+      <MainAppBar title={detailsTitle()} />
       <main className="page-body details-body">{body}</main>
       <nav className="details-bottom-bar">
         <button type="button" className="bottom-action bottom-call" onClick={onCall}>

@@ -1,5 +1,6 @@
 // A text cut to a few lines with a link to show the rest, and one to fold it again.
 import { useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 
 interface CollapsibleTextProps {
   text: string;
@@ -26,11 +27,20 @@ export function CollapsibleText({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || open) return;
-    const measure = () => setOverflows(el.scrollHeight > el.clientHeight + 1);
-    measure();
-    const ro = typeof ResizeObserver === "function" ? new ResizeObserver(measure) : null;
-    ro?.observe(el);
-    return () => ro?.disconnect();
+    const overflowing = () => el.scrollHeight > el.clientHeight + 1;
+    if (typeof ResizeObserver !== "function") {
+      setOverflows(overflowing());
+      return;
+    }
+    // Measured where the browser reports the text's first size, after the frame's own layout
+    // and before its paint: measured here, the page's whole first layout ran inside its commit.
+    // The link is drawn in that same frame.
+    const ro = new ResizeObserver(() => {
+      const v = overflowing();
+      flushSync(() => setOverflows(v));
+    });
+    ro.observe(el);
+    return () => ro.disconnect();
   }, [open]);
 
   return (

@@ -9,6 +9,7 @@ import { Nav } from "../../../platform/navigation";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdCardFontPrimer } from "../../../widget/ad-card";
 import type { AdRecordLike } from "../../../widget/ad-record";
+import { detailsPage } from "../../../widget/details-shell";
 import { EmptyResult } from "../../../widget/empty-result";
 import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
 import { HideOnScroll } from "../../../widget/hide-on-scroll";
@@ -64,7 +65,7 @@ const STRIP_VIEWS: Record<(typeof HOME_STRIPS)[number], ComponentType> = {
 };
 
 function openDetails(row: AdRecordLike, rows: Datas[]): void {
-  Nav.to(page("AllAdsDetailsScreen", { id: String(row.id), data: rows })).catch((e) => print(String(e)));
+  Nav.to(detailsPage({ id: String(row.id), data: rows })).catch((e) => print(String(e)));
   print("clicked");
 }
 

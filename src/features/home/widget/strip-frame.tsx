@@ -7,9 +7,9 @@ import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import type { AdRecordLike } from "../../../widget/ad-record";
+import { detailsPage } from "../../../widget/details-shell";
 import { EmptyResult } from "../../../widget/empty-result";
 import "./strips.css";
-import { page } from "../../../platform/page-directory";
 
 export interface TwoTexts {
   en: string;
@@ -79,7 +79,7 @@ export const StripEmpty = observer(function StripEmpty() {
 /** Opens an ad's details with the list its card came from; a row without an id opens nothing. */
 export function openAdDetails(row: AdRecordLike, rows: readonly AdRecordLike[]): void {
   if (row.id === undefined || row.id === null) return;
-  Nav.to(page("AllAdsDetailsScreen", { id: String(row.id), data: rows })).catch((e) => print(String(e)));
+  Nav.to(detailsPage({ id: String(row.id), data: rows })).catch((e) => print(String(e)));
 }
 
 /** Opens a page by global navigation, no result awaited. */

@@ -1,6 +1,9 @@
-// The member's own ordinary ads: the list, deleting, editing and the photos kept on an edit.
+// Ordinary ads: one ad's details, and the member's own: the list, deleting, editing and the
+// photos kept on an edit.
+
+import { log } from "../../platform/log";
 import { APIService, type ResultPair } from "../api-service";
-import { type HttpReply, httpGetBlob, httpPostMultipart } from "../http";
+import { type HttpReply, httpGet, httpGetBlob, httpPostMultipart } from "../http";
 import { apiUrl, imageUrl } from "../urls";
 
 /** The member's own ads ("null" for none signed in). */
@@ -25,4 +28,11 @@ export function updateAd(body: FormData): Promise<HttpReply> {
 /** A photo an ad already has, by the relative path its record holds. */
 export function storedPhoto(relative: string): Promise<{ status: number; blob: Blob }> {
   return httpGetBlob(imageUrl(relative));
+}
+
+/** One ad's details, by a plain GET (no JSON headers, no customer id). */
+export function adDetails(id: string): Promise<HttpReply> {
+  const url = apiUrl(`/api/api-fontend-ads-details/${id}`);
+  log(url);
+  return httpGet(url);
 }

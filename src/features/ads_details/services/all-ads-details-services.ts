@@ -1,6 +1,5 @@
 // One ad's details, by a plain GET (no JSON headers, no customer id).
-import { httpGet } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { adDetails } from "../../../api/endpoints/ads";
 import { log } from "../../../platform/log";
 import { AllAdsDetailsModel } from "../model/all-ads-details-model";
 
@@ -10,9 +9,7 @@ export class AllAdsDetailsServices {
    * A failed transfer or a reply of the wrong shape rejects with its error.
    */
   async getAdsDetails(id: string): Promise<AllAdsDetailsModel | undefined> {
-    const url = apiUrl(`/api/api-fontend-ads-details/${id}`);
-    log(url);
-    const reply = await httpGet(url);
+    const reply = await adDetails(id);
     if (reply.status !== 200) {
       log(`Failed to fetch item. Status code: ${reply.status}`);
       return undefined;

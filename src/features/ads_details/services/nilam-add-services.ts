@@ -1,10 +1,7 @@
 // One auction ad's details, by a plain GET: no headers, no customer id.
-import { httpGet } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { nilamAdDetails } from "../../../api/endpoints/nilam";
 import { log } from "../../../platform/log";
 import { NilamAddDetailsModel } from "../model/nilam-add-model";
-
-export const NILAM_DETAILS_PATH = "/api/api-fontend-showNilamAdsDetails/";
 
 export class NilamAddServices {
   /**
@@ -12,7 +9,7 @@ export class NilamAddServices {
    * the status; a failed transfer or a reply of the wrong shape rejects with its error.
    */
   async getNilamAddDetails(id: string): Promise<NilamAddDetailsModel> {
-    const reply = await httpGet(apiUrl(`${NILAM_DETAILS_PATH}${encodeURIComponent(id)}`));
+    const reply = await nilamAdDetails(id);
     if (reply.status !== 200) throw new Error(`something wrong!. status code: ${reply.status}`);
     const model = NilamAddDetailsModel.fromJson(JSON.parse(reply.text));
     // The reply carries member records: only its outline goes to the log.

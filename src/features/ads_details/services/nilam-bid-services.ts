@@ -1,9 +1,6 @@
 // Sending a bid. The service decides every rule of bidding and answers with a message.
-import { httpPostForm } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { bidNilam } from "../../../api/endpoints/nilam";
 import { log } from "../../../platform/log";
-
-export const NILAM_BID_PATH = "/api/api-nilam-details-bid";
 
 /** What became of a bid: the status and the service's message, when it sent one as text. */
 export interface BidReply {
@@ -31,11 +28,7 @@ export class NilamBidServices {
    * be JSON with a text "message", else this rejects; so does a failed transfer.
    */
   async bidNilam(adId: string, bidderId: string, amount: string): Promise<BidReply> {
-    const reply = await httpPostForm(apiUrl(NILAM_BID_PATH), [
-      ["ads_id", adId],
-      ["bidder_id", bidderId],
-      ["custom_bid_price", amount],
-    ]);
+    const reply = await bidNilam(adId, bidderId, amount);
     if (reply.status !== 200) {
       log(`${reply.status} error`);
       return { status: reply.status, message: replyMessage(reply.text) };

@@ -1,15 +1,12 @@
 // Deleting one bid of an auction ad.
-import { httpPostForm } from "../../../api/http";
-import { apiUrl } from "../../../api/urls";
+import { deleteNilamBid } from "../../../api/endpoints/nilam";
 import { log } from "../../../platform/log";
 import { type BidReply, replyMessage } from "./nilam-bid-services";
-
-export const NILAM_BID_DELETE_PATH = "/api/api-nilam-bid-delete";
 
 export class NilamBidDeleteServices {
   /** Posts the bid's id as a form. A 200 reply must be JSON, else this rejects. */
   async nilamBidDelete(bidId: string): Promise<BidReply> {
-    const reply = await httpPostForm(apiUrl(NILAM_BID_DELETE_PATH), [["bid_id", bidId]]);
+    const reply = await deleteNilamBid(bidId);
     if (reply.status !== 200) {
       log(`your status code: ${reply.status}`);
       return { status: reply.status, message: replyMessage(reply.text) };

@@ -3,8 +3,8 @@
 // live here: one page request at a time, a failed page is asked again, nothing past the
 // last page, no page or ad appended twice, and a refresh starts a new list from page 1.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from "mobx";
-import { APIService, decodeReply } from "../../../api/api-service";
-import { apiUrl } from "../../../api/urls";
+import { decodeReply } from "../../../api/api-service";
+import { allAdsPage, sectionAds } from "../../../api/endpoints/feed";
 import { log, print } from "../../../platform/log";
 import { LocalData } from "../../../utils/local-data";
 import { errorText } from "../../../utils/record-fields";
@@ -12,8 +12,6 @@ import { type Advertisments, AllAdsModel, type Datas } from "../model/all-ads-mo
 import { ProductsInInstalmentModel } from "../model/products-in-instalment-model";
 import { ShopDiscountOfferModel } from "../model/shop-discount-offer-model";
 
-export const ALL_ADS_PATH = "/api/api-fontend-api-allads";
-export const SECTION_PATH = "/api/api-fontend-category-allads/";
 /** The loading flag (and the red spinner) stays this long after a page reply. */
 export const LOADING_TAIL_MS = 2000;
 
@@ -105,14 +103,12 @@ export class HomeController {
     const request: PageRequest = { generation: this.generation, page };
     this.inFlight = request;
     this.setLoading();
-    const url = apiUrl(`${ALL_ADS_PATH}?page=${page}&customer_id=${await LocalData.userIdText()}`);
-    const [status, body] = await APIService.getRequest(url);
+    const [status, body] = await allAdsPage(page, await LocalData.userIdText());
     runInAction(() => {
       if (this.inFlight === request) this.inFlight = null;
       // A refresh started meanwhile: this page belongs to the list it replaced.
       if (request.generation !== this.generation) return;
       if (status === 200) {
-        log(url, "Allads");
         this.isError = false;
         try {
           const decoded = decodeReply(body);
@@ -250,7 +246,7 @@ export class HomeController {
     read: (json: unknown) => M,
     store: (model: M) => void,
   ): Promise<void> {
-    const [status, body] = await APIService.getRequest(apiUrl(`${SECTION_PATH}${categoryId}`));
+    const [status, body] = await sectionAds(categoryId);
     // Another status changes nothing: the last good section stays.
     if (status !== 200) return;
     runInAction(() => {

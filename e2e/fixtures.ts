@@ -110,6 +110,28 @@ export class AppDriver {
     return release;
   }
 
+  /**
+   * Like `hold`, but each call reaches the stand-in at once (it is in the request log, and
+   * answered there) and only its reply is held back from the page until release.
+   */
+  async holdReply(path: string): Promise<() => void> {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    await this.page.route(
+      (url) => url.pathname === path,
+      async (route: Route) => {
+        const reply = await route.fetch().catch(() => null);
+        await gate;
+        // The page may have closed while the reply was held.
+        if (reply) await route.fulfill({ response: reply }).catch(() => {});
+        else await route.abort().catch(() => {});
+      },
+    );
+    return release;
+  }
+
   /** One round of the page's task queue, which Playwright's clock does not hold. */
   async oneTask(): Promise<void> {
     await this.page.evaluate(

@@ -144,6 +144,33 @@ export class AppDriver {
     );
   }
 
+  /** The page's next rendering update, in real frames: an observer made now reports in it. */
+  async frame(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const watch = new IntersectionObserver(() => {
+            watch.disconnect();
+            resolve();
+          });
+          watch.observe(document.body);
+        }),
+    );
+  }
+
+  /**
+   * Releases a held reply of `path` and waits until it has come whole and the page has handled
+   * it: a round of tasks, a frame, and another round.
+   */
+  async letIn(release: () => void, path: string): Promise<void> {
+    const reply = this.page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    release();
+    await (await reply).finished();
+    await this.oneTask();
+    await this.frame();
+    await this.oneTask();
+  }
+
   async handle<T = unknown>(key: string): Promise<T> {
     return this.page.evaluate(
       (k) => (window as unknown as { __e2e: Record<string, unknown> }).__e2e?.[k],

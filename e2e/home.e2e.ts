@@ -56,20 +56,6 @@ async function scrollToEnd(page: Page, short = 0): Promise<void> {
   }, short);
 }
 
-/** Waits for the page's next rendering update: an observer made now reports in it. */
-async function nextFrame(page: Page): Promise<void> {
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const watch = new IntersectionObserver(() => {
-          watch.disconnect();
-          resolve();
-        });
-        watch.observe(document.body);
-      }),
-  );
-}
-
 /**
  * Waits until the list has handled where it stands now: a scroll sends its event in the next
  * rendering update, what the handlers changed is drawn, and the folding head boxes (300 ms)
@@ -77,9 +63,9 @@ async function nextFrame(page: Page): Promise<void> {
  */
 async function listSettled(app: AppDriver): Promise<void> {
   for (;;) {
-    await nextFrame(app.page);
+    await app.frame();
     await app.oneTask();
-    await nextFrame(app.page);
+    await app.frame();
     const moved = await app.page.evaluate(async () => {
       const moving = [...document.querySelectorAll(".hide-on-scroll")].flatMap((b) => b.getAnimations());
       await Promise.allSettled(moving.map((a) => a.finished));

@@ -14,7 +14,7 @@ import {
   start,
   statusYes,
 } from "./fault-kit";
-import { expect, test } from "./fixtures";
+import { expect, pathMatches, test } from "./fixtures";
 
 const VISITOR = [
   "/api/api-customer-login",
@@ -245,9 +245,8 @@ test.describe("fault run: slow replies", () => {
   test("the member taps through pages and the drawer while every shell reply is held", async ({
     page,
     app,
-    service,
   }) => {
-    await fault(service, SHELL, { delayMs: 2500 });
+    const letIn = await app.holdAll(SHELL);
     const thrown = await start(page, app, true);
     await page.clock.runFor(2000);
     const bar = page.getByRole("navigation", { name: "Pages" });
@@ -258,7 +257,7 @@ test.describe("fault run: slow replies", () => {
     await page.getByRole("navigation", { name: "Menu" }).locator("[data-entry='information']").click();
     await app.back();
     await app.back();
-    await page.waitForTimeout(3000);
+    await letIn();
     await page.clock.runFor(4000);
     await expect(page.getByTestId("home-screen")).toBeVisible();
     await expect(page.getByTestId("ad-card").first()).toBeVisible();
@@ -267,8 +266,10 @@ test.describe("fault run: slow replies", () => {
     await expectSane(page, thrown);
   });
 
-  test("pages left while their replies are held", async ({ page, app, service }) => {
+  test("pages left while their replies are held", async ({ page, app }) => {
     const thrown = await start(page, app, true);
+    // Each page's replies come while the next page is open; the last ones at the end.
+    const held: (() => Promise<void>)[] = [];
     for (const [name, args, paths] of [
       ["details", { id: 5 }, ["/api/api-fontend-ads-details/*", "/api/api-save-ads/*"]],
       ["saved-ads", {}, ["/api/api-save-ads/*"]],
@@ -277,12 +278,14 @@ test.describe("fault run: slow replies", () => {
       ["ChatWithSellerScreen", { sellerId: 102 }, ["/api/api_chatwithcustomer"]],
       ["LiveChatScreen", {}, ["/api/getGuestChat"]],
     ] as const) {
-      await fault(service, [...paths], { delayMs: 1500 }, 3);
+      held.push(await app.holdAll(paths));
+      const asked = page.waitForRequest((r) => paths.some((p) => pathMatches(p, new URL(r.url()).pathname)));
       await openPage(page, name, args);
-      await page.waitForTimeout(200);
+      await asked;
+      if (held.length > 1) await held[held.length - 2]();
       await app.back();
     }
-    await page.waitForTimeout(2000);
+    for (const letIn of held) await letIn();
     await expect(dashboard(page)).toBeVisible();
     await expect(page.locator(".route-page:not([aria-hidden]) [data-dashboard-index]")).toBeVisible();
     await expectSane(page, thrown);

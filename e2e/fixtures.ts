@@ -1,7 +1,7 @@
 // Each worker runs its own stand-in service over the e2e build, and each test starts from
 // the seed, so tests never share state.
 import { resolve } from "node:path";
-import { test as base, expect, type Page, type Route } from "@playwright/test";
+import { test as base, expect, type Page, type Request, type Route } from "@playwright/test";
 import { type RunningService, startService } from "../sample-service/app";
 import type { LoggedRequest, Override } from "../sample-service/control";
 
@@ -48,6 +48,11 @@ export const test = base.extend<{ service: Service; app: AppDriver }, { running:
   },
 });
 
+/** Whether a page's call of `pathname` is one of `path`'s; a trailing "*" matches a prefix. */
+export function pathMatches(path: string, pathname: string): boolean {
+  return path.endsWith("*") ? pathname.startsWith(path.slice(0, -1)) : pathname === path;
+}
+
 /** Small helpers every journey uses. */
 export class AppDriver {
   constructor(readonly page: Page) {}
@@ -91,8 +96,9 @@ export class AppDriver {
   }
 
   /**
-   * Holds the page's calls of `path` until the returned release is called; they then go on to
-   * the stand-in as usual. For a reply that must come after something, not after a time.
+   * Holds the page's calls of `path` (see pathMatches) until the returned release is called;
+   * they then go on to the stand-in as usual. For a reply that must come after something, not
+   * after a time.
    */
   async hold(path: string): Promise<() => void> {
     let release = () => {};
@@ -100,7 +106,7 @@ export class AppDriver {
       release = r;
     });
     await this.page.route(
-      (url) => url.pathname === path,
+      (url) => pathMatches(path, url.pathname),
       async (route: Route) => {
         await gate;
         // The page may have closed while the call was held.
@@ -108,6 +114,62 @@ export class AppDriver {
       },
     );
     return release;
+  }
+
+  /**
+   * Like `hold`, but each call reaches the stand-in at once (it is in the request log, and
+   * answered there) and only its reply is held back from the page until release.
+   */
+  async holdReply(path: string): Promise<() => void> {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    await this.page.route(
+      (url) => pathMatches(path, url.pathname),
+      async (route: Route) => {
+        const reply = await route.fetch().catch(() => null);
+        await gate;
+        // The page may have closed while the reply was held.
+        if (reply) await route.fulfill({ response: reply }).catch(() => {});
+        else await route.abort().catch(() => {});
+      },
+    );
+    return release;
+  }
+
+  /**
+   * Holds the page's calls of all these paths. The returned letIn releases them and waits
+   * until every call made since has been answered (or has failed) and the page has handled it.
+   */
+  async holdAll(paths: readonly string[]): Promise<() => Promise<void>> {
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    // Counted here, in this hold's own routes: a later hold of the same path takes its calls.
+    const open = new Set<Request>();
+    await this.page.route(
+      (url) => paths.some((p) => pathMatches(p, url.pathname)),
+      async (route: Route) => {
+        const call = route.request();
+        open.add(call);
+        try {
+          await gate;
+          await route.continue();
+          await (await call.response())?.finished();
+        } catch {
+          // The page closed, or dropped the call while it was held.
+        } finally {
+          open.delete(call);
+        }
+      },
+    );
+    return async () => {
+      release();
+      await expect.poll(() => [...open].map((r) => r.url())).toEqual([]);
+      await this.handled();
+    };
   }
 
   /** One round of the page's task queue, which Playwright's clock does not hold. */
@@ -120,6 +182,38 @@ export class AppDriver {
           c.port2.postMessage(0);
         }),
     );
+  }
+
+  /** The page's next rendering update, in real frames: an observer made now reports in it. */
+  async frame(): Promise<void> {
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const watch = new IntersectionObserver(() => {
+            watch.disconnect();
+            resolve();
+          });
+          watch.observe(document.body);
+        }),
+    );
+  }
+
+  /**
+   * Releases a held reply of `path` and waits until it has come whole and the page has handled
+   * it.
+   */
+  async letIn(release: () => void, path: string): Promise<void> {
+    const reply = this.page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    release();
+    await (await reply).finished();
+    await this.handled();
+  }
+
+  /** A round of tasks, a frame and another round: what has come in is handled and drawn. */
+  async handled(): Promise<void> {
+    await this.oneTask();
+    await this.frame();
+    await this.oneTask();
   }
 
   async handle<T = unknown>(key: string): Promise<T> {

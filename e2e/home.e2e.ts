@@ -6,6 +6,8 @@ import { type AppDriver, expect, type Service, test } from "./fixtures";
 
 const ALL_ADS = "/api/api-fontend-api-allads";
 const SECTION = "/api/api-fontend-category-allads/";
+/** How long the loading row stays after a page has come. */
+const LOADING_TAIL_MS = 2000;
 
 async function openHome(page: Page, app: AppDriver, member = false, holdClock = false): Promise<void> {
   if (member) await app.storeLogin(101);
@@ -54,24 +56,57 @@ async function scrollToEnd(page: Page, short = 0): Promise<void> {
   }, short);
 }
 
+/**
+ * Waits until the list has handled where it stands now: a scroll sends its event in the next
+ * rendering update, what the handlers changed is drawn, and the folding head boxes (300 ms)
+ * have ended their moves, which change the list's height and may move it again.
+ */
+async function listSettled(app: AppDriver): Promise<void> {
+  for (;;) {
+    await app.frame();
+    await app.oneTask();
+    await app.frame();
+    const moved = await app.page.evaluate(async () => {
+      const moving = [...document.querySelectorAll(".hide-on-scroll")].flatMap((b) => b.getAnimations());
+      await Promise.allSettled(moving.map((a) => a.finished));
+      return moving.length > 0;
+    });
+    if (!moved) return;
+  }
+}
+
 /** Brings the top of the all-ads grid, under the strips, into view. */
-async function scrollToGrid(page: Page): Promise<void> {
-  await list(page).evaluate((el) => {
+async function scrollToGrid(app: AppDriver): Promise<void> {
+  await list(app.page).evaluate((el) => {
     const grid = el.querySelector<HTMLElement>(".home-grid-area");
     if (grid) el.scrollTop = grid.offsetTop - 8;
   });
-  await page.waitForTimeout(100);
+  await listSettled(app);
 }
 
-/**
- * Scrolls and waits until the list has reported this position and the folding head boxes
- * (300 ms) have settled, so the next jump lands where it is aimed.
- */
-async function scrollTo(page: Page, top: number): Promise<void> {
-  await list(page).evaluate((el, t) => {
+/** Scrolls and waits until the list has handled it, so the next jump lands where it is aimed. */
+async function scrollTo(app: AppDriver, top: number): Promise<void> {
+  await list(app.page).evaluate((el, t) => {
     el.scrollTop = t;
   }, top);
-  await page.waitForTimeout(350);
+  await listSettled(app);
+}
+
+/** Waits until what a screenshot shows is in: fonts, the pictures in view, a still list. */
+async function readyForShot(app: AppDriver): Promise<void> {
+  await listSettled(app);
+  await app.page.evaluate(() => document.fonts.ready.then(() => {}));
+  await expect
+    .poll(() =>
+      app.page.evaluate(
+        () =>
+          [...document.querySelectorAll(".net-image[data-state=loading]")].filter((el) => {
+            const r = el.getBoundingClientRect();
+            return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+          }).length,
+      ),
+    )
+    .toBe(0);
 }
 
 /** Opens Home and waits for page 1 of the grid. */
@@ -111,7 +146,7 @@ test.describe("home feed: loading order", () => {
     service,
   }) => {
     // Share Sell's reply is held back: Property must not be asked before it has arrived.
-    await service.next({ path: `${SECTION}38`, delayMs: 1500 });
+    const releaseShareSell = await app.holdReply(`${SECTION}38`);
     await openHome(page, app, false, true);
     await page.clock.runFor(1900);
     expect(feedRequests(service)).toEqual([]);
@@ -121,8 +156,12 @@ test.describe("home feed: loading order", () => {
     await page.clock.runFor(100);
     await expect.poll(() => feedRequests(service).length).toBe(3);
     expect(feedRequests(service).sort()).toEqual(["13", "38", "page 1"]);
-    await page.waitForTimeout(700);
+    // The other two replies have come and been handled: neither leads on to Property.
+    await expect(page.locator("[data-strip='ProductsInInstallments'] .carousel")).toBeAttached();
+    await expect.poll(() => heldIds(page)).toHaveLength(20);
+    await app.oneTask();
     expect(feedRequests(service)).not.toContain("8");
+    releaseShareSell();
 
     await expect.poll(() => feedRequests(service).length, { timeout: 5000 }).toBe(7);
     expect(feedRequests(service).slice(3)).toEqual(["8", "15", "14", "1"]);
@@ -134,9 +173,8 @@ test.describe("home feed: loading order", () => {
   test("while page 1 is on its way the grid shows its spinner only; the cards' fonts are set up unseen, in the cards' own sizes", async ({
     page,
     app,
-    service,
   }) => {
-    await service.next({ path: ALL_ADS, delayMs: 1500 });
+    const releasePage = await app.hold(ALL_ADS);
     await openHome(page, app);
     const grid = page.locator(".home-grid-area");
     await expect(grid.getByRole("progressbar", { name: "Loading ads" })).toBeVisible();
@@ -158,6 +196,7 @@ test.describe("home feed: loading order", () => {
     for (const part of ["count", "title", "price", "district", "ribbon"])
       primed[part] = await fontOf(`.ad-primer-${part}`);
 
+    releasePage();
     await expect(grid.getByTestId("ad-card").first()).toBeVisible({ timeout: 10_000 });
     await expect(primer).toHaveCount(0);
     const card = {
@@ -179,7 +218,7 @@ test.describe("home feed: loading order", () => {
 test.describe("home feed: look", () => {
   test("English and Bengali: labels, prices, districts and ribbons", async ({ page, app, service }) => {
     await homeWithFirstPage(page, app, service);
-    await page.waitForTimeout(300);
+    await readyForShot(app);
     await page.screenshot({ path: "/tmp/shots/home-en.png" });
     await expect(page.getByPlaceholder("What are you looking for?")).toBeVisible();
     await expect(page.getByRole("button", { name: "Select Location" })).toBeVisible();
@@ -198,7 +237,7 @@ test.describe("home feed: look", () => {
     await expect(first).toContainText("টাকা");
     await expect(first.getByTestId("corner-ribbon")).toHaveText("সিলভার");
     await expect(first).toContainText("ঢাকা");
-    await page.waitForTimeout(300);
+    await readyForShot(app);
     await page.screenshot({ path: "/tmp/shots/home-bn.png" });
   });
 
@@ -214,7 +253,7 @@ test.describe("home feed: look", () => {
       body: JSON.stringify({ advertisments: pageEnvelope(rows, 1, 20, ALL_ADS), filter: null, sort: null }),
     });
     await homeWithFirstPageOf(page, app, 4);
-    await scrollToGrid(page);
+    await scrollToGrid(app);
     const card = (id: number) => gridCard(page, id);
     await expect(card(1).getByRole("img", { name: "Image not found" })).toBeVisible();
     await expect(card(1)).toContainText("TK");
@@ -245,7 +284,7 @@ test.describe("home feed: look", () => {
       );
     await expect.poll(async () => (await spinners()).filter((s) => !s.inView).length).toBeGreaterThan(0);
     for (const s of await spinners()) if (!s.inView) expect(s.state).toBe("paused");
-    await scrollToGrid(page);
+    await scrollToGrid(app);
     await expect
       .poll(async () => (await spinners()).filter((s) => s.inView && s.state === "running").length)
       .toBeGreaterThan(0);
@@ -259,7 +298,7 @@ test.describe("home feed: look", () => {
     await openHome(page, app);
     await page.clock.runFor(2000);
     await expect(page.locator(".home-grid-area").getByTestId("empty-result")).toContainText("No ads found");
-    await page.waitForTimeout(500);
+    await readyForShot(app);
     await page.screenshot({ path: "/tmp/shots/home-empty.png" });
   });
 });
@@ -277,17 +316,18 @@ test.describe("home feed: paging", () => {
     service,
   }) => {
     await homeWithFirstPage(page, app, service);
-    // Held long enough that the second reach surely comes while page 2 is still on its way.
-    await service.next({ path: ALL_ADS, delayMs: 3000 });
+    // Held until the second reach has come while page 2 is still on its way.
+    const releasePage2 = await app.holdReply(ALL_ADS);
     // Half a pixel short of the end is the end.
     await scrollToEnd(page, 0.5);
     await expect(page.getByTestId("home-loading-more")).toBeVisible();
     await expect.poll(() => pagesAsked(service)).toEqual(["page 1", "page 2"]);
     // Reaching the end again while page 2 is on its way asks for nothing more.
-    await scrollTo(page, 200);
+    await scrollTo(app, 200);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await listSettled(app);
     expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
+    releasePage2();
     await expect.poll(() => heldIds(page)).toHaveLength(40);
 
     await scrollToEnd(page);
@@ -307,9 +347,9 @@ test.describe("home feed: paging", () => {
       await expect.poll(() => heldIds(page)).toHaveLength(held);
     }
     expect(await page.getByTestId("ad-card").count()).toBeLessThan(24);
-    await scrollTo(page, 0);
+    await scrollTo(app, 0);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await listSettled(app);
     expect(pagesAsked(service)).toEqual(["page 1", "page 2", "page 3", "page 4"]);
     // The last card is drawn where it belongs.
     await expect(gridCard(page, 72)).toBeInViewport();
@@ -327,7 +367,7 @@ test.describe("home feed: paging", () => {
       rows.push(...(await reply.json()).advertisments.data);
     }
     const byId = new Map(rows.map((r) => [r.id, r]));
-    await scrollToGrid(page);
+    await scrollToGrid(app);
     const kept = await page.evaluate(() => {
       const w = window as unknown as { __rows: Set<Element> };
       w.__rows = new Set(document.querySelectorAll(".home-grid .virtual-grid-row"));
@@ -343,7 +383,7 @@ test.describe("home feed: paging", () => {
         },
         gridTop + step * 150,
       );
-      await page.waitForTimeout(60);
+      await listSettled(app);
     }
     // Pictures that come in while the list moves show at once; at rest they fade in again.
     // The moving case is read in the scroll event itself, as a loaded machine can let the
@@ -363,7 +403,7 @@ test.describe("home feed: paging", () => {
         }),
     );
     expect(fadeWhileMoving).toBe("0s");
-    await page.waitForTimeout(500);
+    await expect(page.locator(".home-grid[data-scrolling]")).toHaveCount(0);
     expect(
       await page
         .locator(".home-grid .net-image-img")
@@ -410,21 +450,27 @@ test.describe("home feed: paging", () => {
     service,
   }) => {
     await homeWithFirstPage(page, app, service);
+    // Held, the loading row stays until the test runs its time out.
+    await app.holdClock();
     const boxes = page.getByTestId("home-screen").locator(".hide-on-scroll");
     await expect(boxes).toHaveCount(2);
     for (const held of [40, 60, 72]) {
-      await service.next({ path: ALL_ADS, delayMs: 400 });
+      const release = await app.hold(ALL_ADS);
       await scrollToEnd(page);
+      await expect(page.getByTestId("home-loading-more")).toBeVisible();
+      release();
       await expect.poll(() => heldIds(page)).toHaveLength(held);
       // The spinner row goes and the list's size changes under the offset: that is no scroll up.
-      await page.waitForTimeout(500);
+      await listSettled(app);
       for (const box of await boxes.all()) await expect(box).toHaveAttribute("data-shown", "false");
     }
     // Past the last page the list gives up its room for a next one and shrinks under the offset.
     const before = await list(page).evaluate((el) => el.scrollHeight);
     await scrollToEnd(page);
+    await listSettled(app);
+    await page.clock.runFor(LOADING_TAIL_MS);
     await expect.poll(() => list(page).evaluate((el) => el.scrollHeight)).toBeLessThan(before);
-    await page.waitForTimeout(500);
+    await listSettled(app);
     for (const box of await boxes.all()) await expect(box).toHaveAttribute("data-shown", "false");
     // A real scroll back up still brings them back.
     await list(page).evaluate((el) => {
@@ -438,16 +484,14 @@ test.describe("home feed: paging", () => {
     app,
     service,
   }) => {
-    await service.next([
-      { path: ALL_ADS, status: 500, body: JSON.stringify({ message: "Server Error" }) },
-      // The next successful section reply clears the shared flag; hold the first two back.
-      { path: `${SECTION}13`, delayMs: 1200 },
-      { path: `${SECTION}38`, delayMs: 1200 },
-    ]);
+    await service.next({ path: ALL_ADS, status: 500, body: JSON.stringify({ message: "Server Error" }) });
+    // The next successful section reply clears the shared flag; hold the first two back.
+    const releaseSections = [await app.hold(`${SECTION}13`), await app.hold(`${SECTION}38`)];
     await openHome(page, app);
     await page.clock.runFor(2000);
     await expect(gridMessage(page)).toHaveText("Data not found");
     expect(await page.getByTestId("ad-card").count()).toBe(0);
+    for (const release of releaseSections) release();
     // The delayed section clears the flag: the grid waits again, and the end of the list asks anew.
     await expect(gridMessage(page)).toHaveCount(0, { timeout: 5000 });
     await scrollToEnd(page);
@@ -468,10 +512,10 @@ test.describe("home feed: paging", () => {
     expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
     // Still at the end: not asked again until the end is reached anew.
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await listSettled(app);
     expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
 
-    await scrollTo(page, 0);
+    await scrollTo(app, 0);
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(service)).toEqual(["page 1", "page 2", "page 2"]);
     await expect(page.getByTestId("ad-card").first()).toBeAttached();
@@ -520,8 +564,7 @@ test.describe("home feed: coming back and refreshing", () => {
 
   test("pull to refresh starts again from page 1 with a new list", async ({ page, app, service }) => {
     await homeWithTwoPages(page, app, service);
-    await scrollTo(page, 0);
-    await page.waitForTimeout(350);
+    await scrollTo(app, 0);
 
     await pullToRefresh(page);
     await expect(page.getByTestId("refresh-indicator")).toHaveAttribute("data-refreshing", "true");
@@ -565,7 +608,7 @@ test.describe("home feed: what the page opens", () => {
       el.scrollTop = el.scrollHeight - el.clientHeight - 900;
       return el.scrollTop;
     });
-    await page.waitForTimeout(150);
+    await listSettled(app);
     const card = page.locator(".home-grid [data-testid='ad-card']").filter({ visible: true });
     const target = await (async () => {
       for (const c of await card.all())

@@ -11,8 +11,8 @@ async function openRecovery(page: Page) {
 
 test.describe("late replies", () => {
   for (const [name, override] of [
-    ["a code sent", { delayMs: 2500 }],
-    ["a refusal", { delayMs: 2500, status: 404, body: JSON.stringify({ message: "No account found" }) }],
+    ["a code sent", {}],
+    ["a refusal", { status: 404, body: JSON.stringify({ message: "No account found" }) }],
   ] as const) {
     test(`recovery submitted, back, then ${name} arrives: nothing opens and the app responds`, async ({
       page,
@@ -21,7 +21,8 @@ test.describe("late replies", () => {
     }) => {
       await app.startPastSplash();
       await openRecovery(page);
-      await service.next({ path: FORGOT, ...override });
+      if ("status" in override) await service.next({ path: FORGOT, ...override });
+      const release = await app.holdReply(FORGOT);
       await page.getByLabel("Phone number", { exact: true }).fill("01711000000");
       await page.getByRole("button", { name: "Submit" }).click();
       await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
@@ -31,7 +32,7 @@ test.describe("late replies", () => {
       await expect(page.getByTestId("forget-password-page")).toHaveCount(0);
       await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
       // The held reply comes.
-      await page.waitForTimeout(3000);
+      await app.letIn(release, FORGOT);
       await expect(page.getByTestId("otp-page")).toHaveCount(0);
       await expect(page.getByTestId("page-error")).toHaveCount(0);
       for (const said of ["Otp Send Success", "Something went wrong"])
@@ -53,7 +54,7 @@ test.describe("late replies", () => {
     await app.startPastSplash();
     await page.getByRole("button", { name: /Sign Up/ }).click();
     await expect(page.getByTestId("sign-up-page")).toBeVisible();
-    await service.next({ path: "/api/api-register", delayMs: 2500 });
+    const release = await app.holdReply("/api/api-register");
     const form = page.getByTestId("sign-up-page");
     await form.getByLabel("Your Name").fill("Nadia Islam");
     await form.getByLabel("Phone Number", { exact: true }).fill("01899000000");
@@ -65,7 +66,7 @@ test.describe("late replies", () => {
     // Back leaves the sign-up page; its wait dialog goes with it.
     await app.back();
     await expect(page.getByTestId("sign-up-page")).toHaveCount(0);
-    await page.waitForTimeout(3000);
+    await app.letIn(release, "/api/api-register");
     await expect(page.getByTestId("verification-page")).toHaveCount(0);
     await expect(page.getByRole("heading", { name: "Login" })).toBeVisible();
     await page.getByRole("button", { name: "Skip" }).click();

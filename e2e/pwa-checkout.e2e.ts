@@ -1,36 +1,8 @@
 // Payments in the installed app: the production build with its worker in control of the page.
 // The checkout frame of an online purchase and of a wallet top-up is the service's own page,
 // never the app's shell, so "Pay now" completes the payment and the app shows what it did.
-import { existsSync } from "node:fs";
-import { resolve } from "node:path";
-import { test as base, expect, type Page } from "@playwright/test";
-import { type RunningService, startService } from "../sample-service/app";
-
-const PROD_DIR = resolve(import.meta.dirname, "../dist-prod");
-
-const test = base.extend<{ service: RunningService }, { prodService: RunningService }>({
-  prodService: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take an object pattern
-    async ({}, use) => {
-      if (!existsSync(resolve(PROD_DIR, "sw.js"))) {
-        throw new Error("No production build: run `npx vite build --outDir dist-prod` first");
-      }
-      const s = await startService({ staticDir: PROD_DIR });
-      await use(s);
-      await s.close();
-    },
-    { scope: "worker" },
-  ],
-  service: async ({ prodService }, use) => {
-    prodService.store.reset();
-    prodService.control.overrides = [];
-    prodService.control.requests = [];
-    await use(prodService);
-  },
-  baseURL: async ({ service }, use) => {
-    await use(service.url);
-  },
-});
+import type { Page } from "@playwright/test";
+import { expect, test } from "./prod-fixtures";
 
 const bar = (page: Page) => page.getByRole("navigation", { name: "Pages" });
 const menu = (page: Page) => page.getByRole("navigation", { name: "Member area" });

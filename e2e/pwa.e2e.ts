@@ -1,35 +1,8 @@
 // The installed app: the production build (not the e2e one, which has no worker) served by the
 // stand-in. The worker installs, the shell and the images seen once work offline, a tap on a
 // notification brings the app to the front.
-import { existsSync } from "node:fs";
-import { resolve } from "node:path";
-import { type BrowserContext, test as base, expect, type Page, type Worker } from "@playwright/test";
-import { type RunningService, startService } from "../sample-service/app";
-
-const PROD_DIR = resolve(import.meta.dirname, "../dist-prod");
-
-const test = base.extend<{ service: RunningService }, { prodService: RunningService }>({
-  prodService: [
-    // biome-ignore lint/correctness/noEmptyPattern: Playwright fixtures take an object pattern
-    async ({}, use) => {
-      if (!existsSync(resolve(PROD_DIR, "sw.js"))) {
-        throw new Error("No production build: run `npx vite build --outDir dist-prod` first");
-      }
-      const s = await startService({ staticDir: PROD_DIR });
-      await use(s);
-      await s.close();
-    },
-    { scope: "worker" },
-  ],
-  service: async ({ prodService }, use) => {
-    prodService.store.reset();
-    prodService.control.overrides = [];
-    await use(prodService);
-  },
-  baseURL: async ({ service }, use) => {
-    await use(service.url);
-  },
-});
+import type { BrowserContext, Page, Worker } from "@playwright/test";
+import { expect, test } from "./prod-fixtures";
 
 /** First visit: the worker installs, activates and serves this very page. */
 async function firstVisit(page: Page, context: BrowserContext): Promise<Worker> {

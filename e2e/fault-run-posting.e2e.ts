@@ -144,8 +144,16 @@ for (const [name, how] of Object.entries(FAULTS)) {
       await expectSane(page, thrown);
       clearFaults(service);
       for (const load of ["categories", "divisions", "packages"]) {
-        await form.getByTestId(`${load}-load-failed`).getByRole("button", { name: "Try again" }).click();
-        await expect(form.getByTestId(`${load}-load-failed`)).toHaveCount(0);
+        const failedList = form.getByTestId(`${load}-load-failed`);
+        // After a cut connection the browser may send a GET again by itself, and that request,
+        // answered well now, can bring the list before the tap: then there is nothing to tap.
+        if (await failedList.count()) {
+          await failedList
+            .getByRole("button", { name: "Try again" })
+            .click({ timeout: 5000 })
+            .catch(() => undefined);
+        }
+        await expect(failedList).toHaveCount(0);
       }
       await expect(failed).toHaveCount(0);
       await expect(page.getByLabel("Category *", { exact: true })).toBeEnabled();

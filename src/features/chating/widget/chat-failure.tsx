@@ -1,8 +1,9 @@
-// What the chat pages show for a failed load (with a retry) or a failed send: a headline of
-// the page's own and the member's text for the failure.
+// What the chat pages show for a failed load (the one failed-load view, with the page's own
+// headline) or a failed send: the member's text for the failure.
 import { observer } from "mobx-react-lite";
 import { languageController } from "../../../language/language-controller";
 import { failureText } from "../../../utils/failure-text";
+import { LoadFailed } from "../../../widget/load-failed";
 import { spoken } from "../model/chat-texts";
 
 export const ChatLoadFailed = observer(function ChatLoadFailed({
@@ -16,13 +17,12 @@ export const ChatLoadFailed = observer(function ChatLoadFailed({
 }) {
   const english = languageController().isEnglish;
   return (
-    <div className="chat-failed" role="alert" data-testid="chat-load-failed">
-      <p>{spoken(headline)}</p>
-      <p className="chat-failed-reason">{failureText(failure, english)}</p>
-      <button type="button" className="chat-retry" onClick={onRetry}>
-        {spoken("tryAgain")}
-      </button>
-    </div>
+    <LoadFailed
+      title={spoken(headline)}
+      message={failureText(failure, english)}
+      onRetry={onRetry}
+      testId="chat-load-failed"
+    />
   );
 });
 

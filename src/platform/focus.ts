@@ -38,16 +38,3 @@ export function focusStatic(el: HTMLElement): boolean {
   if (!el.hasAttribute("tabindex")) el.setAttribute("tabindex", "-1");
   return focusQuietly(el);
 }
-
-/**
- * Marks a field a form's check refused, until the member changes it: screen readers say it
- * is invalid, and the dialog that named it hands focus to it.
- */
-export function markInvalid(el: HTMLElement): void {
-  el.setAttribute("aria-invalid", "true");
-  const clear = () => {
-    el.removeAttribute("aria-invalid");
-    for (const type of ["input", "change", "click"]) el.removeEventListener(type, clear);
-  };
-  for (const type of ["input", "change", "click"]) el.addEventListener(type, clear);
-}

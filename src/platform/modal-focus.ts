@@ -179,3 +179,16 @@ export function useInertSiblings(ref: RefObject<HTMLElement | null>): void {
     };
   }, [ref]);
 }
+
+/**
+ * Marks a field a form's check refused, until the member changes it: screen readers say it
+ * is invalid, and the dialog that named it hands focus to it.
+ */
+export function markInvalid(el: HTMLElement): void {
+  el.setAttribute("aria-invalid", "true");
+  const clear = () => {
+    el.removeAttribute("aria-invalid");
+    for (const type of ["input", "change", "click"]) el.removeEventListener(type, clear);
+  };
+  for (const type of ["input", "change", "click"]) el.addEventListener(type, clear);
+}

@@ -1,4 +1,4 @@
-import { markInvalid } from "../platform/focus";
+import { markInvalid } from "../platform/modal-focus";
 import { closeRoute, showDialog } from "../platform/overlays";
 import { failureText } from "../utils/failure-text";
 

@@ -128,10 +128,14 @@ test.describe("password sign-in", () => {
       status: 200,
       body: '{"customer_info":{"id":101,"wallet":250.75}}',
     });
+    // The dashboard then reads the profile, whose wallet (the stand-in's) would replace the one
+    // signed in with: held here, so what is read is the sign-in's.
+    const release = await app.holdReply("/api/api-customer-editprofile/*");
     await fillSignIn(page, PHONE, PASSWORD);
     await loginButton(page).click();
     await expect(page.locator("[data-dashboard-index='0']")).toBeVisible();
     expect(await globals(page)).toEqual({ isLogin: true, walletBalance: 250.75 });
+    release();
   });
 
   test("Skip enters as a visitor and forgets the earlier member's id", async ({ page, app }) => {

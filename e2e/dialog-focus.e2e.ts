@@ -73,6 +73,11 @@ test.describe("names in Bengali", () => {
     await page.evaluate(() => (window as any).__e2e.setLanguage("bn"));
     await expect(bar.getByRole("button", { name: "বিজ্ঞাপন পোস্ট করুন", exact: true })).toBeVisible();
     await expect(bar.getByRole("button", { name: "Post a Ads" })).toHaveCount(0);
+    // The auction list's support button too.
+    await page.locator(".bottom-item[data-page='1']").click();
+    const list = page.locator("[data-page='nilam-ads-list']");
+    await expect(list.getByRole("button", { name: "লাইভ চ্যাট", exact: true })).toBeVisible();
+    await expect(list.getByRole("button", { name: "Live Chat" })).toHaveCount(0);
   });
 });
 

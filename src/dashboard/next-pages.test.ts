@@ -23,7 +23,8 @@ function idleQueue() {
   };
 }
 
-const frame = () => new Promise((r) => setTimeout(r, 30));
+/** Until the frame being drawn has been shown and the first load waits for the idle thread. */
+const framePassed = (q: { runs: unknown[] }) => vi.waitFor(() => expect(q.runs).toHaveLength(1));
 
 afterEach(() => {
   asked.length = 0;
@@ -56,7 +57,7 @@ describe("the pages opened next", () => {
       preloadNextPages(member, q.idle);
       // Nothing before the frame being drawn has been shown, and nothing until the thread idles.
       expect(q.runs).toHaveLength(0);
-      await frame();
+      await framePassed(q);
       expect(asked).toEqual([]);
       for (let i = 0; i < order.length; i++) {
         expect(q.runs).toHaveLength(1);
@@ -75,7 +76,7 @@ describe("the pages opened next", () => {
   it("stops when the dashboard closes, also mid-chain", async () => {
     const q = idleQueue();
     const stop = preloadNextPages(true, q.idle);
-    await frame();
+    await framePassed(q);
     q.runs.shift()?.();
     stop();
     pending.shift()?.();

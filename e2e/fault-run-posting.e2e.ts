@@ -101,7 +101,7 @@ for (const [name, how] of Object.entries(FAULTS)) {
       await doubleClick(page, "Update Now");
       await expectAsked(service, UPDATE, 1, how);
       if (statusYes(how)) {
-        // The service said yes (the Part reads nothing more of a 200): the edit is done.
+        // The service said yes (the page reads nothing more of a 200): the edit is done.
         await expect(dialog(page)).toContainText("success waiting for admin approve");
         await closeAlert(page, thrown);
         await expect(heading(page)).toHaveText("Manage Ads");

@@ -43,7 +43,13 @@ interface Finding {
 export async function audit(page: Page): Promise<{ findings: Finding[]; contrastMeasured: number }> {
   // axe waits on timers of its own: let the clock run while it looks.
   await page.clock.resume();
-  await page.waitForTimeout(400); // transitions settle
+  // Colours are read as drawn: every transition and finite animation ends first (a spinner's
+  // endless turn is no change of colour).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
   const all = await new AxeBuilder({ page })
     .disableRules(["color-contrast"])
     .options({ rules: { "label-content-name-mismatch": { enabled: true } } })

@@ -83,15 +83,20 @@ export function failureKindText(kind: FailureKind, english: boolean = isEnglishN
  * "message", else its "errors", when the body is its JSON; a plain text for anything else (an
  * HTML error page, a bare word), never the body itself.
  */
-export function bodyFailureText(body: string, english: boolean = isEnglishNow()): string {
+export function bodyFailureText(
+  body: string,
+  english: boolean = isEnglishNow(),
+  /** What a body that is no JSON object counts as: a plain failure, or a reply unread. */
+  notJson: FailureKind = "other",
+): string {
   let value: unknown;
   try {
     value = JSON.parse(body);
   } catch {
-    return failureKindText("other", english);
+    return failureKindText(notJson, english);
   }
   if (value === null || typeof value !== "object" || Array.isArray(value)) {
-    return failureKindText("other", english);
+    return failureKindText(notJson, english);
   }
   const { message, errors } = value as { message?: unknown; errors?: unknown };
   const said = serviceMessages(message).length ? message : errors;

@@ -9,15 +9,10 @@ import { page } from "../../../platform/page-directory";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { DELETE_RED, DELETED_TEXT, OwnAdsList } from "../../../shared-lists/own-ads-list";
-import { failureText } from "../../../utils/failure-text";
+import { bodyFailureText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import {
-  nilamUpdateFields,
-  readNilamForm,
-  replyFailureText,
-  resetSentDraft,
-} from "../../nilam_ads/services/nilam-form";
+import { nilamUpdateFields, readNilamForm, resetSentDraft } from "../../nilam_ads/services/nilam-form";
 import { multipartBody } from "../../post/services/ad-form-state";
 import { NilamAdsEditModel } from "../model/manage-edit-model";
 import { ManageAllAddsNilamModel } from "../model/managing-bidding-adds-model";
@@ -174,7 +169,7 @@ export class ManageBiddingAdsController {
         resetSentDraft(form);
         MyAlertDialog.showAlert("Server Message", NILAM_UPDATED_TEXT, GREY);
       } else {
-        MyAlertDialog.showAlert("Server Message", replyFailureText(reply.text), RED);
+        MyAlertDialog.showAlert("Server Message", bodyFailureText(reply.text, undefined, "unreadable"), RED);
       }
       log(`${reply.text.slice(0, 300)} ${reply.status}`, "nilam update");
     } catch (e) {

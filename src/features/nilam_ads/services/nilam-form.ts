@@ -1,8 +1,6 @@
 // The auction form's entries, its submit checks and the two multipart bodies built from it.
 // Reuses the ordinary ad form's reading of the form state and its body builder.
 import { GlobalVariables } from "../../../core/global-variable";
-import { failureText } from "../../../utils/failure-text";
-import { decodeJsonObject } from "../../../utils/record-fields";
 import {
   type AdFormState,
   detailFields,
@@ -39,20 +37,6 @@ export function resetSentDraft(sent: NilamFormState): boolean {
   if (!isSentDraft(sent)) return false;
   GlobalVariables.allReSetVariables();
   return true;
-}
-
-/**
- * The member's text for a refused request's reply body: the service's message (or its
- * "errors") when the body is JSON, never the body itself (an HTML error page, raw JSON).
- */
-export function replyFailureText(body: string): string {
-  let decoded: Record<string, unknown>;
-  try {
-    decoded = decodeJsonObject(body);
-  } catch (e) {
-    return failureText(e);
-  }
-  return failureText(decoded.message ?? decoded.errors);
 }
 
 /** The packages under which an auction ad may be posted: fixed ids, not a range. */

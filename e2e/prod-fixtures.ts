@@ -2,7 +2,7 @@
 // served by one stand-in per worker, reset for each test.
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
-import { test as base } from "@playwright/test";
+import { test as base, expect, type Page } from "@playwright/test";
 import { type RunningService, startService } from "../sample-service/app";
 
 const PROD_DIR = resolve(import.meta.dirname, "../dist-prod");
@@ -31,4 +31,24 @@ export const test = base.extend<{ service: RunningService }, { prodService: Runn
   },
 });
 
-export { expect } from "@playwright/test";
+/**
+ * Until the worker is active and answers this page. The install fetches the whole shell, every
+ * page's code and font included: on a busy machine that takes a while.
+ */
+export async function untilWorkerControls(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const reg = await navigator.serviceWorker.getRegistration();
+          return {
+            active: reg?.active?.state ?? null,
+            controlled: navigator.serviceWorker.controller !== null,
+          };
+        }),
+      { timeout: 60_000 },
+    )
+    .toEqual({ active: "activated", controlled: true });
+}
+
+export { expect };

@@ -2,7 +2,7 @@
 // The checkout frame of an online purchase and of a wallet top-up is the service's own page,
 // never the app's shell, so "Pay now" completes the payment and the app shows what it did.
 import type { Page } from "@playwright/test";
-import { expect, test } from "./prod-fixtures";
+import { expect, test, untilWorkerControls } from "./prod-fixtures";
 
 const bar = (page: Page) => page.getByRole("navigation", { name: "Pages" });
 const menu = (page: Page) => page.getByRole("navigation", { name: "Member area" });
@@ -16,19 +16,7 @@ async function startControlled(page: Page) {
     localStorage.setItem("velmora.pref.userId", "101");
   });
   await page.goto("/");
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const reg = await navigator.serviceWorker.getRegistration();
-          return {
-            active: reg?.active?.state ?? null,
-            controlled: navigator.serviceWorker.controller !== null,
-          };
-        }),
-      { timeout: 60_000 },
-    )
-    .toEqual({ active: "activated", controlled: true });
+  await untilWorkerControls(page);
   // A fresh start under the clock, served by the worker, runs past the splash.
   await page.clock.install();
   await page.reload();

@@ -2,27 +2,13 @@
 // stand-in. The worker installs, the shell and the images seen once work offline, a tap on a
 // notification brings the app to the front.
 import type { BrowserContext, Page, Worker } from "@playwright/test";
-import { expect, test } from "./prod-fixtures";
+import { expect, test, untilWorkerControls } from "./prod-fixtures";
 
 /** First visit: the worker installs, activates and serves this very page. */
 async function firstVisit(page: Page, context: BrowserContext): Promise<Worker> {
   const worker = context.serviceWorkers()[0] ?? context.waitForEvent("serviceworker");
   await page.goto("/");
-  // The install fetches the whole shell, every page's code and font included: on a busy machine
-  // that takes a while.
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const reg = await navigator.serviceWorker.getRegistration();
-          return {
-            active: reg?.active?.state ?? null,
-            controlled: navigator.serviceWorker.controller !== null,
-          };
-        }),
-      { timeout: 60_000 },
-    )
-    .toEqual({ active: "activated", controlled: true });
+  await untilWorkerControls(page);
   return worker;
 }
 

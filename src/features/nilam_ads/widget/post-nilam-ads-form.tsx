@@ -37,6 +37,7 @@ import { languageController } from "../../../language/language-controller";
 import { log } from "../../../platform/log";
 import { put } from "../../../platform/registry";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { oneAtATime } from "../../../utils/one-at-a-time";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import { problemField } from "../../../widget/problem-field";
 import { ManageBiddingAdsController } from "../../manage_bidding_ads/controller/manage-bidding-ads-controller";
@@ -129,7 +130,7 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
 
   const busy = Boolean(c.nilam?.posting || c.manage?.updating);
 
-  const submitting = useRef(false);
+  const [submit] = useState(oneAtATime);
   const formRef = useRef<HTMLDivElement>(null);
   const open = useRef(true);
   useEffect(() => {
@@ -138,11 +139,10 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
       open.current = false;
     };
   }, []);
-  const sendPost = async () => {
+  const sendPost = () => {
     log(String(G.packageId), "package id");
-    if (busy || !G.isLogin || submitting.current) return;
-    submitting.current = true;
-    try {
+    if (busy || !G.isLogin) return;
+    void submit.run(async () => {
       // A photo still being re-encoded is waited for, so the check and the send see its file.
       if (!(await c.images.whenEncoded()) || !open.current) return;
       const problem = nilamFormProblem(readNilamForm(), c.images.imageFiles, !isEdit);
@@ -154,9 +154,7 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
       }
       if (c.manage) void c.manage.updateNilamPost();
       else void c.nilam?.postAds(c.details.values, c.details.titles, c.images.imageFiles);
-    } finally {
-      submitting.current = false;
-    }
+    });
   };
 
   return (
@@ -281,12 +279,7 @@ const NilamForm = observer(function NilamForm({ isEnglish, buttonText, isEdit }:
             />
           ))}
         </div>
-        <button
-          type="button"
-          className="form-submit"
-          aria-disabled={busy || undefined}
-          onClick={() => void sendPost()}
-        >
+        <button type="button" className="form-submit" aria-disabled={busy || undefined} onClick={sendPost}>
           {isEdit ? buttonText : "Post Now"}
         </button>
       </div>

@@ -34,6 +34,7 @@ import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { put } from "../../../platform/registry";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
+import { oneAtATime } from "../../../utils/one-at-a-time";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
 import { problemField } from "../../../widget/problem-field";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
@@ -144,7 +145,7 @@ export const PostAdsForm = observer(function PostAdsForm({
 
   const open = useRef(false);
   // One submit at a time, held from the tap itself: a second click in the same instant is refused.
-  const submitting = useRef(false);
+  const [submit] = useState(oneAtATime);
 
   useLayoutEffect(() => {
     open.current = true;
@@ -203,10 +204,9 @@ export const PostAdsForm = observer(function PostAdsForm({
 
   const busy = c.post.posting || c.manage.updating;
 
-  const sendPost = async () => {
-    if (busy || submitting.current) return;
-    submitting.current = true;
-    try {
+  const sendPost = () => {
+    if (busy) return;
+    void submit.run(async () => {
       // A photo still being re-encoded is waited for, so the check and the send see its file.
       if (!(await c.images.whenEncoded()) || !open.current) return;
       const photos = c.images.slotPhotos;
@@ -219,9 +219,7 @@ export const PostAdsForm = observer(function PostAdsForm({
       }
       if (!isEdit) void c.post.postAds(c.details.values, c.details.titles, c.images.imageFiles);
       else void c.manage.updatePost(c.details.values, c.details.titles, photos);
-    } finally {
-      submitting.current = false;
-    }
+    });
   };
 
   const refresh = async () => {
@@ -355,12 +353,7 @@ export const PostAdsForm = observer(function PostAdsForm({
             />
             <label htmlFor={negotiableId}>{tr("Price negotiaton", "মূল্য আলোচনা")}</label>
           </div>
-          <button
-            type="button"
-            className="form-submit"
-            aria-disabled={busy || undefined}
-            onClick={() => void sendPost()}
-          >
+          <button type="button" className="form-submit" aria-disabled={busy || undefined} onClick={sendPost}>
             {language.languageCode === "en" ? buttonText : "এখন পোস্ট করুন"}
           </button>
         </form>

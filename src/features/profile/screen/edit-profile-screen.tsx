@@ -1,6 +1,6 @@
 // The member's own profile form: texts, place, the photo and both sides of the identity card.
 import { observer } from "mobx-react-lite";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { imageUrl } from "../../../api/urls";
 import { MainAppBar } from "../../../core/main-appbar";
 import { shownName } from "../../../dropdown/controller/level-picks";
@@ -12,6 +12,7 @@ import { chooseImage } from "../../../platform/image-picker";
 import { log } from "../../../platform/log";
 import { TextEditingController } from "../../../platform/text-field";
 import { failureText } from "../../../utils/failure-text";
+import { oneAtATime } from "../../../utils/one-at-a-time";
 import { LoadFailed } from "../../../widget/load-failed";
 import { NetImage } from "../../../widget/net-image";
 import { OutlinedTextField } from "../../../widget/outlined-text-field";
@@ -99,7 +100,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
   const [place] = useState(() => new ProfilePlace());
   const [pickersReady, setPickersReady] = useState(false);
   const [sending, setSending] = useState(false);
-  const sendingNow = useRef(false);
+  const [send] = useState(oneAtATime);
 
   // A profile that arrives after the page opened fills the fields once, before any typing.
   if (!filled && saved) {
@@ -123,28 +124,28 @@ export const EditProfileScreen = observer(function EditProfileScreen({
   const en = language.languageCode === "en";
   const tr = (e: string, b: string) => (en ? e : b);
 
-  const sendToServer = async () => {
+  const sendToServer = () => {
     // Without the stored record every field left alone would go empty.
-    if (sendingNow.current || !saved) return;
+    if (!saved) return;
     // Taken in the tap's own task: a second click in the same instant sends nothing more.
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      await controller.updateProfile({
-        name: fields.name.text,
-        phone: fields.phone.text,
-        email: fields.email.text,
-        postal: fields.postal.text,
-        address: fields.address.text,
-        location: fields.location.text,
-        about: fields.about.text,
-        districtId: place.districtId,
-        ...pictures,
-      });
-    } finally {
-      sendingNow.current = false;
-      setSending(false);
-    }
+    void send.run(async () => {
+      setSending(true);
+      try {
+        await controller.updateProfile({
+          name: fields.name.text,
+          phone: fields.phone.text,
+          email: fields.email.text,
+          postal: fields.postal.text,
+          address: fields.address.text,
+          location: fields.location.text,
+          about: fields.about.text,
+          districtId: place.districtId,
+          ...pictures,
+        });
+      } finally {
+        setSending(false);
+      }
+    });
   };
 
   const pick = (which: Picture) => (file: File) => {
@@ -236,7 +237,7 @@ export const EditProfileScreen = observer(function EditProfileScreen({
             className="edit-update"
             disabled={!saved}
             aria-disabled={sending || undefined}
-            onClick={() => void sendToServer()}
+            onClick={sendToServer}
           >
             {tr("Update", "আপডেট")}
           </button>

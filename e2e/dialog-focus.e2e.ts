@@ -142,6 +142,7 @@ test.describe("a post form's refused check", () => {
     await expect(dialog).toHaveCount(0);
     const category = form.getByLabel("Category *", { exact: true });
     await expect(category).toBeFocused();
+    await expect(category).toBeInViewport();
     await expect(category).toHaveAttribute("aria-invalid", "true");
 
     await page.evaluate(() =>

@@ -62,7 +62,11 @@ function field(options: AlertOptions): (() => HTMLElement | null | undefined) | 
   if (!field) return undefined;
   return () => {
     const el = field();
-    if (el?.isConnected) markInvalid(el);
+    if (el?.isConnected) {
+      markInvalid(el);
+      // Focus comes back without scrolling; the field may lie far down a long form.
+      el.scrollIntoView?.({ block: "center" });
+    }
     return el;
   };
 }

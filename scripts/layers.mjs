@@ -42,7 +42,7 @@ for (const file of files) {
   const from = unitOf(file);
   for (const m of text.matchAll(importRe)) {
     const target = resolveImport(file, m[1] ?? m[2]);
-    if (!target || !target.startsWith(src)) continue;
+    if (!target?.startsWith(src)) continue;
     const to = unitOf(target);
     if (to.unit === from.unit || to.unit === "." || from.unit === ".") continue;
     const key = `${from.unit} -> ${to.unit}`;

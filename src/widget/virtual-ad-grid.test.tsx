@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, fireEvent, render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rowWindow, SCROLLING, SETTLE_MS, VirtualAdGrid } from "./virtual-ad-grid";
@@ -80,6 +80,8 @@ describe("VirtualAdGrid in a list", () => {
 
   const shown = (c: HTMLElement) =>
     [...c.querySelectorAll("[data-index]")].map((e) => Number(e.getAttribute("data-index")));
+  // The rows drawn, whatever their order in the document while the list moves.
+  const inView = (c: HTMLElement) => shown(c).sort((a, b) => a - b);
   const ads = (n: number) => Array.from({ length: n }, (_, i) => i);
   const scrollTo = (top: number) => {
     scroller.scrollTop = top;
@@ -117,14 +119,14 @@ describe("VirtualAdGrid in a list", () => {
       for (const r of resized) r();
     });
     scrollTo(450);
-    expect(shown(container)).toEqual([2, 3, 4, 5]);
+    expect(inView(container)).toEqual([2, 3, 4, 5]);
     // Past the last row: the window stays clamped on it while the list is short...
     scrollTo(900);
     scrollTo(1300);
-    expect(shown(container)).toEqual([4, 5]);
+    expect(inView(container)).toEqual([4, 5]);
     // ...and the next page shows the rows at the real scroll position, not at an earlier one.
     rerender(<Feed items={ads(12)} drawn={drawn} />);
-    expect(shown(container)).toEqual([6, 7, 8, 9]);
+    expect(inView(container)).toEqual([6, 7, 8, 9]);
   });
 
   it("is marked while its list moves, until the list has stood still for a while, and not after it is gone", () => {
@@ -164,17 +166,45 @@ describe("VirtualAdGrid in a list", () => {
       return view;
     };
 
-    it("keeps the same elements, filled with the new row, in the order of the rows", () => {
-      const { container } = setUp();
-      const before = rowsOf(container);
-      scrollTo(400);
-      const after = rowsOf(container);
-      expect(shown(container)).toEqual([2, 3, 4, 5]);
-      expect(new Set(after)).toEqual(new Set(before));
-      // Row 0's element now shows row 2, last in the list as row 2 is.
-      expect(after[1]).toBe(before[0]);
-      expect(after[1].textContent).toBe("ad 4ad 5");
-    });
+    // Row 0's element shows row 2 after one row's scroll; the rows' order is the document's
+    // once the list stands still, or as soon as Tab is pressed.
+    it.each([
+      [
+        "stands still",
+        () => {
+          vi.advanceTimersByTime(SETTLE_MS);
+        },
+      ],
+      [
+        "is left by Tab",
+        () => {
+          fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab" });
+        },
+      ],
+    ])(
+      "keeps the same elements, filled with the new row, in place while the list moves, in the rows' order once it %s",
+      (_, settle) => {
+        vi.useFakeTimers();
+        try {
+          const { container } = setUp();
+          const before = rowsOf(container);
+          scrollTo(400);
+          const moving = rowsOf(container);
+          expect(new Set(moving)).toEqual(new Set(before));
+          // No element moved in the document: the one of row 0 shows row 2 where it was.
+          expect(moving).toEqual(before);
+          expect(moving[0].textContent).toBe("ad 4ad 5");
+          expect(inView(container)).toEqual([2, 3, 4, 5]);
+          act(settle);
+          const after = rowsOf(container);
+          expect(shown(container)).toEqual([2, 3, 4, 5]);
+          expect(after[1]).toBe(before[0]);
+          expect(after[1].textContent).toBe("ad 4ad 5");
+        } finally {
+          vi.useRealTimers();
+        }
+      },
+    );
 
     it("lets the focus go when a jump refills the focused card with another ad, and not otherwise", () => {
       const { container, getByText } = setUp();

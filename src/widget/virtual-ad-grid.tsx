@@ -4,6 +4,7 @@
 // library is needed for that.
 import { observer } from "mobx-react-lite";
 import { type ReactNode, type RefObject, useCallback, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import "./virtual-ad-grid.css";
 
 export interface VirtualAdGridProps<T> {
@@ -104,6 +105,11 @@ function VirtualAdGridView<T>({
   const view = useRef({ scrollTop: 0, height: 0 });
   const [, redraw] = useState(0);
   const [placeRows] = useState(rowSlots);
+  // While the list moves, the row elements keep their places in the document and only their
+  // contents and offsets change: moving an element to its row's place makes the browser
+  // restyle it anew, on nearly every frame of a fling. They are put in the rows' order once
+  // the list stands still, or at once when Tab is pressed, so focus and reading follow rows.
+  const moving = useRef(false);
 
   const cellWidth = Math.max(0, (layout.width - crossAxisSpacing * (columns - 1)) / columns);
   const cellHeight = cellWidth / aspectRatio;
@@ -179,7 +185,13 @@ function VirtualAdGridView<T>({
     listened.current = null;
     if (!scroller) return;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    const stand = () => {
+      if (!moving.current) return;
+      moving.current = false;
+      redraw((n) => n + 1);
+    };
     const onScroll = () => {
+      moving.current = true;
       follow();
       const grid = gridRef.current;
       if (settle === undefined) grid?.setAttribute(SCROLLING, "");
@@ -187,15 +199,22 @@ function VirtualAdGridView<T>({
       settle = setTimeout(() => {
         settle = undefined;
         grid?.removeAttribute(SCROLLING);
+        stand();
       }, SETTLE_MS);
     };
+    // The browser picks the next control from the document's order after this handler.
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Tab" && moving.current) flushSync(stand);
+    };
     scroller.addEventListener("scroll", onScroll, { passive: true });
+    scroller.ownerDocument.addEventListener("keydown", onKey, true);
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     listened.current = {
       el: scroller,
       stop: () => {
         scroller.removeEventListener("scroll", onScroll);
+        scroller.ownerDocument.removeEventListener("keydown", onKey, true);
         observer.disconnect();
         clearTimeout(settle);
         gridRef.current?.removeAttribute(SCROLLING);
@@ -212,6 +231,7 @@ function VirtualAdGridView<T>({
   const rows: number[] = [];
   for (let r = range.first; r <= range.last; r++) rows.push(r);
   const slots = placeRows(range.first, range.last);
+  if (moving.current) rows.sort((a, b) => slots.get(a)! - slots.get(b)!);
 
   // A focused card whose element now shows another ad (a jump of the list refills the rows in
   // place) lets the focus go, as it would if its card had been removed: a key press must not

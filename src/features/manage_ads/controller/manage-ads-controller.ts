@@ -1,5 +1,9 @@
 // The member's own ads: the list, deleting one, and editing one through the post form.
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { currentDraft, resetDraft } from "../../../ad-form/ad-draft";
+import { detailFields, multipartBody, readAdForm } from "../../../ad-form/ad-form-state";
+import { SUCCESS_GREY } from "../../../ad-form/outcome-colours";
+import { MissingPhotoError, uploadFailureText } from "../../../ad-form/upload-failure";
 import { adForEdit, deleteAd, myAds, storedPhoto, updateAd } from "../../../api/endpoints/ads";
 import { GlobalVariables } from "../../../core/global-variable";
 import type {
@@ -17,10 +21,6 @@ import { DELETE_RED, OwnAdsList } from "../../../shared-lists/own-ads-list";
 import { bodyFailureText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import { SUCCESS_GREY } from "../../post/controller/post-controller";
-import { currentDraft, resetDraft } from "../../post/services/ad-draft";
-import { detailFields, multipartBody, readAdForm } from "../../post/services/ad-form-state";
-import { MissingPhotoError, uploadFailureText } from "../../post/services/upload-failure";
 import { AdsEditModel } from "../model/ads-edit-model";
 import { ManageAdsModel } from "../model/manage-ads-model";
 import { applyEdit, planEdit, updateFields, updateFileParts } from "../services/edit-record";

@@ -1,6 +1,8 @@
 // The member's own auction ads: the list, deleting one, editing one through the auction form and
 // sending its update.
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { multipartBody } from "../../../ad-form/ad-form-state";
+import { nilamUpdateFields, readNilamForm, resetSentDraft } from "../../../ad-form/nilam-form";
 import { deleteMyNilamAd, myNilamAdForEdit, myNilamAds, updateMyNilamAd } from "../../../api/endpoints/nilam";
 import { log } from "../../../platform/log";
 import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
@@ -12,8 +14,6 @@ import { DELETE_RED, DELETED_TEXT, OwnAdsList } from "../../../shared-lists/own-
 import { bodyFailureText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import { nilamUpdateFields, readNilamForm, resetSentDraft } from "../../nilam_ads/services/nilam-form";
-import { multipartBody } from "../../post/services/ad-form-state";
 import { NilamAdsEditModel } from "../model/manage-edit-model";
 import { ManageAllAddsNilamModel } from "../model/managing-bidding-adds-model";
 import { applyNilamEdit, planNilamEdit } from "../services/nilam-edit-record";

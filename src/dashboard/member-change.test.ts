@@ -9,7 +9,7 @@ import { DropdownController } from "../dropdown/controller/dropdown-controller";
 import { AuthController } from "../features/auth/controller/auth-controller";
 import { ChatController } from "../features/chating/controller/chat-controller";
 import { LiveChatController } from "../features/chating/controller/live-chat-controller";
-import { ManageAdsController } from "../features/manage_ads/controller/manage-ads-controller";
+import { ManageAdsController } from "../features/manage_ads";
 import { NotificationsController } from "../features/notifications/controller/notifications-controller";
 import { MyDashboardController } from "../features/profile/controller/my-dashboard-controller";
 import { ProfileController } from "../features/profile/controller/profile-controller";

@@ -11,6 +11,8 @@ import {
   type MockInstance,
   vi,
 } from "vitest";
+import { beginDraft, endDraft } from "../../../ad-form/ad-draft";
+import { SUCCESS_GREY } from "../../../ad-form/outcome-colours";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables as G } from "../../../core/global-variable";
 import { StoredImage } from "../../../dynamic-image-picker-form/controller/image-picker-controller";
@@ -18,8 +20,6 @@ import { resetMemberScope } from "../../../platform/member-scope";
 import { outerNavigator } from "../../../platform/navigation";
 import { preferences } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
-import { SUCCESS_GREY } from "../../post/controller/post-controller";
-import { beginDraft, endDraft } from "../../post/services/ad-draft";
 import {
   DELETE_RED,
   DELETED_TEXT,

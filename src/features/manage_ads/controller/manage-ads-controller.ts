@@ -1,5 +1,9 @@
 // The member's own ads: the list, deleting one, and editing one through the post form.
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { currentDraft, resetDraft } from "../../../ad-form/ad-draft";
+import { detailFields, multipartBody, readAdForm } from "../../../ad-form/ad-form-state";
+import { SUCCESS_GREY } from "../../../ad-form/outcome-colours";
+import { MissingPhotoError, uploadFailureText } from "../../../ad-form/upload-failure";
 import { adForEdit, deleteAd, myAds, storedPhoto, updateAd } from "../../../api/endpoints/ads";
 import { GlobalVariables } from "../../../core/global-variable";
 import type {
@@ -8,19 +12,16 @@ import type {
 } from "../../../dynamic-image-picker-form/controller/image-picker-controller";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
-import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
+import { memberEpoch, sameMember } from "../../../platform/member-scope";
 import { outerNavigator } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
-import { DELETE_RED, OwnAdsList } from "../../../shared-lists/own-ads-list";
+import { OwnAdsController } from "../../../shared-lists/own-ads-controller";
+import { DELETE_RED } from "../../../shared-lists/own-ads-list";
 import { bodyFailureText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import { SUCCESS_GREY } from "../../post/controller/post-controller";
-import { currentDraft, resetDraft } from "../../post/services/ad-draft";
-import { detailFields, multipartBody, readAdForm } from "../../post/services/ad-form-state";
-import { MissingPhotoError, uploadFailureText } from "../../post/services/upload-failure";
 import { AdsEditModel } from "../model/ads-edit-model";
 import { ManageAdsModel } from "../model/manage-ads-model";
 import { applyEdit, planEdit, updateFields, updateFileParts } from "../services/edit-record";
@@ -46,33 +47,25 @@ function withoutAd(model: ManageAdsModel, id: number): ManageAdsModel {
   return next;
 }
 
-export class ManageAdsController {
-  readonly list = new OwnAdsList<ManageAdsModel>({
-    name: "Own ads",
-    list: myAds,
-    read: (json) => ManageAdsModel.read(json),
-    remove: deleteAd,
-    without: withoutAd,
-  });
+export class ManageAdsController extends OwnAdsController<ManageAdsModel> {
   adsEditModel: AdsEditModel | undefined = undefined;
   /** The post form starts from the ad being edited; ends when its edit page closes. */
   editMode = false;
-  adsId: number | undefined = undefined;
-  /** An update on its way: a second tap sends nothing. */
-  updating = false;
 
   private loadingEdit = false;
   private editRoute: string | undefined;
-  private dropMember: (() => void) | undefined;
 
   constructor() {
-    makeObservable<this, "forget" | "setUpdating" | "storeEdit">(this, {
+    super({
+      name: "Own ads",
+      list: myAds,
+      read: (json) => ManageAdsModel.read(json),
+      remove: deleteAd,
+      without: withoutAd,
+    });
+    makeObservable<this, "storeEdit">(this, {
       adsEditModel: observableRef,
       editMode: observable,
-      adsId: observable,
-      updating: observable,
-      forget: action,
-      setUpdating: action,
       storeEdit: action,
       setEditData: action,
       endEdit: action,
@@ -80,21 +73,8 @@ export class ManageAdsController {
     });
   }
 
-  onInit(): void {
-    this.dropMember = onMemberChange(() => this.forget());
-    void this.fetchAds();
-  }
-
-  onClose(): void {
-    this.dropMember?.();
-  }
-
   get manageAdsModel(): ManageAdsModel | undefined {
     return this.list.model;
-  }
-
-  get isError(): boolean {
-    return this.list.isError;
   }
 
   /** What the last failed list ask met, for the page's message. */
@@ -107,20 +87,9 @@ export class ManageAdsController {
     return this.list.loading;
   }
 
-  private forget(): void {
-    this.list.forget();
+  protected forgetEdit(): void {
     this.adsEditModel = undefined;
     this.editMode = false;
-    this.adsId = undefined;
-  }
-
-  private setUpdating(value: boolean): void {
-    this.updating = value;
-  }
-
-  /** Asks for the member's ads; only the latest ask's reply is kept. */
-  fetchAds(): Promise<void> {
-    return this.list.fetch();
   }
 
   /** Deletes at once, without asking: the service decides. One request per ad at a time. */

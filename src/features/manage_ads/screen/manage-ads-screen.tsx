@@ -6,11 +6,11 @@ import { languageController } from "../../../language/language-controller";
 import { log } from "../../../platform/log";
 import { outerNavigator, useRoute } from "../../../platform/navigation";
 import { isRegistered, put } from "../../../platform/registry";
+import { ManageAdCard } from "../../../shared-lists/manage-ad-card";
 import { failureText } from "../../../utils/failure-text";
 import { LoadFailed } from "../../../widget/load-failed";
 import { ManageAdsController } from "../controller/manage-ads-controller";
-import { ManageAdCard } from "../widget/manage-ad-card";
-import "./manage-ads-screen.css";
+import "../../../shared-lists/own-ads.css";
 
 export const ManageAdsScreen = observer(function ManageAdsScreen() {
   const [{ c, existed }] = useState(() => {

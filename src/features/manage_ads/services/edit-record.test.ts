@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { AdFormState } from "../../../ad-form/ad-form-state";
 import { GlobalVariables as G } from "../../../core/global-variable";
 import { SubscriptionPackage } from "../../../dropdown/model/subscription-package-model";
-import type { AdFormState } from "../../post/services/ad-form-state";
 import { AdsEditModel, EditData } from "../model/ads-edit-model";
 import { ManageAdsModel } from "../model/manage-ads-model";
 import {

@@ -1,10 +1,11 @@
 // An ad's edit record turned into form state, and the form state turned into its update.
+
+import type { AdFormState, Field, FilePart } from "../../../ad-form/ad-form-state";
 import { lookupMimeType } from "../../../api/mime-type";
 import { GlobalVariables } from "../../../core/global-variable";
 import { packageIdOf, packageName } from "../../../dropdown/controller/level-picks";
 import type { SubscriptionPackage } from "../../../dropdown/model/subscription-package-model";
 import { fieldName } from "../../../utils/record-fields";
-import type { AdFormState, Field, FilePart } from "../../post/services/ad-form-state";
 import type { AdsEditModel, EditData } from "../model/ads-edit-model";
 import type { PackagesName } from "../model/manage-ads-model";
 

@@ -1,19 +1,20 @@
 // The member's own auction ads: the list, deleting one, editing one through the auction form and
 // sending its update.
-import { action, makeObservable, observable, observableRef } from "mobx";
+import { action, makeObservable, observableRef } from "mobx";
+import { multipartBody } from "../../../ad-form/ad-form-state";
+import { nilamUpdateFields, readNilamForm, resetSentDraft } from "../../../ad-form/nilam-form";
 import { deleteMyNilamAd, myNilamAdForEdit, myNilamAds, updateMyNilamAd } from "../../../api/endpoints/nilam";
 import { log } from "../../../platform/log";
-import { memberEpoch, onMemberChange, sameMember } from "../../../platform/member-scope";
+import { memberEpoch, sameMember } from "../../../platform/member-scope";
 import { outerNavigator } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
-import { DELETE_RED, DELETED_TEXT, OwnAdsList } from "../../../shared-lists/own-ads-list";
+import { OwnAdsController } from "../../../shared-lists/own-ads-controller";
+import { DELETE_RED, DELETED_TEXT } from "../../../shared-lists/own-ads-list";
 import { bodyFailureText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import { nilamUpdateFields, readNilamForm, resetSentDraft } from "../../nilam_ads/services/nilam-form";
-import { multipartBody } from "../../post/services/ad-form-state";
 import { NilamAdsEditModel } from "../model/manage-edit-model";
 import { ManageAllAddsNilamModel } from "../model/managing-bidding-adds-model";
 import { applyNilamEdit, planNilamEdit } from "../services/nilam-edit-record";
@@ -23,48 +24,27 @@ export const NILAM_UPDATED_TEXT = "success waiting for admin approve";
 const GREY = "#9E9E9E";
 const RED = DELETE_RED;
 
-export class ManageBiddingAdsController {
-  readonly list = new OwnAdsList<ManageAllAddsNilamModel>({
-    name: "Own auction ads",
-    list: myNilamAds,
-    read: (json) => ManageAllAddsNilamModel.read(json),
-    remove: deleteMyNilamAd,
-  });
+export class ManageBiddingAdsController extends OwnAdsController<ManageAllAddsNilamModel> {
   nilamAdsEditModel: NilamAdsEditModel | undefined = undefined;
-  adsId: number | undefined = undefined;
-  /** An update on its way: a second tap sends nothing. */
-  updating = false;
 
   /** The list's guard: an edit or an update runs once at a time too. */
   private readonly once = this.list.once;
-  private dropMember: (() => void) | undefined;
 
   constructor() {
-    makeObservable<this, "forget" | "setUpdating" | "storeEdit">(this, {
+    super({
+      name: "Own auction ads",
+      list: myNilamAds,
+      read: (json) => ManageAllAddsNilamModel.read(json),
+      remove: deleteMyNilamAd,
+    });
+    makeObservable<this, "storeEdit">(this, {
       nilamAdsEditModel: observableRef,
-      adsId: observable,
-      updating: observable,
-      forget: action,
-      setUpdating: action,
       storeEdit: action,
     });
   }
 
-  onInit(): void {
-    this.dropMember = onMemberChange(() => this.forget());
-    void this.fetchAds();
-  }
-
-  onClose(): void {
-    this.dropMember?.();
-  }
-
   get manageAllAddsNilamModel(): ManageAllAddsNilamModel | undefined {
     return this.list.model;
-  }
-
-  get isError(): boolean {
-    return this.list.isError;
   }
 
   /** What the member reads while the list failed to load. */
@@ -72,24 +52,13 @@ export class ManageBiddingAdsController {
     return this.list.errorMessage;
   }
 
-  private forget(): void {
-    this.list.forget();
+  protected forgetEdit(): void {
     this.nilamAdsEditModel = undefined;
-    this.adsId = undefined;
-  }
-
-  private setUpdating(value: boolean): void {
-    this.updating = value;
   }
 
   private storeEdit(id: number, model: NilamAdsEditModel): void {
     this.adsId = id;
     this.nilamAdsEditModel = model;
-  }
-
-  /** Asks for the member's auction ads; only the latest ask's reply is kept. */
-  fetchAds(): Promise<void> {
-    return this.list.fetch();
   }
 
   /** Asks again after a failed load: the page waits for the reply instead of the failure. */

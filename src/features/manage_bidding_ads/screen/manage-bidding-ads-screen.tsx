@@ -5,9 +5,10 @@ import { type ReactNode, useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
 import { outerNavigator, useRoute } from "../../../platform/navigation";
 import { put } from "../../../platform/registry";
+import { ManageAdCard } from "../../../shared-lists/manage-ad-card";
 import { LoadFailed } from "../../../widget/load-failed";
-import { ManageAdCard } from "../../manage_ads/widget/manage-ad-card";
 import { ManageBiddingAdsController } from "../controller/manage-bidding-ads-controller";
+import "../../../shared-lists/own-ads.css";
 
 export const ManageBiddingAdsScreen = observer(function ManageBiddingAdsScreen() {
   // A fresh controller for every opening: it belongs to this page and loads the list at its start.

@@ -1,6 +1,13 @@
 // The auction list: loaded once when the controller is first registered, reloaded on demand.
 // The home page, the auction list page and the home strip share the one instance.
 import { makeAutoObservable, observableRef, runInAction } from "mobx";
+import {
+  NILAM_PHOTO_MESSAGE,
+  nilamSaveBody,
+  nilamSaveFields,
+  readNilamForm,
+  resetSentDraft,
+} from "../../../ad-form/nilam-form";
 import { nilamAds, postNilamAd } from "../../../api/endpoints/nilam";
 import { log } from "../../../platform/log";
 import { memberEpoch, sameMember } from "../../../platform/member-scope";
@@ -12,13 +19,6 @@ import { OneAtATime } from "../../../utils/one-at-a-time";
 import { decodeJsonObject } from "../../../utils/record-fields";
 import { Message } from "../model/message";
 import { NilamAdsModel } from "../model/nilam-ads-model";
-import {
-  NILAM_PHOTO_MESSAGE,
-  nilamSaveBody,
-  nilamSaveFields,
-  readNilamForm,
-  resetSentDraft,
-} from "../services/nilam-form";
 
 export const NILAM_POSTED_TEXT = "success waiting for admin approve";
 /** The outcome colours: grey for success, red for a refusal or failure. */

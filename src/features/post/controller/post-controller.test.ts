@@ -11,6 +11,8 @@ import {
   type MockInstance,
   vi,
 } from "vitest";
+import { beginDraft, endDraft } from "../../../ad-form/ad-draft";
+import { PHOTO_MESSAGE } from "../../../ad-form/post-checks";
 import { apiUrl } from "../../../api/urls";
 import { GlobalVariables as G } from "../../../core/global-variable";
 import { resetMemberScope } from "../../../platform/member-scope";
@@ -18,8 +20,6 @@ import { outerNavigator } from "../../../platform/navigation";
 import { preferences } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { FAILURE_TEXTS } from "../../../utils/failure-text";
-import { beginDraft, endDraft } from "../services/ad-draft";
-import { PHOTO_MESSAGE } from "../services/post-checks";
 import { FAILURE_RED, POSTED_TEXT, PostController, SUCCESS_GREY } from "./post-controller";
 
 let reply: () => Response | Promise<Response>;

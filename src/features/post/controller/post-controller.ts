@@ -1,6 +1,16 @@
 // Sends a new ordinary ad: the form state, the extra-detail rows and the photos as one
 // multipart post, and tells the member the outcome.
 import { action, makeObservable, observable } from "mobx";
+import { currentDraft, resetDraft } from "../../../ad-form/ad-draft";
+import {
+  detailFields,
+  multipartBody,
+  newAdFields,
+  newAdFileParts,
+  readAdForm,
+} from "../../../ad-form/ad-form-state";
+import { FAILURE_RED, SUCCESS_GREY } from "../../../ad-form/outcome-colours";
+import { MissingPhotoError, uploadFailureText } from "../../../ad-form/upload-failure";
 import { postNewAd } from "../../../api/endpoints/posting";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
@@ -8,19 +18,8 @@ import { memberEpoch, sameMember } from "../../../platform/member-scope";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { LocalData } from "../../../utils/local-data";
-import { currentDraft, resetDraft } from "../services/ad-draft";
-import {
-  detailFields,
-  multipartBody,
-  newAdFields,
-  newAdFileParts,
-  readAdForm,
-} from "../services/ad-form-state";
-import { MissingPhotoError, uploadFailureText } from "../services/upload-failure";
 
-/** The alert colours of the outcome: dark grey for success, red for a failure. */
-export const SUCCESS_GREY = "rgba(0, 0, 0, 0.54)";
-export const FAILURE_RED = "#F44336";
+export { FAILURE_RED, SUCCESS_GREY } from "../../../ad-form/outcome-colours";
 export const POSTED_TEXT = "success waiting for admin approve";
 
 export class PostController {

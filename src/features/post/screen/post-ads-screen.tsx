@@ -1,9 +1,6 @@
-import { observer } from "mobx-react-lite";
-import { languageController } from "../../../language/language-controller";
-import { PostAdsForm } from "../widget/post-ads-form";
+import { NewAdForm } from "../widget/new-ad-form";
 
 /** The dashboard's post-ad page: the form for a new ad, under the dashboard's own app bar. */
-export const PostAdsScreen = observer(function PostAdsScreen() {
-  const isEnglish = languageController().languageCode.includes("en");
-  return <PostAdsForm buttonText="Post Now" isEdit={false} isEnglish={isEnglish} />;
-});
+export function PostAdsScreen() {
+  return <NewAdForm />;
+}

@@ -1,5 +1,5 @@
 // What the member reads when an upload fails before any reply: plain words, not the platform's.
-import { failureText } from "../../../utils/failure-text";
+import { failureText } from "../utils/failure-text";
 import { PHOTO_MESSAGE } from "./post-checks";
 
 /** A photo slot without a picked photo. */

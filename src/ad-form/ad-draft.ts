@@ -2,7 +2,7 @@
 // made from; its reply empties the form state only while that draft is still the one shown, so
 // a late reply never wipes a form begun after it (the member left and came back, or moved on to
 // another form).
-import { GlobalVariables } from "../../../core/global-variable";
+import { GlobalVariables } from "../core/global-variable";
 
 let seq = 0;
 let shown = 0;

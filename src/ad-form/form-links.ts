@@ -1,8 +1,8 @@
 // The ad forms' two outward links: Google Maps for the map field, the packages page.
-import { GOOGLE_MAPS_URL } from "../../../constant/app-settings";
-import { canLaunchUrl, launchUrl } from "../../../platform/launcher";
-import { Nav } from "../../../platform/navigation";
-import { page } from "../../../platform/page-directory";
+import { GOOGLE_MAPS_URL } from "../constant/app-settings";
+import { canLaunchUrl, launchUrl } from "../platform/launcher";
+import { Nav } from "../platform/navigation";
+import { page } from "../platform/page-directory";
 
 /** The Maps app's own link scheme, opened only where the phone may hand it on. */
 export const GOOGLE_MAPS_APP_URL = "comgooglemaps://";

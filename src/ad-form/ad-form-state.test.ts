@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { GlobalVariables } from "../../../core/global-variable";
+import { GlobalVariables } from "../core/global-variable";
 import {
   type AdFormState,
   detailFields,

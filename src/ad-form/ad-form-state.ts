@@ -1,6 +1,6 @@
 // The ad form's entries as one plain record, read from the form state at the moment of a submit,
 // and the multipart bodies built from it.
-import { GlobalVariables } from "../../../core/global-variable";
+import { GlobalVariables } from "../core/global-variable";
 
 export interface AdFormState {
   title: string;

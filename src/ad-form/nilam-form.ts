@@ -1,6 +1,6 @@
 // The auction form's entries, its submit checks and the two multipart bodies built from it.
 // Reuses the ordinary ad form's reading of the form state and its body builder.
-import { GlobalVariables } from "../../../core/global-variable";
+import { GlobalVariables } from "../core/global-variable";
 import {
   type AdFormState,
   detailFields,
@@ -9,7 +9,7 @@ import {
   multipartBody,
   newAdFileParts,
   readAdForm,
-} from "../../post/services/ad-form-state";
+} from "./ad-form-state";
 
 export interface NilamFormState extends AdFormState {
   biddingRange: string;

@@ -1,9 +1,9 @@
 // One of the member's own ads, ordinary or auction, with Edit and Delete.
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
-import { imageUrl } from "../../../api/urls";
-import { log } from "../../../platform/log";
-import "../screen/manage-ads-screen.css";
+import { imageUrl } from "../api/urls";
+import { log } from "../platform/log";
+import "./own-ads.css";
 
 const shown = (v: unknown) => (v === undefined || v === null ? "null" : String(v));
 

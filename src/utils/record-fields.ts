@@ -393,6 +393,17 @@ export function moveKey<K extends string>(
 
 type AnyTable = Record<string, Kind<any>>;
 
+/** Every key of the table but the ones kept: the `dropped` of a record that keeps only a few. */
+export function keysBut<T extends AnyTable, K extends keyof T & string>(
+  table: T,
+  kept: readonly K[],
+): Exclude<keyof T & string, K>[] {
+  return Object.keys(table).filter((key) => !(kept as readonly string[]).includes(key)) as Exclude<
+    keyof T & string,
+    K
+  >[];
+}
+
 /** How a table is made from a shared one. */
 export interface TableChanges<
   B extends AnyTable,

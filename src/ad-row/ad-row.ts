@@ -197,3 +197,10 @@ export const AUCTION_ROW = ordered(AD_ROW, {
     request: "created_at",
   },
 });
+
+/** A saved entry's id sent as text, as a whole number; undefined when it is not one. */
+export function wholeNumber(raw: string | undefined): number | undefined {
+  if (raw === undefined || !/^\s*\d+\s*$/.test(raw)) return undefined;
+  const n = Number(raw);
+  return Number.isSafeInteger(n) ? n : undefined;
+}

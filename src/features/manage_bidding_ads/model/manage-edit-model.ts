@@ -1,6 +1,7 @@
 // One auction ad as GET "/api/api-myadds-nilam-edit-data/" + id sends it for editing, with the
 // service's lists of divisions, categories, sub-categories and districts (read, never used).
-import { k, recordClass } from "../../../utils/record-fields";
+import { AUCTION_ROW } from "../../../ad-row/ad-row";
+import { k, ordered, recordClass } from "../../../utils/record-fields";
 
 export class Divisions extends recordClass({
   id: k.reqInt,
@@ -59,42 +60,28 @@ const req = k.reqText;
  * link may be of any kind (null for a level not chosen, the child category among them); every
  * other value must be text.
  */
-export class EditData extends recordClass({
-  id: req,
-  title: req,
-  slug: req,
-  customer_id: req,
-  bidder_id: k.shownAsText,
-  bid_range: req,
-  package_id: req,
-  category_id: req,
-  subcategory_id: req,
-  childcategory_id: k.any,
-  division_id: req,
-  dist_id: req,
-  thana_id: k.any,
-  union_id: k.any,
-  village_id: k.any,
-  price: req,
-  bid_price: req,
-  adsduration: req,
-  phone: req,
-  otherPhone: k.any,
-  version: req,
-  brand: k.any,
-  description: req,
-  video: k.any,
-  location: k.any,
-  is_negotiable: k.shownAsText,
-  status: req,
-  request: req,
-  created_at: req,
-  updated_at: req,
-  en_name: req,
-  en_subcategoryName: req,
-  division_name: req,
-  en_dist_name: req,
-}) {}
+export class EditData extends recordClass(
+  ordered(AUCTION_ROW, {
+    every: req,
+    kinds: {
+      bidder_id: k.shownAsText,
+      childcategory_id: k.any,
+      thana_id: k.any,
+      union_id: k.any,
+      village_id: k.any,
+      otherPhone: k.any,
+      brand: k.any,
+      video: k.any,
+      location: k.any,
+      is_negotiable: k.shownAsText,
+      en_name: req,
+      en_subcategoryName: req,
+      division_name: req,
+      en_dist_name: req,
+    },
+    place: { location: "status", is_negotiable: "status" },
+  }),
+) {}
 
 export class NilamAdsEditModel extends recordClass({
   divisions: k.required(k.list(Divisions)),

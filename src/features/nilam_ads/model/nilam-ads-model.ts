@@ -1,7 +1,8 @@
 // The auction list reply: a flat list of auction ads and a page of them. Values that pages
 // show or compute with come as numbers or as text, so most are kept as sent; only dates
 // (text or null), the package's kinds and the shapes of objects and lists are checked.
-import { k, moveKey, recordClass } from "../../../utils/record-fields";
+import { AUCTION_ROW } from "../../../ad-row/ad-row";
+import { k, moveKey, ordered, recordClass } from "../../../utils/record-fields";
 
 export class Categories extends recordClass(
   {
@@ -69,43 +70,15 @@ export class Package extends recordClass({
   updated_at: k.text,
 }) {}
 
-const FLAT_HEAD = {
-  id: k.any,
-  title: k.any,
-  slug: k.any,
-  customer_id: k.any,
-  bidder_id: k.any,
-  bid_range: k.any,
-  package_id: k.any,
-  category_id: k.any,
-  subcategory_id: k.any,
-  childcategory_id: k.any,
-  division_id: k.any,
-  dist_id: k.any,
-  thana_id: k.any,
-  union_id: k.any,
-  village_id: k.any,
-  price: k.any,
-  bid_price: k.any,
-} as const;
-
-const FLAT_TAIL = {
-  adsduration: k.any,
-  phone: k.any,
-  version: k.any,
-  brand: k.any,
-  description: k.any,
-  video: k.any,
-  status: k.any,
-  request: k.any,
-  created_at: k.any,
-  updated_at: k.any,
-} as const;
-
 /** One auction ad of the flat list. */
-export class Nilam extends recordClass({ ...FLAT_HEAD, ...FLAT_TAIL }) {}
+export class Nilam extends recordClass(ordered(AUCTION_ROW, { every: k.any, drop: ["otherPhone"] })) {}
 
-const DATA_KEYS = { ...FLAT_HEAD, images_count: k.any, ...FLAT_TAIL };
+const DATA_KEYS = ordered(AUCTION_ROW, {
+  every: k.any,
+  kinds: { images_count: k.any },
+  drop: ["otherPhone"],
+  place: { images_count: "adsduration" },
+});
 
 /** One auction ad of the page, with its category, package, district, main photo and bids. */
 export class Data extends recordClass(

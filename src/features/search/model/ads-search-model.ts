@@ -1,6 +1,7 @@
 // The search reply: a page of matching ads in a newer, flat row schema, and the matching
 // members. A seller's password and tokens, which the service may send, are never read.
-import { k, recordClass } from "../../../utils/record-fields";
+import { AUCTION_ROW } from "../../../ad-row/ad-row";
+import { k, ordered, recordClass } from "../../../utils/record-fields";
 
 export class Image extends recordClass({
   id: k.int,
@@ -24,64 +25,51 @@ export class Package extends recordClass({
   updated_at: k.text,
 }) {}
 
-const kinds = <K extends string, V>(keys: readonly K[], kind: V) =>
-  Object.fromEntries(keys.map((key) => [key, kind])) as { [P in K]: V };
+const asSent = <K extends string>(keys: readonly K[]) =>
+  Object.fromEntries(keys.map((key) => [key, k.any])) as { [P in K]: typeof k.any };
 
-export class Data extends recordClass({
-  id: k.int,
-  ...kinds(
-    [
-      "title",
-      "slug",
-      "tags",
-      "customer_id",
-      "bidder_id",
-      "bid_range",
-      "package_id",
-      "category_id",
-      "subcategory_id",
-      "childcategory_id",
-      "division_id",
-      "dist_id",
-      "thana_id",
-      "union_id",
-      "village_id",
-      "price",
-      "bid_price",
-      "adsduration",
-      "phone",
-      "phoneOne",
-      "phoneTwo",
-      "version",
-      "brand",
-      "description",
-    ] as const,
-    k.text,
-  ),
-  additionalDetails: k.any,
-  location: k.any,
-  status: k.text,
-  request: k.text,
-  ...kinds(
-    [
-      "small_cat_id_optional",
-      "division_city_id",
-      "division_subcity_id",
-      "division_childcity_id",
-      "district_city_id",
-      "district_subcity_id",
-      "district_childcity_id",
-      "upazila_id",
-      "upazila_city_id",
-      "upazila_subcity_id",
-      "upazila_childcity_id",
-    ] as const,
-    k.any,
-  ),
-  ...kinds(["google_map_link", "video", "created_at", "updated_at", "ads_type"] as const, k.text),
-  image: k.obj(Image),
-  package: k.obj(Package),
-}) {}
+/** The newer row: the auction row's keys with tags, two phones, and upazila levels by name. */
+export class Data extends recordClass(
+  ordered(AUCTION_ROW, {
+    every: k.text,
+    kinds: {
+      id: k.int,
+      tags: k.text,
+      phoneOne: k.text,
+      phoneTwo: k.text,
+      additionalDetails: k.any,
+      location: k.any,
+      ...asSent([
+        "small_cat_id_optional",
+        "division_city_id",
+        "division_subcity_id",
+        "division_childcity_id",
+        "district_city_id",
+        "district_subcity_id",
+        "district_childcity_id",
+        "upazila_id",
+        "upazila_city_id",
+        "upazila_subcity_id",
+        "upazila_childcity_id",
+      ] as const),
+      google_map_link: k.text,
+      ads_type: k.text,
+      image: k.obj(Image),
+      package: k.obj(Package),
+    },
+    drop: ["otherPhone"],
+    place: {
+      tags: "customer_id",
+      phoneOne: "version",
+      phoneTwo: "version",
+      status: "small_cat_id_optional",
+      request: "small_cat_id_optional",
+      video: "ads_type",
+      created_at: "ads_type",
+      updated_at: "ads_type",
+    },
+  }),
+) {}
 
 export class SearchData extends recordClass({
   current_page: k.int,

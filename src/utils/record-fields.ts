@@ -393,6 +393,11 @@ export function moveKey<K extends string>(
 
 type AnyTable = Record<string, Kind<any>>;
 
+/** A table of these keys, all of one kind. */
+export function keysOf<K extends string, V extends Kind<any>>(keys: readonly K[], kind: V): { [P in K]: V } {
+  return Object.fromEntries(keys.map((key) => [key, kind])) as { [P in K]: V };
+}
+
 /** Every key of the table but the ones kept: the `dropped` of a record that keeps only a few. */
 export function keysBut<T extends AnyTable, K extends keyof T & string>(
   table: T,

@@ -2,28 +2,29 @@
 import * as z from "zod/mini";
 import { AD_ROW, wholeNumber } from "../../../ad-row/ad-row";
 import { int } from "../../../utils/json-kinds";
-import { k, ordered, recordClass } from "../../../utils/record-fields";
-
-const asSent = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, k.any])) as { [P in K]: typeof k.any };
-const asText = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, k.text])) as { [P in K]: typeof k.text };
+import { k, keysOf, ordered, recordClass } from "../../../utils/record-fields";
 
 const SAVED_ROW = ordered(AD_ROW, {
   kinds: {
-    ...asSent([
-      "id",
-      "title",
-      "slug",
-      "customer_id",
-      "package_id",
-      "category_id",
-      "subcategory_id",
-      "childcategory_id",
-      "division_id",
-      "dist_id",
-    ] as const),
-    ...asText(["type", "model", "edition", "feature", "email", "video", "full_address", "ads_id"] as const),
+    ...keysOf(
+      [
+        "id",
+        "title",
+        "slug",
+        "customer_id",
+        "package_id",
+        "category_id",
+        "subcategory_id",
+        "childcategory_id",
+        "division_id",
+        "dist_id",
+      ] as const,
+      k.any,
+    ),
+    ...keysOf(
+      ["type", "model", "edition", "feature", "email", "video", "full_address", "ads_id"] as const,
+      k.text,
+    ),
     en_name: k.text,
     /** The relative path of the ad's main picture. */
     image: k.text,

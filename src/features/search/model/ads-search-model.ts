@@ -1,7 +1,7 @@
 // The search reply: a page of matching ads in a newer, flat row schema, and the matching
 // members. A seller's password and tokens, which the service may send, are never read.
 import { AUCTION_ROW } from "../../../ad-row/ad-row";
-import { k, ordered, recordClass } from "../../../utils/record-fields";
+import { k, keysOf, ordered, recordClass } from "../../../utils/record-fields";
 
 export class Image extends recordClass({
   id: k.int,
@@ -25,9 +25,6 @@ export class Package extends recordClass({
   updated_at: k.text,
 }) {}
 
-const asSent = <K extends string>(keys: readonly K[]) =>
-  Object.fromEntries(keys.map((key) => [key, k.any])) as { [P in K]: typeof k.any };
-
 /** The newer row: the auction row's keys with tags, two phones, and upazila levels by name. */
 export class Data extends recordClass(
   ordered(AUCTION_ROW, {
@@ -39,19 +36,22 @@ export class Data extends recordClass(
       phoneTwo: k.text,
       additionalDetails: k.any,
       location: k.any,
-      ...asSent([
-        "small_cat_id_optional",
-        "division_city_id",
-        "division_subcity_id",
-        "division_childcity_id",
-        "district_city_id",
-        "district_subcity_id",
-        "district_childcity_id",
-        "upazila_id",
-        "upazila_city_id",
-        "upazila_subcity_id",
-        "upazila_childcity_id",
-      ] as const),
+      ...keysOf(
+        [
+          "small_cat_id_optional",
+          "division_city_id",
+          "division_subcity_id",
+          "division_childcity_id",
+          "district_city_id",
+          "district_subcity_id",
+          "district_childcity_id",
+          "upazila_id",
+          "upazila_city_id",
+          "upazila_subcity_id",
+          "upazila_childcity_id",
+        ] as const,
+        k.any,
+      ),
       google_map_link: k.text,
       ads_type: k.text,
       image: k.obj(Image),

@@ -2,7 +2,7 @@
 // kinds most lists read them with, and the nested records (category, places, photo, package)
 // the lists share. A list's own row is this table changed with `ordered`: kinds it reads
 // otherwise, keys of its own, keys it lacks, keys it orders otherwise.
-import { k, ordered, recordClass } from "../utils/record-fields";
+import { type Kind, k, ordered, recordClass } from "../utils/record-fields";
 
 const STAMPS = { status: k.text, created_at: k.text, updated_at: k.text } as const;
 
@@ -89,6 +89,16 @@ export const IMAGE_FIELDS = {
 } as const;
 export class Image extends recordClass(IMAGE_FIELDS) {}
 
+/** An auction ad's photo: it names its auction ad instead. */
+export const AUCTION_IMAGE_FIELDS = ordered(IMAGE_FIELDS, {
+  kinds: { nilam_id: k.text },
+  drop: ["ads_id"],
+  place: { nilam_id: "image" },
+});
+
+/** The two timestamps read as dates. */
+export const DATED = { created_at: k.date, updated_at: k.date } as const;
+
 export const PACKAGE_FIELDS = {
   id: k.int,
   en_name: k.text,
@@ -101,6 +111,24 @@ export const PACKAGE_FIELDS = {
   ...STAMPS,
 } as const;
 export class Package extends recordClass(PACKAGE_FIELDS) {}
+
+/** The paging envelope a list of rows comes in. */
+export function pageOf<D extends Kind<any>>(data: D) {
+  return {
+    current_page: k.int,
+    data,
+    first_page_url: k.text,
+    from: k.int,
+    last_page: k.int,
+    last_page_url: k.text,
+    next_page_url: k.text,
+    path: k.text,
+    per_page: k.int,
+    prev_page_url: k.any,
+    to: k.int,
+    total: k.int,
+  } as const;
+}
 
 /**
  * The flat ad row. Only the row's id is an integer; the other ids, the price, the timestamps

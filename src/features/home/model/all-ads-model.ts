@@ -1,7 +1,7 @@
 // The all-ads reply: the paging envelope and the full ad row with its nested records. Here
 // every id and place level but the integer ids comes as text. One wrong kind fails the whole
 // reply.
-import { AD_ROW, AD_ROW_RECORDS } from "../../../ad-row/ad-row";
+import { AD_ROW, AD_ROW_RECORDS, pageOf } from "../../../ad-row/ad-row";
 import { k, moveKey, ordered, recordClass } from "../../../utils/record-fields";
 
 export {
@@ -49,20 +49,7 @@ export class Datas extends recordClass(DATAS_FIELDS, {
   ),
 }) {}
 
-export const ADVERTISMENTS_FIELDS = {
-  current_page: k.int,
-  data: k.list(Datas),
-  first_page_url: k.text,
-  from: k.int,
-  last_page: k.int,
-  last_page_url: k.text,
-  next_page_url: k.text,
-  path: k.text,
-  per_page: k.int,
-  prev_page_url: k.any,
-  to: k.int,
-  total: k.int,
-} as const;
+export const ADVERTISMENTS_FIELDS = pageOf(k.list(Datas));
 
 /** The paging envelope around one page of rows. */
 export class Advertisments extends recordClass(ADVERTISMENTS_FIELDS) {}

@@ -1,31 +1,12 @@
 // The search reply: a page of matching ads in a newer, flat row schema, and the matching
 // members. A seller's password and tokens, which the service may send, are never read.
-import { AUCTION_ROW } from "../../../ad-row/ad-row";
+import { AUCTION_IMAGE_FIELDS, AUCTION_ROW, PACKAGE_FIELDS, pageOf } from "../../../ad-row/ad-row";
 import { k, keysOf, ordered, recordClass } from "../../../utils/record-fields";
 
-export class Image extends recordClass({
-  id: k.int,
-  nilam_id: k.text,
-  image: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
+export class Image extends recordClass(AUCTION_IMAGE_FIELDS) {}
 
-export class Package extends recordClass({
-  id: k.int,
-  en_name: k.text,
-  bn_name: k.text,
-  price: k.text,
-  image: k.text,
-  ads: k.text,
-  dead_line: k.text,
-  type: k.text,
-  status: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
+export class Package extends recordClass(PACKAGE_FIELDS) {}
 
-/** The newer row: the auction row's keys with tags, two phones, and upazila levels by name. */
 export class Data extends recordClass(
   ordered(AUCTION_ROW, {
     every: k.text,
@@ -71,20 +52,7 @@ export class Data extends recordClass(
   }),
 ) {}
 
-export class SearchData extends recordClass({
-  current_page: k.int,
-  data: k.list(Data),
-  first_page_url: k.text,
-  from: k.int,
-  last_page: k.int,
-  last_page_url: k.text,
-  next_page_url: k.text,
-  path: k.text,
-  per_page: k.int,
-  prev_page_url: k.any,
-  to: k.int,
-  total: k.int,
-}) {}
+export class SearchData extends recordClass(pageOf(k.list(Data))) {}
 
 export class Sellers extends recordClass({
   id: k.int,

@@ -1,17 +1,11 @@
 // The reply of the three category queries: ad rows whose values are kept as they came; only
 // the row's "category" and "id" and the picture's id and times are checked.
-import { AD_ROW } from "../../../ad-row/ad-row";
+import { AD_ROW, IMAGE_FIELDS } from "../../../ad-row/ad-row";
 import { k, ordered, recordClass } from "../../../utils/record-fields";
 
 /** The row's picture; "ads_id" and "updated_at" are read, then dropped. */
 export class Image extends recordClass(
-  {
-    id: k.int,
-    ads_id: k.any,
-    image: k.any,
-    created_at: k.date,
-    updated_at: k.text,
-  },
+  { ...IMAGE_FIELDS, ads_id: k.any, image: k.any, created_at: k.date },
   { dropped: ["ads_id", "updated_at"] },
 ) {}
 

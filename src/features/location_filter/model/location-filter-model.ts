@@ -1,19 +1,13 @@
 // The reply of the place query: a flat ad row that names its district and cities, every value
 // but the id as text. A row with a value of the wrong kind keeps what was read before it.
 
-import { AD_ROW } from "../../../ad-row/ad-row";
+import { AD_ROW, IMAGE_FIELDS } from "../../../ad-row/ad-row";
 import { guardedList } from "../../../utils/guarded-record";
 import { k, ordered, recordClass } from "../../../utils/record-fields";
 
 /** The row's picture; "ads_id" and "updated_at" are checked, then dropped. */
 export class Image extends recordClass(
-  {
-    id: k.int,
-    ads_id: k.text,
-    image: k.text,
-    created_at: k.date,
-    updated_at: k.text,
-  },
+  { ...IMAGE_FIELDS, created_at: k.date },
   { dropped: ["ads_id", "updated_at"] },
 ) {}
 

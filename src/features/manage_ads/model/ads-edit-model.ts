@@ -1,15 +1,9 @@
 // One of the member's ads as GET "/api/ads-edit/" + id sends it for editing: every value but the
 // ids of the records is kept as it came, of whatever kind.
-import { AD_ROW } from "../../../ad-row/ad-row";
+import { AD_ROW, IMAGE_FIELDS } from "../../../ad-row/ad-row";
 import { k, moveKey, ordered, recordClass } from "../../../utils/record-fields";
 
-export class Images extends recordClass({
-  id: k.int,
-  ads_id: k.any,
-  image: k.any,
-  created_at: k.any,
-  updated_at: k.any,
-}) {}
+export class Images extends recordClass(ordered(IMAGE_FIELDS, { every: k.any, kinds: { id: k.int } })) {}
 
 export class Additional extends recordClass({
   id: k.int,

@@ -1,33 +1,20 @@
 // The member's own ads, as GET "/api/api-myadds/" + id sends them. Every key's kind is tested,
 // also of the keys not kept: one misfit fails the whole list.
-import { AD_ROW } from "../../../ad-row/ad-row";
+import { AD_ROW, DATED, IMAGE_FIELDS, PACKAGE_FIELDS } from "../../../ad-row/ad-row";
 import { k, keysBut, ordered, recordClass } from "../../../utils/record-fields";
 
 export class Image extends recordClass(
-  { id: k.int, ads_id: k.text, image: k.text, created_at: k.date, updated_at: k.date },
+  { ...IMAGE_FIELDS, ...DATED },
   { dropped: ["ads_id", "updated_at"] },
 ) {}
 
-export class PackagesName extends recordClass(
-  {
-    id: k.int,
-    en_name: k.text,
-    bn_name: k.text,
-    price: k.text,
-    image: k.text,
-    ads: k.text,
-    dead_line: k.text,
-    type: k.text,
-    status: k.text,
-    created_at: k.date,
-    updated_at: k.date,
-  },
-  {
-    // The names are kept: the edit page names an ad's package from them when the member's own
-    // packages do not list it.
-    dropped: ["price", "image", "ads", "dead_line", "type", "status", "created_at", "updated_at"],
-  },
-) {}
+const PACKAGES_NAME_KINDS = { ...PACKAGE_FIELDS, ...DATED };
+
+// The names are kept: the edit page names an ad's package from them when the member's own
+// packages do not list it.
+export class PackagesName extends recordClass(PACKAGES_NAME_KINDS, {
+  dropped: keysBut(PACKAGES_NAME_KINDS, ["id", "en_name", "bn_name"]),
+}) {}
 
 const DATUM_KINDS = ordered(AD_ROW, {
   kinds: {

@@ -1,6 +1,6 @@
 // The member's own auction ads, as GET "/api/all-ads-nilam/" + id sends them. Every key's kind
 // is tested, also of the keys not kept: one misfit fails the whole list.
-import { AUCTION_ROW } from "../../../ad-row/ad-row";
+import { AUCTION_IMAGE_FIELDS, AUCTION_ROW, DATED } from "../../../ad-row/ad-row";
 import { k, keysBut, ordered, recordClass } from "../../../utils/record-fields";
 
 /** The member as the reply embeds them: checked, then dropped. */
@@ -27,7 +27,7 @@ const CUSTOMER_KINDS = {
 export class Customer extends recordClass(CUSTOMER_KINDS, { dropped: keysBut(CUSTOMER_KINDS, []) }) {}
 
 export class Image extends recordClass(
-  { id: k.int, nilam_id: k.text, image: k.text, created_at: k.date, updated_at: k.date },
+  { ...AUCTION_IMAGE_FIELDS, ...DATED },
   { dropped: ["nilam_id", "updated_at"] },
 ) {}
 

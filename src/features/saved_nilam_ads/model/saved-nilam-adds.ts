@@ -1,18 +1,10 @@
 // The member's saved auction ads: flat rows with names joined in, the saved entry's id and
 // the main picture as an object. A value of the wrong kind anywhere fails the whole reply.
-import { AUCTION_ROW, wholeNumber } from "../../../ad-row/ad-row";
+import { AUCTION_IMAGE_FIELDS, AUCTION_ROW, DATED, wholeNumber } from "../../../ad-row/ad-row";
 import { k, ordered, recordClass } from "../../../utils/record-fields";
 
 /** The row's main picture. */
-export class Image extends recordClass({
-  id: k.int,
-  /** The auction ad it belongs to. */
-  nilam_id: k.text,
-  /** The path relative to the service origin. */
-  image: k.text,
-  created_at: k.date,
-  updated_at: k.date,
-}) {}
+export class Image extends recordClass({ ...AUCTION_IMAGE_FIELDS, ...DATED }) {}
 
 /** One saved auction ad. */
 export class Datum extends recordClass(

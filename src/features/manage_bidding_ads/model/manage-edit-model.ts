@@ -1,32 +1,11 @@
 // One auction ad as GET "/api/api-myadds-nilam-edit-data/" + id sends it for editing, with the
 // service's lists of divisions, categories, sub-categories and districts (read, never used).
-import { AUCTION_ROW } from "../../../ad-row/ad-row";
+import { AUCTION_ROW, CATEGORIES_FIELDS, DISTRICT_FIELDS, DIVISION_FIELDS } from "../../../ad-row/ad-row";
 import { k, ordered, recordClass } from "../../../utils/record-fields";
 
-export class Divisions extends recordClass({
-  id: k.reqInt,
-  en_name: k.text,
-  en_slug: k.text,
-  bn_name: k.text,
-  bn_slug: k.text,
-  status: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
+export class Divisions extends recordClass({ ...DIVISION_FIELDS, id: k.reqInt }) {}
 
-export class Category extends recordClass({
-  id: k.reqInt,
-  en_name: k.text,
-  en_slug: k.text,
-  bn_name: k.text,
-  bn_slug: k.text,
-  image: k.text,
-  text: k.any,
-  status: k.text,
-  on_front: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
+export class Category extends recordClass({ ...CATEGORIES_FIELDS, id: k.reqInt }) {}
 
 export class Subcategory extends recordClass({
   id: k.reqInt,
@@ -40,18 +19,7 @@ export class Subcategory extends recordClass({
   updated_at: k.text,
 }) {}
 
-export class District extends recordClass({
-  id: k.reqInt,
-  en_dist_name: k.text,
-  en_slug: k.text,
-  bn_dist_name: k.text,
-  bn_slug: k.text,
-  division_city: k.any,
-  division_id: k.text,
-  status: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
+export class District extends recordClass({ ...DISTRICT_FIELDS, id: k.reqInt }) {}
 
 const req = k.reqText;
 

@@ -1,6 +1,7 @@
 // The category tree of GET "/api/api-all-category": category → sub-category → child category.
 // Only "id" is checked (an integer or null); other values are kept as they came.
-import { k, recordClass } from "../../utils/record-fields";
+import { CATEGORIES_FIELDS } from "../../ad-row/ad-row";
+import { k, ordered, recordClass } from "../../utils/record-fields";
 
 export class Childcategories extends recordClass({
   id: k.int,
@@ -28,20 +29,9 @@ export class Subcategories extends recordClass({
 }) {}
 
 /** One category. */
-export class Data extends recordClass({
-  id: k.int,
-  en_name: k.any,
-  en_slug: k.any,
-  bn_name: k.any,
-  bn_slug: k.any,
-  image: k.any,
-  text: k.any,
-  status: k.any,
-  on_front: k.any,
-  created_at: k.any,
-  updated_at: k.any,
-  subcategories: k.list(Subcategories),
-}) {}
+export class Data extends recordClass(
+  ordered(CATEGORIES_FIELDS, { every: k.any, kinds: { id: k.int, subcategories: k.list(Subcategories) } }),
+) {}
 
 /** The whole tree; a misfit anywhere fails the read and the downloading controller keeps its old tree. */
 export class CategoryListModel extends recordClass({ data: k.list(Data) }) {}

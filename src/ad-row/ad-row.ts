@@ -99,6 +99,14 @@ export const AUCTION_IMAGE_FIELDS = ordered(IMAGE_FIELDS, {
 /** The two timestamps read as dates. */
 export const DATED = { created_at: k.date, updated_at: k.date } as const;
 
+/** The names a flat row carries joined in: category, sub-category, division, district. */
+export const JOINED_NAMES = {
+  en_name: k.text,
+  en_subcategoryName: k.text,
+  division_name: k.text,
+  en_dist_name: k.text,
+} as const;
+
 export const PACKAGE_FIELDS = {
   id: k.int,
   en_name: k.text,

@@ -1,6 +1,6 @@
 // The member's own ads, as GET "/api/api-myadds/" + id sends them. Every key's kind is tested,
 // also of the keys not kept: one misfit fails the whole list.
-import { AD_ROW, DATED, IMAGE_FIELDS, PACKAGE_FIELDS } from "../../../ad-row/ad-row";
+import { AD_ROW, DATED, IMAGE_FIELDS, JOINED_NAMES, PACKAGE_FIELDS } from "../../../ad-row/ad-row";
 import { k, keysBut, ordered, recordClass } from "../../../utils/record-fields";
 
 export class Image extends recordClass(
@@ -21,12 +21,8 @@ const DATUM_KINDS = ordered(AD_ROW, {
     adsduration: k.date,
     ads_id: k.text,
     price_ng: k.any,
-    created_at: k.date,
-    updated_at: k.date,
-    en_name: k.text,
-    en_subcategoryName: k.text,
-    division_name: k.text,
-    en_dist_name: k.text,
+    ...DATED,
+    ...JOINED_NAMES,
     image: k.obj(Image),
   },
   drop: ["images_count", "location", "is_negotiable"],

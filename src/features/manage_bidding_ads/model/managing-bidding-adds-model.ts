@@ -1,6 +1,6 @@
 // The member's own auction ads, as GET "/api/all-ads-nilam/" + id sends them. Every key's kind
 // is tested, also of the keys not kept: one misfit fails the whole list.
-import { AUCTION_IMAGE_FIELDS, AUCTION_ROW, DATED } from "../../../ad-row/ad-row";
+import { AUCTION_IMAGE_FIELDS, AUCTION_ROW, DATED, JOINED_NAMES } from "../../../ad-row/ad-row";
 import { k, keysBut, ordered, recordClass } from "../../../utils/record-fields";
 
 /** The member as the reply embeds them: checked, then dropped. */
@@ -35,12 +35,8 @@ const DATUM_KINDS = ordered(AUCTION_ROW, {
   kinds: {
     thana_id: k.text,
     union_id: k.text,
-    created_at: k.date,
-    updated_at: k.date,
-    en_name: k.text,
-    en_subcategoryName: k.text,
-    division_name: k.text,
-    en_dist_name: k.text,
+    ...DATED,
+    ...JOINED_NAMES,
     image: k.obj(Image),
   },
 });

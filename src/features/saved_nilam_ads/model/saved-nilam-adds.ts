@@ -1,6 +1,6 @@
 // The member's saved auction ads: flat rows with names joined in, the saved entry's id and
 // the main picture as an object. A value of the wrong kind anywhere fails the whole reply.
-import { AUCTION_IMAGE_FIELDS, AUCTION_ROW, DATED, wholeNumber } from "../../../ad-row/ad-row";
+import { AUCTION_IMAGE_FIELDS, AUCTION_ROW, DATED, JOINED_NAMES, wholeNumber } from "../../../ad-row/ad-row";
 import { k, ordered, recordClass } from "../../../utils/record-fields";
 
 /** The row's main picture. */
@@ -15,12 +15,8 @@ export class Datum extends recordClass(
       /** The date chosen as the auction's duration when it was posted. */
       adsduration: k.date,
       otherPhone: k.any,
-      created_at: k.date,
-      updated_at: k.date,
-      en_name: k.text,
-      en_subcategoryName: k.text,
-      division_name: k.text,
-      en_dist_name: k.text,
+      ...DATED,
+      ...JOINED_NAMES,
       save_id: k.text,
       image: k.obj(Image),
     },

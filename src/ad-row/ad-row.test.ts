@@ -77,6 +77,11 @@ const ROW_CLASSES: Record<string, unknown> = {
   "nilam-add Union": NilamAdd.Union,
   "nilam-add Village": NilamAdd.Village,
   "nilam-add Image": NilamAdd.Image,
+  "nilam-add Subcategories": NilamAdd.Subcategories,
+  "nilam-add Childcategories": NilamAdd.Childcategories,
+  "category-list Subcategories": CategoryList.Subcategories,
+  "category-list Childcategories": CategoryList.Childcategories,
+  "manage-edit Subcategory": ManageEdit.Subcategory,
 };
 
 type Table = Record<string, Kind<unknown>>;
@@ -185,6 +190,7 @@ const NESTED: Record<string, string> = {
   N37: "Package id:int,en_name:any,bn_name:any,price:any,image:any,ads:any,dead_line:any,type:any,status:any,created_at:any,updated_at:any",
   N38: "PackageDetails id:any,package_id:any,en_title:any,bn_title:any",
   N39: "Ads id:any,title:any,slug:any,customer_id:any,package_id:any,category_id:any,subcategory_id:any,childcategory_id:any,division_id:any,dist_id:any,thana_id:any,union_id:any,village_id:any,division_subcity_id:any,division_childcity_id:any,district_subcity_id:any,district_childcity_id:any,thana_subcity_id:any,thana_childcity_id:any,price:any,adsduration:any,phone:any,version:any,type:any,brand:any,model:any,edition:any,feature:any,email:any,description:any,video:any,full_address:any,request:any,ads_id:any,premium:any,status:any,price_ng:any,created_at:any,updated_at:any",
+  N40: "Childcategories id:int,en_childcategoryName:any,en_slug:any,bn_childcategoryName:any,bn_slug:any,subcategory_id:any,status:any,created_at:any,updated_at:any",
 };
 
 const ROWS: Record<string, { keys: string; writes?: string }> = {
@@ -355,6 +361,23 @@ const ROWS: Record<string, { keys: string; writes?: string }> = {
   "nilam-add Image": {
     keys: "id:any image:any created_at:wallClock updated_at:date",
     writes: "id image created_at",
+  },
+  "nilam-add Subcategories": {
+    keys: "id:any en_subcategoryName:any en_slug:any bn_subcategoryName:any bn_slug:any category_id:any status:any created_at:wallClock updated_at:date",
+    writes: "id en_subcategoryName bn_subcategoryName created_at",
+  },
+  "nilam-add Childcategories": {
+    keys: "id:any en_childcategoryName:any en_slug:any bn_childcategoryName:any bn_slug:any subcategory_id:any status:any created_at:wallClock updated_at:date",
+    writes: "id en_childcategoryName bn_childcategoryName created_at",
+  },
+  "category-list Subcategories": {
+    keys: "id:int en_subcategoryName:any en_slug:any bn_subcategoryName:any bn_slug:any category_id:any status:any created_at:any updated_at:any childcategories:list(N40)",
+  },
+  "category-list Childcategories": {
+    keys: "id:int en_childcategoryName:any en_slug:any bn_childcategoryName:any bn_slug:any subcategory_id:any status:any created_at:any updated_at:any",
+  },
+  "manage-edit Subcategory": {
+    keys: "id:reqInt en_subcategoryName:text en_slug:text bn_subcategoryName:text bn_slug:text category_id:text status:text created_at:text updated_at:text",
   },
 };
 

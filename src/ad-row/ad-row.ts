@@ -21,6 +21,26 @@ export const CATEGORIES_FIELDS = {
 } as const;
 export class Categories extends recordClass(CATEGORIES_FIELDS) {}
 
+export const SUBCATEGORIES_FIELDS = {
+  id: k.int,
+  en_subcategoryName: k.text,
+  en_slug: k.text,
+  bn_subcategoryName: k.text,
+  bn_slug: k.text,
+  category_id: k.text,
+  ...STAMPS,
+} as const;
+
+export const CHILDCATEGORIES_FIELDS = {
+  id: k.int,
+  en_childcategoryName: k.text,
+  en_slug: k.text,
+  bn_childcategoryName: k.text,
+  bn_slug: k.text,
+  subcategory_id: k.text,
+  ...STAMPS,
+} as const;
+
 export const DIVISION_FIELDS = {
   id: k.int,
   en_name: k.text,

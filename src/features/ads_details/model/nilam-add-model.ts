@@ -3,9 +3,11 @@
 // (unreadable text gives no date), and a wrong kind anywhere fails the whole reply.
 import {
   CATEGORIES_FIELDS,
+  CHILDCATEGORIES_FIELDS,
   DISTRICT_FIELDS,
   DIVISION_FIELDS,
   IMAGE_FIELDS,
+  SUBCATEGORIES_FIELDS,
   THANA_FIELDS,
   UNION_FIELDS,
 } from "../../../ad-row/ad-row";
@@ -37,35 +39,13 @@ export class Categories extends recordClass(sentAs(CATEGORIES_FIELDS), {
   dropped: ["en_slug", "bn_slug", "text", "status", "on_front", "updated_at"],
 }) {}
 
-export class Subcategories extends recordClass(
-  {
-    id: k.any,
-    en_subcategoryName: k.any,
-    en_slug: k.any,
-    bn_subcategoryName: k.any,
-    bn_slug: k.any,
-    category_id: k.any,
-    status: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "category_id", "status", "updated_at"] },
-) {}
+export class Subcategories extends recordClass(sentAs(SUBCATEGORIES_FIELDS), {
+  dropped: ["en_slug", "bn_slug", "category_id", "status", "updated_at"],
+}) {}
 
-export class Childcategories extends recordClass(
-  {
-    id: k.any,
-    en_childcategoryName: k.any,
-    en_slug: k.any,
-    bn_childcategoryName: k.any,
-    bn_slug: k.any,
-    subcategory_id: k.any,
-    status: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "subcategory_id", "status", "updated_at"] },
-) {}
+export class Childcategories extends recordClass(sentAs(CHILDCATEGORIES_FIELDS), {
+  dropped: ["en_slug", "bn_slug", "subcategory_id", "status", "updated_at"],
+}) {}
 
 export class Division extends recordClass(sentAs(DIVISION_FIELDS), {
   dropped: ["en_slug", "bn_slug", "status", "updated_at"],

@@ -1,23 +1,19 @@
 // One auction ad as GET "/api/api-myadds-nilam-edit-data/" + id sends it for editing, with the
 // service's lists of divisions, categories, sub-categories and districts (read, never used).
-import { AUCTION_ROW, CATEGORIES_FIELDS, DISTRICT_FIELDS, DIVISION_FIELDS } from "../../../ad-row/ad-row";
+import {
+  AUCTION_ROW,
+  CATEGORIES_FIELDS,
+  DISTRICT_FIELDS,
+  DIVISION_FIELDS,
+  SUBCATEGORIES_FIELDS,
+} from "../../../ad-row/ad-row";
 import { k, ordered, recordClass } from "../../../utils/record-fields";
 
 export class Divisions extends recordClass({ ...DIVISION_FIELDS, id: k.reqInt }) {}
 
 export class Category extends recordClass({ ...CATEGORIES_FIELDS, id: k.reqInt }) {}
 
-export class Subcategory extends recordClass({
-  id: k.reqInt,
-  en_subcategoryName: k.text,
-  en_slug: k.text,
-  bn_subcategoryName: k.text,
-  bn_slug: k.text,
-  category_id: k.text,
-  status: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
+export class Subcategory extends recordClass({ ...SUBCATEGORIES_FIELDS, id: k.reqInt }) {}
 
 export class District extends recordClass({ ...DISTRICT_FIELDS, id: k.reqInt }) {}
 

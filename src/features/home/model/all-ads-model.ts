@@ -1,19 +1,10 @@
-// The all-ads reply: the paging envelope and the full ad row with its nested records. Here
-// every id and place level but the integer ids comes as text. One wrong kind fails the whole
-// reply.
+// The all-ads reply: the paging envelope around full ad rows with their nested records. This
+// list sends the upazila, union and village ids, the other phone, the video and the map link
+// as text too. One wrong kind fails the whole reply.
 import { AD_ROW, AD_ROW_RECORDS, pageOf } from "../../../ad-row/ad-row";
 import { k, moveKey, ordered, recordClass } from "../../../utils/record-fields";
 
-export {
-  Categories,
-  District,
-  Division,
-  Image,
-  Package,
-  Thana,
-  Union,
-  Village,
-} from "../../../ad-row/ad-row";
+export { Image, Village } from "../../../ad-row/ad-row";
 
 export const DATAS_FIELDS = ordered(
   { ...AD_ROW, ...AD_ROW_RECORDS },

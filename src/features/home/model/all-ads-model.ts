@@ -30,7 +30,7 @@ export const DATAS_FIELDS = ordered(
   },
 );
 
-/** One ad row (the ad record every list carries). */
+/** One ad row of the all-ads list, with its nested records. */
 export class Datas extends recordClass(DATAS_FIELDS, {
   // The writer puts the photo count between "email" and "description".
   writeOrder: moveKey(

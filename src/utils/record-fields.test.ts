@@ -3,7 +3,7 @@
 
 import { describe, expect, it } from "vitest";
 import * as z from "zod/mini";
-import { errorText, k, recordClass } from "./record-fields";
+import { errorText, type Kind, k, keysBut, keysOf, moveKey, ordered, recordClass } from "./record-fields";
 
 class Inner extends recordClass({ id: k.int, name: k.text }) {}
 const FIELDS = {
@@ -87,5 +87,63 @@ describe("table-driven records, quick checks and schema alike", () => {
     expect(r.title).toBeUndefined();
     expect("gone" in r).toBe(false);
     expect(r.toJson()).toMatchObject({ id: 7, title: null, inner: { id: 1, name: null } });
+  });
+});
+
+describe("a table made from a shared one", () => {
+  const BASE = { a: k.int, b: k.text, c: k.any, d: k.text } as const;
+  const NAMES = new Map<unknown, string>(Object.entries(k).map(([name, kind]) => [kind, name]));
+  const shape = (table: Record<string, Kind<any>>) =>
+    Object.entries(table)
+      .map(([key, kind]) => `${key}:${NAMES.get(kind)}`)
+      .join(" ");
+
+  it.each([
+    ["unchanged", {}, "a:int b:text c:any d:text"],
+    ["a changed kind keeps its place", { kinds: { b: k.num } }, "a:int b:num c:any d:text"],
+    ["an own key goes at the end", { kinds: { e: k.bool } }, "a:int b:text c:any d:text e:bool"],
+    ["a dropped key is gone", { drop: ["b", "d"] }, "a:int c:any"],
+    [
+      "one kind for every shared key, but the ones named",
+      { every: k.any, kinds: { a: k.int, e: k.text } },
+      "a:int b:any c:any d:any e:text",
+    ],
+    ["a key placed in front of another", { place: { d: "b" } }, "a:int d:text b:text c:any"],
+    [
+      "keys placed in front of one key keep their order",
+      { kinds: { x: k.bool, y: k.num }, place: { x: "b", y: "b" } },
+      "a:int x:bool y:num b:text c:any d:text",
+    ],
+    ["a key placed at the end", { place: { a: null } }, "b:text c:any d:text a:int"],
+    [
+      "changes together",
+      { every: k.text, kinds: { c: k.date, z: k.int }, drop: ["a"], place: { z: "b", d: "c" } },
+      "z:int b:text d:text c:date",
+    ],
+  ] as const)("%s", (_name, changes, want) => {
+    expect(shape(ordered(BASE, changes as never))).toBe(want);
+  });
+
+  it("leaves the shared table as it was", () => {
+    ordered(BASE, { every: k.any, kinds: { b: k.num }, drop: ["a"], place: { d: null } });
+    expect(shape(BASE)).toBe("a:int b:text c:any d:text");
+  });
+
+  it.each([
+    [["a", "b", "c"], ["c", "a"], "c a b"],
+    [["a", "b", "c"], ["a", null], "b c a"],
+    [["a", "b", "c"], ["n", "b"], "a n b c"],
+    [["a", "b", "c"], ["a", "gone"], "b c a"],
+  ] as const)("moveKey(%j, %j) gives %s", (keys, [key, before], want) => {
+    expect(moveKey<string>(keys, key, before).join(" ")).toBe(want);
+  });
+
+  it("moves keys in the map's order, each in front of its key", () => {
+    expect(moveKey<string>(["a", "b", "c", "d"], { d: "a", c: "a", a: null }).join(" ")).toBe("d c b a");
+  });
+
+  it("names every key but the kept, and gives runs of keys one kind", () => {
+    expect(keysBut(BASE, ["b", "d"])).toEqual(["a", "c"]);
+    expect(shape(keysOf(["x", "y"], k.date))).toBe("x:date y:date");
   });
 });

@@ -369,12 +369,87 @@ export function recordClass<T extends Table, D extends keyof T & string = never>
   return TableRecord as unknown as RecordClass<FieldsOf<Omit<T, D>>>;
 }
 
-/** The key list with one key moved in front of another (writers that reorder a key). */
-export function moveKey<K extends string>(keys: readonly K[], key: K, before: K): K[] {
-  const rest = keys.filter((x) => x !== key);
-  const at = rest.indexOf(before);
-  rest.splice(at < 0 ? rest.length : at, 0, key);
-  return rest;
+/**
+ * The key list with one key moved (or a new one put) in front of another, or at the end when
+ * that one is not in the list. A map of such moves is done in its own order, so several keys
+ * put in front of one key keep the map's order.
+ */
+export function moveKey<K extends string>(keys: readonly K[], key: K, before: K | null): K[];
+export function moveKey<K extends string>(keys: readonly K[], moves: { readonly [P in K]?: K | null }): K[];
+export function moveKey<K extends string>(
+  keys: readonly K[],
+  keyOrMoves: K | { readonly [P in K]?: K | null },
+  before: K | null = null,
+): K[] {
+  const moves = typeof keyOrMoves === "string" ? [[keyOrMoves, before] as const] : Object.entries(keyOrMoves);
+  let out = [...keys];
+  for (const [key, ahead] of moves as [K, K | null][]) {
+    out = out.filter((x) => x !== key);
+    const at = ahead === null ? -1 : out.indexOf(ahead);
+    out.splice(at < 0 ? out.length : at, 0, key);
+  }
+  return out;
+}
+
+type AnyTable = Record<string, Kind<any>>;
+
+/** A table of these keys, all of one kind. */
+export function keysOf<K extends string, V extends Kind<any>>(keys: readonly K[], kind: V): { [P in K]: V } {
+  return Object.fromEntries(keys.map((key) => [key, kind])) as { [P in K]: V };
+}
+
+/** Every key of the table but the ones kept: the `dropped` of a record that keeps only a few. */
+export function keysBut<T extends AnyTable, K extends keyof T & string>(
+  table: T,
+  kept: readonly K[],
+): Exclude<keyof T & string, K>[] {
+  return Object.keys(table).filter((key) => !(kept as readonly string[]).includes(key)) as Exclude<
+    keyof T & string,
+    K
+  >[];
+}
+
+/** How a table is made from a shared one. */
+export interface TableChanges<
+  B extends AnyTable,
+  E extends Kind<any> | undefined,
+  A extends AnyTable,
+  D extends keyof B & string,
+> {
+  /** One kind for every shared key (a list that keeps every value as sent, say). */
+  every?: E;
+  /** Keys read with another kind than the shared one, and keys of its own (put at the end). */
+  kinds?: A;
+  /** Shared keys this table lacks. */
+  drop?: readonly D[];
+  /** Keys put in front of another (null: at the end), in this order: see `moveKey`. */
+  place?: { readonly [P in (keyof B | keyof A) & string]?: ((keyof B | keyof A) & string) | null };
+}
+
+export type Changed<B extends AnyTable, E, A extends AnyTable, D extends keyof B> = Omit<
+  { [K in keyof B]: E extends Kind<any> ? E : B[K] },
+  D | keyof A
+> &
+  A;
+
+/** A table made from a shared one: its kinds changed, its own keys added, some dropped, some moved. */
+export function ordered<
+  B extends AnyTable,
+  const A extends AnyTable = Record<never, never>,
+  D extends keyof B & string = never,
+  E extends Kind<any> | undefined = undefined,
+>(base: B, changes: TableChanges<B, E, A, D> = {}): Changed<B, E, A, D> {
+  const own: AnyTable = changes.kinds ?? {};
+  const dropped = new Set<string>(changes.drop ?? []);
+  // A changed kind keeps the shared key's place; an own key goes at the end.
+  const order = [
+    ...Object.keys(base).filter((key) => !dropped.has(key)),
+    ...Object.keys(own).filter((key) => !(key in base)),
+  ];
+  const placed = changes.place ? moveKey(order, changes.place as Record<string, string | null>) : order;
+  return Object.fromEntries(
+    placed.map((key) => [key, key in own ? own[key] : (changes.every ?? base[key])]),
+  ) as Changed<B, E, A, D>;
 }
 
 /** One short line for a failed read: the first fault and where it is. */

@@ -1,20 +1,9 @@
 // The member's bought packages, as the post forms read the member-dashboard reply
 // ("/api/api-dashbord/" + id): only its "SubscriptionPackage" list.
-import { k, recordClass } from "../../utils/record-fields";
+import { PACKAGE_FIELDS } from "../../ad-row/ad-row";
+import { k, ordered, recordClass } from "../../utils/record-fields";
 
-export class Package extends recordClass({
-  id: k.int,
-  en_name: k.any,
-  bn_name: k.any,
-  price: k.any,
-  image: k.any,
-  ads: k.any,
-  dead_line: k.any,
-  type: k.any,
-  status: k.any,
-  created_at: k.any,
-  updated_at: k.any,
-}) {}
+export class Package extends recordClass(ordered(PACKAGE_FIELDS, { every: k.any, kinds: { id: k.int } })) {}
 
 /** One package the member bought, with its package record. */
 export class SubscriptionPackage extends recordClass({

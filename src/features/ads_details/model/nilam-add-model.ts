@@ -1,7 +1,24 @@
 // One auction ad's details reply: the ad with its bids (each with its bidder) and photos, the
 // related auction ads and the ad's owner. Shown values are kept as sent; dates must be text
 // (unreadable text gives no date), and a wrong kind anywhere fails the whole reply.
-import { k, recordClass } from "../../../utils/record-fields";
+import {
+  CATEGORIES_FIELDS,
+  CHILDCATEGORIES_FIELDS,
+  DISTRICT_FIELDS,
+  DIVISION_FIELDS,
+  IMAGE_FIELDS,
+  SUBCATEGORIES_FIELDS,
+  THANA_FIELDS,
+  UNION_FIELDS,
+} from "../../../ad-row/ad-row";
+import { type Kind, k, ordered, recordClass } from "../../../utils/record-fields";
+
+/** The reply's timestamps: the creation as the wall clock it was sent with. */
+const STAMPED = { created_at: k.wallClock, updated_at: k.date } as const;
+
+/** A shared record with every value as sent but its timestamps. */
+const sentAs = <T extends Record<string, Kind<any>>>(fields: T) =>
+  ordered(fields, { every: k.any, kinds: STAMPED });
 
 /** The ad's owner in the reply, the bidder in a bid. Nothing else of the member is kept. */
 export class Customer extends recordClass(
@@ -18,115 +35,34 @@ export class Customer extends recordClass(
   { dropped: ["updated_at"] },
 ) {}
 
-export class Categories extends recordClass(
-  {
-    id: k.any,
-    en_name: k.any,
-    en_slug: k.any,
-    bn_name: k.any,
-    bn_slug: k.any,
-    image: k.any,
-    text: k.any,
-    status: k.any,
-    on_front: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "text", "status", "on_front", "updated_at"] },
-) {}
+export class Categories extends recordClass(sentAs(CATEGORIES_FIELDS), {
+  dropped: ["en_slug", "bn_slug", "text", "status", "on_front", "updated_at"],
+}) {}
 
-export class Subcategories extends recordClass(
-  {
-    id: k.any,
-    en_subcategoryName: k.any,
-    en_slug: k.any,
-    bn_subcategoryName: k.any,
-    bn_slug: k.any,
-    category_id: k.any,
-    status: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "category_id", "status", "updated_at"] },
-) {}
+export class Subcategories extends recordClass(sentAs(SUBCATEGORIES_FIELDS), {
+  dropped: ["en_slug", "bn_slug", "category_id", "status", "updated_at"],
+}) {}
 
-export class Childcategories extends recordClass(
-  {
-    id: k.any,
-    en_childcategoryName: k.any,
-    en_slug: k.any,
-    bn_childcategoryName: k.any,
-    bn_slug: k.any,
-    subcategory_id: k.any,
-    status: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "subcategory_id", "status", "updated_at"] },
-) {}
+export class Childcategories extends recordClass(sentAs(CHILDCATEGORIES_FIELDS), {
+  dropped: ["en_slug", "bn_slug", "subcategory_id", "status", "updated_at"],
+}) {}
 
-export class Division extends recordClass(
-  {
-    id: k.any,
-    en_name: k.any,
-    en_slug: k.any,
-    bn_name: k.any,
-    bn_slug: k.any,
-    status: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "status", "updated_at"] },
-) {}
+export class Division extends recordClass(sentAs(DIVISION_FIELDS), {
+  dropped: ["en_slug", "bn_slug", "status", "updated_at"],
+}) {}
 
-export class District extends recordClass(
-  {
-    id: k.any,
-    en_dist_name: k.any,
-    en_slug: k.any,
-    bn_dist_name: k.any,
-    bn_slug: k.any,
-    division_city: k.any,
-    division_id: k.any,
-    status: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "division_city", "division_id", "status", "updated_at"] },
-) {}
+export class District extends recordClass(sentAs(DISTRICT_FIELDS), {
+  dropped: ["en_slug", "bn_slug", "division_city", "division_id", "status", "updated_at"],
+}) {}
 
 /** An upazila. */
-export class Thana extends recordClass(
-  {
-    id: k.any,
-    en_thana_name: k.any,
-    en_slug: k.any,
-    bn_thana_name: k.any,
-    bn_slug: k.any,
-    district_city: k.any,
-    district_id: k.any,
-    status: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "district_city", "district_id", "status", "updated_at"] },
-) {}
+export class Thana extends recordClass(sentAs(THANA_FIELDS), {
+  dropped: ["en_slug", "bn_slug", "district_city", "district_id", "status", "updated_at"],
+}) {}
 
-export class Union extends recordClass(
-  {
-    id: k.any,
-    en_union_name: k.any,
-    en_slug: k.any,
-    bn_union_name: k.any,
-    bn_slug: k.any,
-    thana_city: k.any,
-    thana_id: k.any,
-    status: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "thana_city", "thana_id", "status", "updated_at"] },
-) {}
+export class Union extends recordClass(sentAs(UNION_FIELDS), {
+  dropped: ["en_slug", "bn_slug", "thana_city", "thana_id", "status", "updated_at"],
+}) {}
 
 /** The village keys of this reply carry a capital V. */
 export class Village extends recordClass(
@@ -146,13 +82,7 @@ export class Village extends recordClass(
 ) {}
 
 export class Image extends recordClass(
-  {
-    id: k.any,
-    /** The photo's path relative to the service origin. */
-    image: k.any,
-    created_at: k.wallClock,
-    updated_at: k.date,
-  },
+  ordered(IMAGE_FIELDS, { every: k.any, kinds: STAMPED, drop: ["ads_id"] }),
   { dropped: ["updated_at"] },
 ) {}
 

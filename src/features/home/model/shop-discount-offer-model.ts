@@ -1,202 +1,34 @@
 // The reply of a home section (categories 1, 8, 14, 15 and 38): a plain list of ad rows and
 // the package ads, both variants of the ad record.
-import { k, recordClass } from "../../../utils/record-fields";
-import { Categories, District, Division, Image, ordered, Package, SECTION_ROW_KINDS } from "./section-parts";
+import { SECTION_ROW } from "../../../ad-row/section-row";
+import { k, moveKey, ordered, recordClass } from "../../../utils/record-fields";
 
-export { Categories, District, Division, Image, Package };
+export { Categories, District, Division, Image, Package } from "../../../ad-row/section-row";
 
-const ROW_KINDS = {
-  ...SECTION_ROW_KINDS,
-  id: k.num,
-  division_subcity_id: k.text,
-  version: k.text,
-  brand: k.text,
-  location: k.any,
-  is_negotiable: k.any,
-  created_at: k.text,
-  updated_at: k.text,
-  package: k.obj(Package),
-  image: k.obj(Image),
-} as const;
-
-const ROW_KEYS = [
-  "id",
-  "title",
-  "slug",
-  "customer_id",
-  "package_id",
-  "category_id",
-  "subcategory_id",
-  "childcategory_id",
-  "division_id",
-  "dist_id",
-  "thana_id",
-  "union_id",
-  "village_id",
-  "division_subcity_id",
-  "division_childcity_id",
-  "district_subcity_id",
-  "district_childcity_id",
-  "thana_subcity_id",
-  "thana_childcity_id",
-  "price",
-  "adsduration",
-  "phone",
-  "is_negotiable",
-  "otherPhone",
-  "version",
-  "type",
-  "brand",
-  "model",
-  "edition",
-  "feature",
-  "email",
-  "description",
-  "images_count",
-  "video",
-  "full_address",
-  "request",
-  "ads_id",
-  "location",
-  "premium",
-  "status",
-  "price_ng",
-  "created_at",
-  "updated_at",
-  "categories",
-  "division",
-  "district",
-  "thana",
-  "union",
-  "village",
-  "package",
-  "image",
-] as const;
+const ROW_KINDS = ordered(SECTION_ROW, {
+  kinds: { id: k.num, division_subcity_id: k.text, is_negotiable: k.any },
+  place: { is_negotiable: "otherPhone", location: "premium" },
+});
 
 /** One ad of the section. */
-export class Advertisments extends recordClass(ordered(ROW_KINDS, ROW_KEYS), {
+export class Advertisments extends recordClass(ROW_KINDS, {
   // Written with "otherPhone" before "is_negotiable".
-  writeOrder: ROW_KEYS.map((key) =>
-    key === "is_negotiable" ? "otherPhone" : key === "otherPhone" ? "is_negotiable" : key,
-  ),
+  writeOrder: moveKey(Object.keys(ROW_KINDS) as (keyof typeof ROW_KINDS)[], "otherPhone", "is_negotiable"),
 }) {}
 
-const PACKAGE_ROW_KINDS = {
-  ...SECTION_ROW_KINDS,
-  id: k.num,
-  division_subcity_id: k.any,
-  version: k.any,
-  brand: k.any,
-  is_negotiable: k.any,
-  created_at: k.text,
-  updated_at: k.text,
-} as const;
-
-const PACKAGE_ROW_KEYS = [
-  "id",
-  "title",
-  "slug",
-  "customer_id",
-  "package_id",
-  "category_id",
-  "subcategory_id",
-  "childcategory_id",
-  "division_id",
-  "dist_id",
-  "thana_id",
-  "union_id",
-  "village_id",
-  "division_subcity_id",
-  "division_childcity_id",
-  "district_subcity_id",
-  "district_childcity_id",
-  "thana_subcity_id",
-  "thana_childcity_id",
-  "price",
-  "adsduration",
-  "phone",
-  "otherPhone",
-  "is_negotiable",
-  "version",
-  "type",
-  "brand",
-  "model",
-  "edition",
-  "feature",
-  "email",
-  "description",
-  "video",
-  "images_count",
-  "full_address",
-  "request",
-  "ads_id",
-  "premium",
-  "status",
-  "price_ng",
-  "created_at",
-  "updated_at",
-  "categories",
-  "division",
-  "district",
-  "thana",
-  "union",
-  "village",
-] as const;
-
-const PACKAGE_WRITE_KEYS = [
-  "id",
-  "title",
-  "slug",
-  "customer_id",
-  "package_id",
-  "category_id",
-  "subcategory_id",
-  "childcategory_id",
-  "division_id",
-  "dist_id",
-  "thana_id",
-  "union_id",
-  "village_id",
-  "division_subcity_id",
-  "division_childcity_id",
-  "district_subcity_id",
-  "district_childcity_id",
-  "thana_subcity_id",
-  "thana_childcity_id",
-  "price",
-  "adsduration",
-  "phone",
-  "otherPhone",
-  "version",
-  "type",
-  "brand",
-  "is_negotiable",
-  "model",
-  "edition",
-  "feature",
-  "email",
-  "description",
-  "images_count",
-  "video",
-  "full_address",
-  "request",
-  "ads_id",
-  "premium",
-  "status",
-  "price_ng",
-  "created_at",
-  "updated_at",
-  "categories",
-  "division",
-  "district",
-  "thana",
-  "union",
-  "village",
-] as const;
+const PACKAGE_ROW_KINDS = ordered(SECTION_ROW, {
+  kinds: { id: k.num, is_negotiable: k.any, version: k.any, brand: k.any },
+  drop: ["location", "package", "image"],
+  place: { is_negotiable: "version", images_count: "full_address" },
+});
 
 /** A package ad of the section; it never holds a picture or a package. */
-export class PackageAds extends recordClass(ordered(PACKAGE_ROW_KINDS, PACKAGE_ROW_KEYS), {
-  writeOrder: PACKAGE_WRITE_KEYS,
+export class PackageAds extends recordClass(PACKAGE_ROW_KINDS, {
+  // Written with the negotiable flag after "brand" and "images_count" before "video".
+  writeOrder: moveKey(Object.keys(PACKAGE_ROW_KINDS) as (keyof typeof PACKAGE_ROW_KINDS)[], {
+    is_negotiable: "model",
+    images_count: "video",
+  }),
 }) {}
 
 export class ShopDiscountOfferModel extends recordClass({

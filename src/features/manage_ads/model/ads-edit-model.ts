@@ -1,14 +1,9 @@
 // One of the member's ads as GET "/api/ads-edit/" + id sends it for editing: every value but the
 // ids of the records is kept as it came, of whatever kind.
-import { k, moveKey, recordClass } from "../../../utils/record-fields";
+import { AD_ROW, IMAGE_FIELDS } from "../../../ad-row/ad-row";
+import { k, moveKey, ordered, recordClass } from "../../../utils/record-fields";
 
-export class Images extends recordClass({
-  id: k.int,
-  ads_id: k.any,
-  image: k.any,
-  created_at: k.any,
-  updated_at: k.any,
-}) {}
+export class Images extends recordClass(ordered(IMAGE_FIELDS, { every: k.any, kinds: { id: k.int } })) {}
 
 export class Additional extends recordClass({
   id: k.int,
@@ -19,50 +14,12 @@ export class Additional extends recordClass({
   updated_at: k.any,
 }) {}
 
-const EDIT_DATA_KEYS = {
-  id: k.int,
-  title: k.any,
-  slug: k.any,
-  customer_id: k.any,
-  package_id: k.any,
-  category_id: k.any,
-  subcategory_id: k.any,
-  childcategory_id: k.any,
-  division_id: k.any,
-  dist_id: k.any,
-  thana_id: k.any,
-  union_id: k.any,
-  village_id: k.any,
-  division_subcity_id: k.any,
-  division_childcity_id: k.any,
-  district_subcity_id: k.any,
-  district_childcity_id: k.any,
-  thana_subcity_id: k.any,
-  thana_childcity_id: k.any,
-  price: k.any,
-  adsduration: k.any,
-  phone: k.any,
-  version: k.any,
-  type: k.any,
-  brand: k.any,
-  model: k.any,
-  edition: k.any,
-  feature: k.any,
-  email: k.any,
-  is_negotiable: k.any,
-  description: k.any,
-  video: k.any,
-  full_address: k.any,
-  request: k.any,
-  ads_id: k.any,
-  premium: k.any,
-  status: k.any,
-  location: k.any,
-  price_ng: k.any,
-  created_at: k.any,
-  updated_at: k.any,
-  images: k.list(Images),
-} as const;
+const EDIT_DATA_KEYS = ordered(AD_ROW, {
+  every: k.any,
+  kinds: { id: k.int, images: k.list(Images) },
+  drop: ["otherPhone", "images_count"],
+  place: { is_negotiable: "description", location: "price_ng" },
+});
 
 export class EditData extends recordClass(EDIT_DATA_KEYS, {
   // The writer puts the map link right after "feature".

@@ -1,49 +1,26 @@
 // The auction list reply: a flat list of auction ads and a page of them. Values that pages
 // show or compute with come as numbers or as text, so most are kept as sent; only dates
 // (text or null), the package's kinds and the shapes of objects and lists are checked.
-import { k, moveKey, recordClass } from "../../../utils/record-fields";
+import {
+  AUCTION_IMAGE_FIELDS,
+  AUCTION_ROW,
+  CATEGORIES_FIELDS,
+  DATED,
+  DISTRICT_FIELDS,
+  PACKAGE_FIELDS,
+  pageOf,
+} from "../../../ad-row/ad-row";
+import { k, moveKey, ordered, recordClass } from "../../../utils/record-fields";
 
-export class Categories extends recordClass(
-  {
-    id: k.any,
-    en_name: k.any,
-    en_slug: k.any,
-    bn_name: k.any,
-    bn_slug: k.any,
-    image: k.any,
-    text: k.any,
-    status: k.any,
-    on_front: k.any,
-    created_at: k.date,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_name", "bn_slug", "text", "status", "on_front", "updated_at"] },
-) {}
-
-export class District extends recordClass(
-  {
-    id: k.any,
-    en_dist_name: k.any,
-    en_slug: k.any,
-    bn_dist_name: k.any,
-    bn_slug: k.any,
-    division_city: k.any,
-    division_id: k.any,
-    status: k.any,
-    created_at: k.date,
-    updated_at: k.date,
-  },
-  { dropped: ["en_slug", "bn_slug", "division_city", "division_id", "status", "updated_at"] },
-) {}
-
-export class Image extends recordClass({
-  id: k.any,
-  nilam_id: k.any,
-  /** The photo's path relative to the service origin. */
-  image: k.any,
-  created_at: k.any,
-  updated_at: k.any,
+export class Categories extends recordClass(ordered(CATEGORIES_FIELDS, { every: k.any, kinds: DATED }), {
+  dropped: ["en_slug", "bn_name", "bn_slug", "text", "status", "on_front", "updated_at"],
 }) {}
+
+export class District extends recordClass(ordered(DISTRICT_FIELDS, { every: k.any, kinds: DATED }), {
+  dropped: ["en_slug", "bn_slug", "division_city", "division_id", "status", "updated_at"],
+}) {}
+
+export class Image extends recordClass(ordered(AUCTION_IMAGE_FIELDS, { every: k.any })) {}
 
 /** One bid, without its bidder's record. */
 export class Nilamhistory extends recordClass({
@@ -55,57 +32,17 @@ export class Nilamhistory extends recordClass({
   updated_at: k.any,
 }) {}
 
-export class Package extends recordClass({
-  id: k.num,
-  en_name: k.text,
-  bn_name: k.text,
-  price: k.text,
-  image: k.text,
-  ads: k.text,
-  dead_line: k.text,
-  type: k.text,
-  status: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
-
-const FLAT_HEAD = {
-  id: k.any,
-  title: k.any,
-  slug: k.any,
-  customer_id: k.any,
-  bidder_id: k.any,
-  bid_range: k.any,
-  package_id: k.any,
-  category_id: k.any,
-  subcategory_id: k.any,
-  childcategory_id: k.any,
-  division_id: k.any,
-  dist_id: k.any,
-  thana_id: k.any,
-  union_id: k.any,
-  village_id: k.any,
-  price: k.any,
-  bid_price: k.any,
-} as const;
-
-const FLAT_TAIL = {
-  adsduration: k.any,
-  phone: k.any,
-  version: k.any,
-  brand: k.any,
-  description: k.any,
-  video: k.any,
-  status: k.any,
-  request: k.any,
-  created_at: k.any,
-  updated_at: k.any,
-} as const;
+export class Package extends recordClass({ ...PACKAGE_FIELDS, id: k.num }) {}
 
 /** One auction ad of the flat list. */
-export class Nilam extends recordClass({ ...FLAT_HEAD, ...FLAT_TAIL }) {}
+export class Nilam extends recordClass(ordered(AUCTION_ROW, { every: k.any, drop: ["otherPhone"] })) {}
 
-const DATA_KEYS = { ...FLAT_HEAD, images_count: k.any, ...FLAT_TAIL };
+const DATA_KEYS = ordered(AUCTION_ROW, {
+  every: k.any,
+  kinds: { images_count: k.any },
+  drop: ["otherPhone"],
+  place: { images_count: "adsduration" },
+});
 
 /** One auction ad of the page, with its category, package, district, main photo and bids. */
 export class Data extends recordClass(
@@ -131,20 +68,9 @@ export class Data extends recordClass(
 ) {}
 
 /** The page of auction ads: the paging values as sent, the rows checked. */
-export class Ads extends recordClass({
-  current_page: k.any,
-  data: k.list(Data),
-  first_page_url: k.any,
-  from: k.any,
-  last_page: k.any,
-  last_page_url: k.any,
-  next_page_url: k.any,
-  path: k.any,
-  per_page: k.any,
-  prev_page_url: k.any,
-  to: k.any,
-  total: k.any,
-}) {}
+export class Ads extends recordClass(
+  ordered(pageOf(k.list(Data)), { every: k.any, kinds: { data: k.list(Data) } }),
+) {}
 
 export class NilamAdsModel extends recordClass({
   nilam: k.list(Nilam),

@@ -1,5 +1,6 @@
 // The member's notification list: one page of rows. Kinds are strict: one misfit fails the
 // whole reply.
+import { pageOf } from "../../../ad-row/ad-row";
 import { k, recordClass } from "../../../utils/record-fields";
 
 /** One notification; "is_read" is "0" while unread. */
@@ -18,23 +19,7 @@ export class Datas extends recordClass({
 }
 
 /** The page envelope of the list; only the first page is ever asked for. */
-export class Data extends recordClass(
-  {
-    current_page: k.int,
-    data: k.list(Datas),
-    first_page_url: k.text,
-    from: k.int,
-    last_page: k.int,
-    last_page_url: k.text,
-    next_page_url: k.text,
-    path: k.text,
-    per_page: k.int,
-    prev_page_url: k.any,
-    to: k.int,
-    total: k.int,
-  },
-  { alwaysWrite: ["data"] },
-) {}
+export class Data extends recordClass(pageOf(k.list(Datas)), { alwaysWrite: ["data"] }) {}
 
 export class NotificationModel extends recordClass(
   { success: k.bool, data: k.obj(Data) },

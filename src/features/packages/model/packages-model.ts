@@ -1,7 +1,8 @@
 // The price list reply: the packages on sale with their detail lines, and the service's answer
 // to a coupon check. Package values are kept as the service sent them; only the two lists
 // must be lists of objects.
-import { k, recordClass } from "../../../utils/record-fields";
+import { PACKAGE_FIELDS } from "../../../ad-row/ad-row";
+import { k, ordered, recordClass } from "../../../utils/record-fields";
 
 /** One line of a package's description. */
 export class PackageDetails extends recordClass({
@@ -12,20 +13,9 @@ export class PackageDetails extends recordClass({
 }) {}
 
 /** The package record. */
-export class Price extends recordClass({
-  id: k.any,
-  en_name: k.any,
-  bn_name: k.any,
-  price: k.any,
-  image: k.any,
-  ads: k.any,
-  dead_line: k.any,
-  type: k.any,
-  status: k.any,
-  created_at: k.any,
-  updated_at: k.any,
-  package_details: k.list(PackageDetails),
-}) {}
+export class Price extends recordClass(
+  ordered(PACKAGE_FIELDS, { every: k.any, kinds: { package_details: k.list(PackageDetails) } }),
+) {}
 
 export class PackagesModel extends recordClass(
   {

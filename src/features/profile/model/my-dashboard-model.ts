@@ -1,23 +1,12 @@
 // The member dashboard reply: the ad counts, the member's own record and the packages held.
 // One held package with a value of the wrong kind keeps what was read before it and stays in
 // the list; the record as a whole fails only on the member or the two ad lists.
+import { PACKAGE_FIELDS } from "../../../ad-row/ad-row";
 import { print } from "../../../platform/log";
 import { k, recordClass } from "../../../utils/record-fields";
 
 /** The package record nested in a held package, without its detail lines. */
-export class Package extends recordClass({
-  id: k.int,
-  en_name: k.text,
-  bn_name: k.text,
-  price: k.text,
-  image: k.text,
-  ads: k.text,
-  dead_line: k.text,
-  type: k.text,
-  status: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
+export class Package extends recordClass(PACKAGE_FIELDS) {}
 
 /** One package the member holds. */
 export class SubscriptionPackage extends recordClass({

@@ -1,102 +1,58 @@
 // The search reply: a page of matching ads in a newer, flat row schema, and the matching
 // members. A seller's password and tokens, which the service may send, are never read.
-import { k, recordClass } from "../../../utils/record-fields";
+import { AUCTION_IMAGE_FIELDS, AUCTION_ROW, PACKAGE_FIELDS, pageOf } from "../../../ad-row/ad-row";
+import { k, keysOf, ordered, recordClass } from "../../../utils/record-fields";
 
-export class Image extends recordClass({
-  id: k.int,
-  nilam_id: k.text,
-  image: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
+export class Image extends recordClass(AUCTION_IMAGE_FIELDS) {}
 
-export class Package extends recordClass({
-  id: k.int,
-  en_name: k.text,
-  bn_name: k.text,
-  price: k.text,
-  image: k.text,
-  ads: k.text,
-  dead_line: k.text,
-  type: k.text,
-  status: k.text,
-  created_at: k.text,
-  updated_at: k.text,
-}) {}
+export class Package extends recordClass(PACKAGE_FIELDS) {}
 
-const kinds = <K extends string, V>(keys: readonly K[], kind: V) =>
-  Object.fromEntries(keys.map((key) => [key, kind])) as { [P in K]: V };
+export class Data extends recordClass(
+  ordered(AUCTION_ROW, {
+    every: k.text,
+    kinds: {
+      id: k.int,
+      tags: k.text,
+      phoneOne: k.text,
+      phoneTwo: k.text,
+      additionalDetails: k.any,
+      location: k.any,
+      ...keysOf(
+        [
+          "small_cat_id_optional",
+          "division_city_id",
+          "division_subcity_id",
+          "division_childcity_id",
+          "district_city_id",
+          "district_subcity_id",
+          "district_childcity_id",
+          "upazila_id",
+          "upazila_city_id",
+          "upazila_subcity_id",
+          "upazila_childcity_id",
+        ] as const,
+        k.any,
+      ),
+      google_map_link: k.text,
+      ads_type: k.text,
+      image: k.obj(Image),
+      package: k.obj(Package),
+    },
+    drop: ["otherPhone"],
+    place: {
+      tags: "customer_id",
+      phoneOne: "version",
+      phoneTwo: "version",
+      status: "small_cat_id_optional",
+      request: "small_cat_id_optional",
+      video: "ads_type",
+      created_at: "ads_type",
+      updated_at: "ads_type",
+    },
+  }),
+) {}
 
-export class Data extends recordClass({
-  id: k.int,
-  ...kinds(
-    [
-      "title",
-      "slug",
-      "tags",
-      "customer_id",
-      "bidder_id",
-      "bid_range",
-      "package_id",
-      "category_id",
-      "subcategory_id",
-      "childcategory_id",
-      "division_id",
-      "dist_id",
-      "thana_id",
-      "union_id",
-      "village_id",
-      "price",
-      "bid_price",
-      "adsduration",
-      "phone",
-      "phoneOne",
-      "phoneTwo",
-      "version",
-      "brand",
-      "description",
-    ] as const,
-    k.text,
-  ),
-  additionalDetails: k.any,
-  location: k.any,
-  status: k.text,
-  request: k.text,
-  ...kinds(
-    [
-      "small_cat_id_optional",
-      "division_city_id",
-      "division_subcity_id",
-      "division_childcity_id",
-      "district_city_id",
-      "district_subcity_id",
-      "district_childcity_id",
-      "upazila_id",
-      "upazila_city_id",
-      "upazila_subcity_id",
-      "upazila_childcity_id",
-    ] as const,
-    k.any,
-  ),
-  ...kinds(["google_map_link", "video", "created_at", "updated_at", "ads_type"] as const, k.text),
-  image: k.obj(Image),
-  package: k.obj(Package),
-}) {}
-
-export class SearchData extends recordClass({
-  current_page: k.int,
-  data: k.list(Data),
-  first_page_url: k.text,
-  from: k.int,
-  last_page: k.int,
-  last_page_url: k.text,
-  next_page_url: k.text,
-  path: k.text,
-  per_page: k.int,
-  prev_page_url: k.any,
-  to: k.int,
-  total: k.int,
-}) {}
+export class SearchData extends recordClass(pageOf(k.list(Data))) {}
 
 export class Sellers extends recordClass({
   id: k.int,

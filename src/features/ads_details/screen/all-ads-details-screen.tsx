@@ -14,6 +14,7 @@ import { closeRoute, showDialog, showSnackbar, showToast } from "../../../platfo
 import { put } from "../../../platform/registry";
 import { share } from "../../../platform/share";
 import { preferences } from "../../../platform/storage";
+import { mapLink, shareLink, telLink, whatsAppLink } from "../../../utils/contact-links";
 import { failureText } from "../../../utils/failure-text";
 import { errorText } from "../../../utils/record-fields";
 import { adPicture } from "../../../widget/ad-card";
@@ -22,7 +23,6 @@ import { DetailsWaiting, detailsTitle } from "../../../widget/details-shell";
 import { ProfileController } from "../../profile/controller/profile-controller";
 import { SavedAdsController } from "../../saved_ads/controller/saved-ads-controller";
 import { SaveAdsServices } from "../../saved_ads/services/save-ads-services";
-import { mapLink, shareLink, telLink, whatsAppLink } from "../model/ads-details-texts";
 import { type AllAdsDetailsModel, isMissing, textForm } from "../model/all-ads-details-model";
 import { AllAdsDetailsServices } from "../services/all-ads-details-services";
 import {

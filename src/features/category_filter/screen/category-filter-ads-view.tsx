@@ -12,13 +12,13 @@ import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { priceText, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
+import { ListPageHead, PathCrumb } from "../../../widget/list-page-head";
 import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
-import { ListPageHead, PathCrumb } from "../../ads_details/widget/list-page-head";
 import { CategoryFilterController, type CategoryOutcome } from "../controller/category-filter-controller";
 import type { CategoryFilterModel, Data } from "../model/category-filter-model";
 import { CATEGORY_FILTER_TITLE } from "../widget/category-list";
-import "../../ads_details/screen/ad-lists.css";
+import "../../../widget/ad-lists.css";
 import "./category-filter-ads-view.css";
 
 function openDetails(row: Data): void {

@@ -14,6 +14,8 @@ import { EmptyResult } from "../../../widget/empty-result";
 import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
 import { HideOnScroll } from "../../../widget/hide-on-scroll";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
+import { SearchBox } from "../../../widget/search-box";
+import { SelectField } from "../../../widget/select-field";
 import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
 import { LiveChatController } from "../../chating/controller/live-chat-controller";
 import { LocationFilterController } from "../../location_filter/controller/location-filter-controller";
@@ -30,8 +32,7 @@ import {
 } from "../widget/category-section-strips";
 import { NilamAdWidget } from "../widget/nilam-ad";
 import { ScrollableAddsScreen } from "../widget/scrollable-adds-screen";
-import { SearchBox } from "../widget/search-box";
-import { SelectField } from "../widget/select-field";
+import "../../../widget/support-fab.css";
 import "./home-screen.css";
 import { page } from "../../../platform/page-directory";
 

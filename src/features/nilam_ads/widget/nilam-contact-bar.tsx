@@ -6,7 +6,7 @@ import { log } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { closeRoute, showDialog, showSnackbar } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
-import { telLink, whatsAppLink } from "../../ads_details/model/ads-details-texts";
+import { telLink, whatsAppLink } from "../../../utils/contact-links";
 import { isMissing } from "../../ads_details/model/all-ads-details-model";
 import { PhoneNumbersDialog } from "../../ads_details/widget/phone-numbers-dialog";
 

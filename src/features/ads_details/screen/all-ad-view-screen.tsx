@@ -15,7 +15,7 @@ import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
 import { ListPageHead } from "../../../widget/list-page-head";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
-import { HomeController } from "../../home/controller/home-controller";
+import { HomeController } from "../../home";
 import type { AllAdsModel } from "../../home/model/all-ads-model";
 import { listPrice, useRedrawAfterPull } from "./ad-view-screen";
 import "../../../widget/ad-lists.css";

@@ -15,7 +15,8 @@ import { EmptyResult } from "../../../widget/empty-result";
 import { ListPageHead } from "../../../widget/list-page-head";
 import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
-import { SupportButton } from "../../chating/widget/support-button";
+import { SupportButton } from "../../../widget/support-button";
+import { LiveChatController } from "../../chating";
 import { AdsCategoryController, type CategoryAds } from "../controller/ads-category-controller";
 import type { Advertisments } from "../model/search-by-category-model";
 import "../../../widget/ad-lists.css";
@@ -153,7 +154,7 @@ export const SearchByCategoryScreen = observer(function SearchByCategoryScreen({
           <div className="list-page-content category-ads-content">{body}</div>
         </div>
       </main>
-      <SupportButton />
+      <SupportButton chat={LiveChatController} />
     </div>
   );
 });

@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { CategoryQuery } from "../../../api/endpoints/categories";
 import { MainAppBar } from "../../../core/main-appbar";
+import { CATEGORY_FILTER_TITLE } from "../../../dropdown/widget/category-list";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
@@ -17,7 +18,6 @@ import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { CategoryFilterController, type CategoryOutcome } from "../controller/category-filter-controller";
 import type { CategoryFilterModel, Data } from "../model/category-filter-model";
-import { CATEGORY_FILTER_TITLE } from "../widget/category-list";
 import "../../../widget/ad-lists.css";
 import "./category-filter-ads-view.css";
 

@@ -2,13 +2,13 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
+import { CATEGORY_FILTER_TITLE, CategoryCrumb, CategoryList } from "../../../dropdown/widget/category-list";
 import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
 import { CategoryFilterController } from "../controller/category-filter-controller";
-import { CATEGORY_FILTER_TITLE, CategoryCrumb, CategoryList } from "../widget/category-list";
 
 const registered = <T,>(type: new () => T): T => (isRegistered(type) ? find(type) : put(type));
 

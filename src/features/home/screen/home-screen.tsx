@@ -17,9 +17,9 @@ import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { SearchBox } from "../../../widget/search-box";
 import { SelectField } from "../../../widget/select-field";
 import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
-import { LiveChatController } from "../../chating/controller/live-chat-controller";
-import { LocationFilterController } from "../../location_filter/controller/location-filter-controller";
-import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
+import { LiveChatController } from "../../chating";
+import { LocationFilterController } from "../../location_filter";
+import { NilamAdsController } from "../../nilam_ads";
 import { HomeController } from "../controller/home-controller";
 import type { Datas } from "../model/all-ads-model";
 import {

@@ -15,7 +15,7 @@ import { Carousel } from "../../../widget/carousel";
 import { ListPageHead, PathCrumb } from "../../../widget/list-page-head";
 import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
-import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
+import { CategoryFilterController } from "../../category_filter";
 import { LocationFilterController } from "../controller/location-filter-controller";
 import type { Data } from "../model/location-filter-model";
 import { openPage } from "../services/open-place";

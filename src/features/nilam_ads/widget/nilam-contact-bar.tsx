@@ -7,8 +7,7 @@ import { Nav } from "../../../platform/navigation";
 import { closeRoute, showDialog, showSnackbar } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { telLink, whatsAppLink } from "../../../utils/contact-links";
-import { isMissing } from "../../ads_details/model/all-ads-details-model";
-import { PhoneNumbersDialog } from "../../ads_details/widget/phone-numbers-dialog";
+import { isMissing, PhoneNumbersDialog } from "../../ads_details";
 
 export interface NilamContactBarProps {
   say(t: { en: string; bn: string }): string;

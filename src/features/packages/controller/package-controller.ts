@@ -23,7 +23,7 @@ import {
   SERVER_MESSAGE,
 } from "../../../utils/purchase-texts";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import { ProfileController } from "../../profile/controller/profile-controller";
+import { ProfileController } from "../../profile";
 import { PackagesModel } from "../model/packages-model";
 
 /** The service's answer to one coupon check, with the package it was asked for. */

@@ -36,6 +36,18 @@ mkdirSync(".reports", { recursive: true });
 
 step("biome", "npx biome check .");
 step("tsc", "npx tsc -p tsconfig.json --noEmit");
+
+/** A build or a whole-tree check, counted as one check. */
+function build(name, cmd, env) {
+  const status = step(name, cmd, env);
+  if (status === 0) passed += 1;
+  else failed += 1;
+  return status;
+}
+
+// Features meet one way only, and never in each other's insides (the lint sees neither pair).
+build("layers", "node scripts/layers.mjs");
+
 /** The unit suite; its counts go to the closing line (a run without a report is one failure). */
 function unit(name, report, env) {
   step(name, `npx vitest run --reporter=default --reporter=json --outputFile.json=${report}`, env);
@@ -44,14 +56,6 @@ function unit(name, report, env) {
     passed += counts[0];
     failed += counts[1];
   } else failed += 1;
-}
-
-/** A build, counted as one check. */
-function build(name, cmd, env) {
-  const status = step(name, cmd, env);
-  if (status === 0) passed += 1;
-  else failed += 1;
-  return status;
 }
 
 unit("vitest", ".reports/unit.json");

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { observer } from "mobx-react-lite";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { find, resetRegistry } from "../platform/registry";
-import { AppLanguages } from "../utils/app-languages";
+import { AppLanguages } from "./app-languages";
 import { LanguageController, languageController } from "./language-controller";
 
 beforeEach(() => resetRegistry());

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { find, isRegistered, put } from "../platform/registry";
-import { AppLanguages } from "../utils/app-languages";
+import { AppLanguages } from "./app-languages";
 
 /** The page's language follows the chosen one, so screen readers pick the matching voice. */
 function markDocumentLanguage(code: string): void {

@@ -20,7 +20,7 @@ import {
   YOUTUBE_URL,
 } from "../../constant/app-settings";
 import { GlobalVariables } from "../../core/global-variable";
-import { NotificationsController } from "../../features/notifications/controller/notifications-controller";
+import { NotificationsController } from "../../features/notifications";
 import { LanguageController } from "../../language/language-controller";
 import { canLaunchUrl, launchUrl } from "../../platform/launcher";
 import { log } from "../../platform/log";

@@ -3,10 +3,10 @@ import { runInAction } from "mobx";
 import { observer } from "mobx-react-lite";
 import { useRef, useState } from "react";
 import IconLanguage from "~icons/material-symbols/language";
+import { AppLanguages } from "../../language/app-languages";
 import type { LanguageController } from "../../language/language-controller";
 import { focusQuietly } from "../../platform/focus";
 import { useModalFocus } from "../../platform/modal-focus";
-import { AppLanguages } from "../../utils/app-languages";
 
 /** Flags drawn here: emoji flags are missing from many Android and desktop fonts. */
 function Flag({ language }: { language: AppLanguages }) {

@@ -2,7 +2,7 @@ import "./wallet-balance.css";
 import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import { GlobalVariables } from "../../core/global-variable";
-import { ProfileController } from "../../features/profile/controller/profile-controller";
+import { ProfileController } from "../../features/profile";
 import { languageController } from "../../language/language-controller";
 import { put } from "../../platform/registry";
 import { balanceText } from "../../utils/money-text";

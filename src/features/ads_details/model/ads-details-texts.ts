@@ -1,7 +1,5 @@
 // The texts the details page builds from the record, kept apart from the views so each rule
 // can be checked on its own.
-import { serviceOrigin } from "../../../api/urls";
-import { whatsAppUrl } from "../../../platform/launcher";
 import { type DateTimeValue, formatJm, formatYMMMd, formatYmd } from "../../../utils/date-time";
 import { type Ads, textForm } from "./all-ads-details-model";
 
@@ -86,35 +84,6 @@ export function relatedTitleLine(ad: Ads): string {
 
 export function isFreePackage(enName: unknown): boolean {
   return enName === "Free";
-}
-
-/** The public address of an ad, as shared. */
-export function shareLink(id: string): string {
-  return `${serviceOrigin()}/en/details/${id}`;
-}
-
-/** The ad's map link when it is a web address; anything else (javascript:, data:...) is refused. */
-export function mapLink(location: unknown): string | null {
-  if (location === undefined || location === null) return null;
-  const raw = textForm(location).trim();
-  try {
-    const u = new URL(raw);
-    return u.protocol === "https:" || u.protocol === "http:" ? u.href : null;
-  } catch {
-    return null;
-  }
-}
-
-/** A "tel:" link whose path is the number, escaped so it stays one number. */
-export function telLink(number: string): string {
-  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/gi, "+")}`;
-}
-
-export const WHATSAPP_GREETING = "HI...";
-
-/** The click-to-chat link to a Bangladeshi number with the greeting. */
-export function whatsAppLink(number: string): string {
-  return whatsAppUrl(`+88${number.trim()}`, WHATSAPP_GREETING);
 }
 
 /** "Member from Jan 5, 2024", or null without a date. */

@@ -10,10 +10,10 @@ import { outerNavigator } from "../../../platform/navigation";
 import { pageOf } from "../../../platform/page-directory";
 import { put, resetRegistry } from "../../../platform/registry";
 import { installDomObservers } from "../../../widget/dom-observers.test-helper";
+import { breadcrumbTrail } from "../../../widget/list-page-head";
 import { HomeController } from "../../home/controller/home-controller";
 import { AllAdsModel } from "../../home/model/all-ads-model";
 import { ShopDiscountOfferModel } from "../../home/model/shop-discount-offer-model";
-import { breadcrumbTrail } from "../widget/list-page-head";
 import { AdViewScreen, LIST_REFRESH_MS, sectionRows } from "./ad-view-screen";
 import { AllAdViewScreen } from "./all-ad-view-screen";
 

@@ -10,10 +10,10 @@ import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { type AdRecordLike, districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { EmptyResult } from "../../../widget/empty-result";
+import { ListPageHead } from "../../../widget/list-page-head";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
-import { ListPageHead } from "../widget/list-page-head";
-import "./ad-lists.css";
+import "../../../widget/ad-lists.css";
 import { page } from "../../../platform/page-directory";
 
 /** What the page reads of a section model, by name. */

@@ -12,13 +12,12 @@ import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { type AdRecordLike, districtName } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
+import { ListPageHead } from "../../../widget/list-page-head";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
 import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
-import { HomeController } from "../../home/controller/home-controller";
-import type { AllAdsModel } from "../../home/model/all-ads-model";
-import { ListPageHead } from "../widget/list-page-head";
+import { type AllAdsModel, HomeController } from "../../home";
 import { listPrice, useRedrawAfterPull } from "./ad-view-screen";
-import "./ad-lists.css";
+import "../../../widget/ad-lists.css";
 import { page } from "../../../platform/page-directory";
 
 export const ALL_ADS_VIEW_TITLE = { en: "All Ads View", bn: "সমস্ত বিজ্ঞাপন" };

@@ -14,15 +14,14 @@ import { closeRoute, showDialog, showSnackbar, showToast } from "../../../platfo
 import { put } from "../../../platform/registry";
 import { share } from "../../../platform/share";
 import { preferences } from "../../../platform/storage";
+import { mapLink, shareLink, telLink, whatsAppLink } from "../../../utils/contact-links";
 import { failureText } from "../../../utils/failure-text";
 import { errorText } from "../../../utils/record-fields";
 import { adPicture } from "../../../widget/ad-card";
 import { Carousel } from "../../../widget/carousel";
 import { DetailsWaiting, detailsTitle } from "../../../widget/details-shell";
-import { ProfileController } from "../../profile/controller/profile-controller";
-import { SavedAdsController } from "../../saved_ads/controller/saved-ads-controller";
-import { SaveAdsServices } from "../../saved_ads/services/save-ads-services";
-import { mapLink, shareLink, telLink, whatsAppLink } from "../model/ads-details-texts";
+import { ProfileController } from "../../profile";
+import { SaveAdsServices, SavedAdsController } from "../../saved_ads";
 import { type AllAdsDetailsModel, isMissing, textForm } from "../model/all-ads-details-model";
 import { AllAdsDetailsServices } from "../services/all-ads-details-services";
 import {
@@ -41,7 +40,7 @@ import {
 import { PhoneNumbersDialog } from "../widget/phone-numbers-dialog";
 import { PullToRefresh } from "../widget/pull-to-refresh";
 import { type AdRowLike, MoreAdCard, RelatedAdCell } from "../widget/related-ad-cell";
-import "./all-ads-details-screen.css";
+import "../../../widget/details-page.css";
 import { page } from "../../../platform/page-directory";
 
 export type { AdRowLike };

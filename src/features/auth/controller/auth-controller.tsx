@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import type { ReactNode } from "react";
 import { customerLogin, register } from "../../../api/endpoints/auth";
 import { GlobalVariables } from "../../../core/global-variable";
+import type { ProfileModel } from "../../../core/profile-model";
 import { log } from "../../../platform/log";
 import { onMemberChange, resetMemberScope } from "../../../platform/member-scope";
 import type { NavigatorStack } from "../../../platform/navigation";
@@ -10,7 +11,6 @@ import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureKindText, failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
-import type { ProfileModel } from "../../home/model/profile-model";
 import { RED_ACCENT_HALF } from "../services/reply-text";
 import { readRegisteredId, readSignInReply } from "../services/sign-in-reply";
 

@@ -1,4 +1,4 @@
-import { ProfileModel } from "../../home/model/profile-model";
+import { ProfileModel } from "../../../core/profile-model";
 
 export interface SignInReply {
   profile: ProfileModel;

@@ -13,7 +13,8 @@ import { put } from "../../../platform/registry";
 import { shownText } from "../../../widget/ad-record";
 import { LoadFailed } from "../../../widget/load-failed";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
-import { SupportButton } from "../../chating/widget/support-button";
+import { SupportButton } from "../../../widget/support-button";
+import { LiveChatController } from "../../chating";
 import { AdsCategoryController } from "../controller/ads-category-controller";
 import type { Data } from "../model/ads-category-model";
 import "./category-screen.css";
@@ -199,7 +200,7 @@ export const CategoryScreen = observer(function CategoryScreen() {
           </div>
         </div>
       </PullToRefresh>
-      <SupportButton />
+      <SupportButton chat={LiveChatController} />
     </div>
   );
 });

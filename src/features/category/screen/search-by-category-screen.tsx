@@ -12,13 +12,14 @@ import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { districtName, packageName, priceText, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { EmptyResult } from "../../../widget/empty-result";
+import { ListPageHead } from "../../../widget/list-page-head";
 import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
-import { ListPageHead } from "../../ads_details/widget/list-page-head";
-import { SupportButton } from "../../chating/widget/support-button";
+import { SupportButton } from "../../../widget/support-button";
+import { LiveChatController } from "../../chating";
 import { AdsCategoryController, type CategoryAds } from "../controller/ads-category-controller";
 import type { Advertisments } from "../model/search-by-category-model";
-import "../../ads_details/screen/ad-lists.css";
+import "../../../widget/ad-lists.css";
 import "./search-by-category-screen.css";
 
 function openDetails(row: Advertisments, rows: readonly Advertisments[]): void {
@@ -153,7 +154,7 @@ export const SearchByCategoryScreen = observer(function SearchByCategoryScreen({
           <div className="list-page-content category-ads-content">{body}</div>
         </div>
       </main>
-      <SupportButton />
+      <SupportButton chat={LiveChatController} />
     </div>
   );
 });

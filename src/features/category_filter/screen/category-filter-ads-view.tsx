@@ -4,6 +4,7 @@ import { observer } from "mobx-react-lite";
 import { useEffect, useRef, useState } from "react";
 import type { CategoryQuery } from "../../../api/endpoints/categories";
 import { MainAppBar } from "../../../core/main-appbar";
+import { CATEGORY_FILTER_TITLE } from "../../../dropdown/widget/category-list";
 import { languageController } from "../../../language/language-controller";
 import { log, print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
@@ -12,13 +13,12 @@ import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { priceText, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
+import { ListPageHead, PathCrumb } from "../../../widget/list-page-head";
 import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
-import { ListPageHead, PathCrumb } from "../../ads_details/widget/list-page-head";
 import { CategoryFilterController, type CategoryOutcome } from "../controller/category-filter-controller";
 import type { CategoryFilterModel, Data } from "../model/category-filter-model";
-import { CATEGORY_FILTER_TITLE } from "../widget/category-list";
-import "../../ads_details/screen/ad-lists.css";
+import "../../../widget/ad-lists.css";
 import "./category-filter-ads-view.css";
 
 function openDetails(row: Data): void {

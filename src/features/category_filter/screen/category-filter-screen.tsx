@@ -2,24 +2,22 @@
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { MainAppBar } from "../../../core/main-appbar";
+import { CATEGORY_FILTER_TITLE, CategoryCrumb, CategoryList } from "../../../dropdown/widget/category-list";
 import { languageController } from "../../../language/language-controller";
 import { print } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
-import { LocationFilterController } from "../../location_filter/controller/location-filter-controller";
 import { CategoryFilterController } from "../controller/category-filter-controller";
-import { CATEGORY_FILTER_TITLE, CategoryCrumb, CategoryList } from "../widget/category-list";
 
 const registered = <T,>(type: new () => T): T => (isRegistered(type) ? find(type) : put(type));
 
 /** `title`: the breadcrumb's text; every opener passes "All". */
 export const CategoryFilterScreen = observer(function CategoryFilterScreen({ title }: { title: string }) {
   const lang = languageController();
-  const [controller] = useState(() => {
-    registered(LocationFilterController);
-    return registered(CategoryFilterController);
-  });
+  // The place controller the dashboard keeps is read by none of these pages, so it is not
+  // looked up here: the place filter leans on this one, not the other way round.
+  const [controller] = useState(() => registered(CategoryFilterController));
   const english = lang.languageCode === "en";
   return (
     <div className="page" data-page="category-filter">

@@ -2,9 +2,6 @@
 import { observer } from "mobx-react-lite";
 import { MainAppBar } from "../../../core/main-appbar";
 import type { Childcategories } from "../../../dropdown/model/category-list-model";
-import { languageController } from "../../../language/language-controller";
-import { usePageContext } from "../../../platform/page-showing";
-import type { CategoryFilterController } from "../controller/category-filter-controller";
 import {
   CATEGORY_FILTER_TITLE,
   CategoryAllOfRow,
@@ -13,7 +10,10 @@ import {
   childCategoryName,
   LevelRow,
   LevelRows,
-} from "../widget/category-list";
+} from "../../../dropdown/widget/category-list";
+import { languageController } from "../../../language/language-controller";
+import { usePageContext } from "../../../platform/page-showing";
+import type { CategoryFilterController } from "../controller/category-filter-controller";
 
 export const ChildCategoryFilterScreen = observer(function ChildCategoryFilterScreen({
   data,

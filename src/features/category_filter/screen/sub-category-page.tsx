@@ -3,12 +3,6 @@
 import { observer } from "mobx-react-lite";
 import { MainAppBar } from "../../../core/main-appbar";
 import type { Subcategories } from "../../../dropdown/model/category-list-model";
-import { languageController } from "../../../language/language-controller";
-import { print } from "../../../platform/log";
-import { Nav } from "../../../platform/navigation";
-import { page } from "../../../platform/page-directory";
-import { usePageContext } from "../../../platform/page-showing";
-import type { CategoryFilterController } from "../controller/category-filter-controller";
 import {
   CATEGORY_FILTER_TITLE,
   CategoryAllOfRow,
@@ -17,7 +11,13 @@ import {
   LevelRow,
   LevelRows,
   subCategoryName,
-} from "../widget/category-list";
+} from "../../../dropdown/widget/category-list";
+import { languageController } from "../../../language/language-controller";
+import { print } from "../../../platform/log";
+import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
+import { usePageContext } from "../../../platform/page-showing";
+import type { CategoryFilterController } from "../controller/category-filter-controller";
 
 export const SubCategoryPage = observer(function SubCategoryPage({
   controller,

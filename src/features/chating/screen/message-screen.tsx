@@ -2,9 +2,10 @@ import { observer } from "mobx-react-lite";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { languageController } from "../../../language/language-controller";
 import { find, isRegistered, put } from "../../../platform/registry";
+import { SupportButton } from "../../../widget/support-button";
 import { ChatController } from "../controller/chat-controller";
+import { LiveChatController } from "../controller/live-chat-controller";
 import { ChatList } from "../widget/chat-list";
-import { SupportButton } from "../widget/support-button";
 import "../widget/chat.css";
 
 const TABS = [
@@ -91,7 +92,7 @@ export function MessageScreen({ appBar }: { appBar?: ReactNode }) {
   const body = (
     <div className="message-screen" data-page="message">
       <MessageBody />
-      <SupportButton />
+      <SupportButton chat={LiveChatController} />
     </div>
   );
   if (!appBar) return body;

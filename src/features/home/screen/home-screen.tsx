@@ -14,10 +14,12 @@ import { EmptyResult } from "../../../widget/empty-result";
 import { useEndOfList, usePagingRetry } from "../../../widget/end-of-list";
 import { HideOnScroll } from "../../../widget/hide-on-scroll";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
+import { SearchBox } from "../../../widget/search-box";
+import { SelectField } from "../../../widget/select-field";
 import { VirtualAdGrid } from "../../../widget/virtual-ad-grid";
-import { LiveChatController } from "../../chating/controller/live-chat-controller";
-import { LocationFilterController } from "../../location_filter/controller/location-filter-controller";
-import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
+import { LiveChatController } from "../../chating";
+import { LocationFilterController } from "../../location_filter";
+import { NilamAdsController } from "../../nilam_ads";
 import { HomeController } from "../controller/home-controller";
 import type { Datas } from "../model/all-ads-model";
 import {
@@ -30,8 +32,7 @@ import {
 } from "../widget/category-section-strips";
 import { NilamAdWidget } from "../widget/nilam-ad";
 import { ScrollableAddsScreen } from "../widget/scrollable-adds-screen";
-import { SearchBox } from "../widget/search-box";
-import { SelectField } from "../widget/select-field";
+import "../../../widget/support-fab.css";
 import "./home-screen.css";
 import { page } from "../../../platform/page-directory";
 

@@ -9,8 +9,8 @@ import { find, isRegistered, put, remove } from "../../../platform/registry";
 import { AdSlideCard, adPicture, SlideLine } from "../../../widget/ad-card";
 import { districtName, shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
-import { NilamAdsController } from "../../nilam_ads/controller/nilam-ads-controller";
-import type { Data } from "../../nilam_ads/model/nilam-ads-model";
+import type { NilamAdsData as Data } from "../../nilam_ads";
+import { NilamAdsController } from "../../nilam_ads";
 import { openPage, pick, StripFrame, StripMessage, StripSpinner } from "./strip-frame";
 
 export const NILAM_TITLE = { en: "Nilam Ad", bn: "নিলাম এড" };

@@ -12,10 +12,10 @@ import { find, isRegistered, put } from "../../../platform/registry";
 import { AdCard, AdSlideCard, adPicture } from "../../../widget/ad-card";
 import { shownText } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
+import { ListPageHead, PathCrumb } from "../../../widget/list-page-head";
 import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
-import { ListPageHead, PathCrumb } from "../../ads_details/widget/list-page-head";
-import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
+import { CategoryFilterController } from "../../category_filter";
 import { LocationFilterController } from "../controller/location-filter-controller";
 import type { Data } from "../model/location-filter-model";
 import { openPage } from "../services/open-place";
@@ -27,7 +27,7 @@ import {
   placeSlotsOf,
 } from "../services/place-results";
 import { PlaceAppBar } from "../widget/place-list";
-import "../../ads_details/screen/ad-lists.css";
+import "../../../widget/ad-lists.css";
 import "./location-filter-ads-view-screen.css";
 
 const registered = <T,>(type: new () => T): T => (isRegistered(type) ? find(type) : put(type));

@@ -4,14 +4,13 @@ import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import IconHome from "~icons/material-symbols/home-outline";
 import { MainAppBar } from "../../../core/main-appbar";
+import { CATEGORY_FILTER_TITLE, CategoryList } from "../../../dropdown/widget/category-list";
 import { languageController } from "../../../language/language-controller";
 import { page } from "../../../platform/page-directory";
 import { find, isRegistered, put } from "../../../platform/registry";
-import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
-import { CATEGORY_FILTER_TITLE, CategoryList } from "../../category_filter/widget/category-list";
+import { CategoryFilterController } from "../../category_filter";
 import { openPage, openResults } from "../services/open-place";
 import { NO_CATEGORY, type PlaceSlots, placeSlotsOf } from "../services/place-results";
-import "../../category_filter/widget/category-list.css";
 
 export const LocationFilterByCategoryScreen = observer(function LocationFilterByCategoryScreen(
   args: PlaceSlots & { title: string },

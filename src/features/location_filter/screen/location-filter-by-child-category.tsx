@@ -3,12 +3,6 @@
 import { observer } from "mobx-react-lite";
 import { MainAppBar } from "../../../core/main-appbar";
 import type { Childcategories } from "../../../dropdown/model/category-list-model";
-import { languageController } from "../../../language/language-controller";
-import { Nav } from "../../../platform/navigation";
-import { page } from "../../../platform/page-directory";
-import { find, isRegistered, put } from "../../../platform/registry";
-import { shownText } from "../../../widget/ad-record";
-import { CategoryFilterController } from "../../category_filter/controller/category-filter-controller";
 import {
   CATEGORY_FILTER_TITLE,
   CategoryAllOfRow,
@@ -17,7 +11,13 @@ import {
   childCategoryName,
   LevelRow,
   LevelRows,
-} from "../../category_filter/widget/category-list";
+} from "../../../dropdown/widget/category-list";
+import { languageController } from "../../../language/language-controller";
+import { Nav } from "../../../platform/navigation";
+import { page } from "../../../platform/page-directory";
+import { find, isRegistered, put } from "../../../platform/registry";
+import { shownText } from "../../../widget/ad-record";
+import { CategoryFilterController } from "../../category_filter";
 import { type CategorySlots, NO_CATEGORY, type PlaceSlots, placeSlotsOf } from "../services/place-results";
 
 type Args = PlaceSlots & {

@@ -2,15 +2,15 @@
 import { observer } from "mobx-react-lite";
 import { MainAppBar } from "../../../core/main-appbar";
 import type { Subcategories } from "../../../dropdown/model/category-list-model";
-import { languageController } from "../../../language/language-controller";
-import { page } from "../../../platform/page-directory";
 import {
   CATEGORY_FILTER_TITLE,
   CategoryHeading,
   LevelRow,
   LevelRows,
   subCategoryName,
-} from "../../category_filter/widget/category-list";
+} from "../../../dropdown/widget/category-list";
+import { languageController } from "../../../language/language-controller";
+import { page } from "../../../platform/page-directory";
 import { openPage } from "../services/open-place";
 import { type PlaceSlots, placeSlotsOf } from "../services/place-results";
 

@@ -1,5 +1,5 @@
 // The lines of an auction card. A value the row lacks goes into the text unchanged.
-import { textForm } from "../../ads_details/model/all-ads-details-model";
+import { textForm } from "../../../utils/record-fields";
 import type { Data } from "./nilam-ads-model";
 
 const taka = (english: boolean) => (english ? " TK" : " টাকা");

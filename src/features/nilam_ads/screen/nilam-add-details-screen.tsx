@@ -11,12 +11,11 @@ import { showToast } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { usePageContext } from "../../../platform/page-showing";
 import { share } from "../../../platform/share";
+import { shareLink } from "../../../utils/contact-links";
 import { failureText } from "../../../utils/failure-text";
+import { textForm } from "../../../utils/record-fields";
 import type { AdRecordLike } from "../../../widget/ad-record";
-import { shareLink } from "../../ads_details/model/ads-details-texts";
-import { textForm } from "../../ads_details/model/all-ads-details-model";
-import { decimalInteger } from "../../ads_details/model/nilam-bid-texts";
-import { BiddingWidget, BidLoginButton } from "../../ads_details/widget/bidding-widget";
+import { BiddingWidget, BidLoginButton, decimalInteger } from "../../ads_details";
 import { NilamContactBar } from "../widget/nilam-contact-bar";
 import { NilamDetailsContent } from "../widget/nilam-details-body";
 import {
@@ -27,7 +26,7 @@ import {
   useNilamDetails,
   useNilamSave,
 } from "./nilam-details-hooks";
-import "../../ads_details/screen/all-ads-details-screen.css";
+import "../../../widget/details-page.css";
 import "./nilam-details.css";
 
 const NO_AD = {

@@ -12,20 +12,20 @@ import { Nav } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
 import { put } from "../../../platform/registry";
+import { textForm } from "../../../utils/record-fields";
 import { AdCard, AdSlideCard, adPicture, CardLine, SlideLine } from "../../../widget/ad-card";
 import { Carousel } from "../../../widget/carousel";
 import { HideOnScroll } from "../../../widget/hide-on-scroll";
 import { MasonryGrid } from "../../../widget/masonry-grid";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
-import { textForm } from "../../ads_details/model/all-ads-details-model";
-import { SearchBox } from "../../home/widget/search-box";
-import { SelectField } from "../../home/widget/select-field";
+import { SearchBox } from "../../../widget/search-box";
+import { SelectField } from "../../../widget/select-field";
 import { NilamAdsController } from "../controller/nilam-ads-controller";
 import type { Data } from "../model/nilam-ads-model";
 import { bidText, districtText, priceText } from "../model/nilam-ads-texts";
-import "../../ads_details/screen/ad-lists.css";
-import "../../ads_details/widget/list-page-head.css";
-import "../../home/screen/home-screen.css";
+import "../../../widget/ad-lists.css";
+import "../../../widget/list-page-head.css";
+import "../../../widget/support-fab.css";
 import "./nilam-ads-list.css";
 
 function openDetails(row: Data, rows: readonly Data[]): void {

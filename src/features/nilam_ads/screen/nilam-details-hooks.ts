@@ -11,20 +11,19 @@ import { put } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
 import { failureText } from "../../../utils/failure-text";
 import { oneAtATime } from "../../../utils/one-at-a-time";
-import { errorText } from "../../../utils/record-fields";
+import { errorText, textForm } from "../../../utils/record-fields";
 import type { AdRecordLike } from "../../../widget/ad-record";
-import { textForm } from "../../ads_details/model/all-ads-details-model";
-import type { Ads, NilamAddDetailsModel } from "../../ads_details/model/nilam-add-model";
+import type { NilamAddAds as Ads, NilamAddDetailsModel } from "../../ads_details";
 import {
   decimalInteger,
   ENTER_AMOUNT,
   failedRequestText,
+  NilamAddServices,
+  NilamBidServices,
   refusalText,
-} from "../../ads_details/model/nilam-bid-texts";
-import { NilamAddServices } from "../../ads_details/services/nilam-add-services";
-import { NilamBidServices } from "../../ads_details/services/nilam-bid-services";
-import { SavedAdsController } from "../../saved_ads/controller/saved-ads-controller";
-import { SaveNilamServices } from "../../saved_nilam_ads/services/save-nilam-services";
+} from "../../ads_details";
+import { SavedAdsController } from "../../saved_ads";
+import { SaveNilamServices } from "../../saved_nilam_ads";
 
 export type DetailsState =
   | { status: "waiting" }

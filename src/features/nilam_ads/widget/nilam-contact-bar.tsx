@@ -6,9 +6,8 @@ import { log } from "../../../platform/log";
 import { Nav } from "../../../platform/navigation";
 import { closeRoute, showDialog, showSnackbar } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
-import { telLink, whatsAppLink } from "../../ads_details/model/ads-details-texts";
-import { isMissing } from "../../ads_details/model/all-ads-details-model";
-import { PhoneNumbersDialog } from "../../ads_details/widget/phone-numbers-dialog";
+import { telLink, whatsAppLink } from "../../../utils/contact-links";
+import { isMissing, PhoneNumbersDialog } from "../../ads_details";
 
 export interface NilamContactBarProps {
   say(t: { en: string; bn: string }): string;

@@ -3,20 +3,13 @@ import { launchUrl } from "../../../platform/launcher";
 import { Nav, useNavigator } from "../../../platform/navigation";
 import { showSnackbar } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
+import { mapLink } from "../../../utils/contact-links";
+import { textForm } from "../../../utils/record-fields";
 import type { AdRecordLike } from "../../../widget/ad-record";
 import { Carousel } from "../../../widget/carousel";
 import { PullToRefresh } from "../../../widget/pull-to-refresh";
-import { mapLink } from "../../ads_details/model/ads-details-texts";
-import { textForm } from "../../ads_details/model/all-ads-details-model";
-import type { Ads, NilamAddDetailsModel } from "../../ads_details/model/nilam-add-model";
-import {
-  Address,
-  AdsVideo,
-  Locations,
-  PhotoGallery,
-  RouteTitle,
-  TitleBlock,
-} from "../../ads_details/widget/ads-details-sections";
+import type { NilamAddAds as Ads, NilamAddDetailsModel } from "../../ads_details";
+import { Address, AdsVideo, Locations, PhotoGallery, RouteTitle, TitleBlock } from "../../ads_details";
 import {
   NilamAdDetailsTitle,
   NilamDescription,

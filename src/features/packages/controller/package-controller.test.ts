@@ -12,8 +12,8 @@ import { outerNavigator } from "../../../platform/navigation";
 import { pageOf } from "../../../platform/page-directory";
 import { put, resetRegistry } from "../../../platform/registry";
 import { preferences } from "../../../platform/storage";
+import { ANSWER_COLOUR, REFUSAL_COLOUR } from "../../../utils/purchase-texts";
 import { ProfileController } from "../../profile/controller/profile-controller";
-import { ANSWER_COLOUR, REFUSAL_COLOUR } from "../services/purchase-texts";
 import { PackageController } from "./package-controller";
 
 const origin = window.location.origin;

@@ -15,16 +15,16 @@ import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
-import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import { ProfileController } from "../../profile/controller/profile-controller";
-import { PackagesModel } from "../model/packages-model";
 import {
   ANSWER_COLOUR,
   PURCHASE_TEXTS,
   REFUSAL_COLOUR,
   refusalText,
   SERVER_MESSAGE,
-} from "../services/purchase-texts";
+} from "../../../utils/purchase-texts";
+import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { ProfileController } from "../../profile";
+import { PackagesModel } from "../model/packages-model";
 
 /** The service's answer to one coupon check, with the package it was asked for. */
 export interface CouponAnswer {

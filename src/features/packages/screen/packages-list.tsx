@@ -13,8 +13,7 @@ import { balanceText } from "../../../utils/money-text";
 import { textForm } from "../../../utils/record-fields";
 import { LoadFailed } from "../../../widget/load-failed";
 import { MasonryGrid } from "../../../widget/masonry-grid";
-import { ProfileController } from "../../profile/controller/profile-controller";
-import { useShownCheck } from "../../profile/widget/use-shown-check";
+import { ProfileController, useShownCheck } from "../../profile";
 import { PackageController } from "../controller/package-controller";
 import { isFreePackage, type PackageDetails, type Price, packageIdText } from "../model/packages-model";
 

@@ -10,6 +10,7 @@ import {
 } from "../../../api/endpoints/profile";
 import { depositOnline, transactions } from "../../../api/endpoints/wallet";
 import { GlobalVariables } from "../../../core/global-variable";
+import { ProfileModel } from "../../../core/profile-model";
 import { webAddress } from "../../../platform/launcher";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
@@ -22,9 +23,8 @@ import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
 import { LoaderUtils } from "../../../utils/loader-util";
 import { LocalData } from "../../../utils/local-data";
+import { PURCHASE_TEXTS, REFUSAL_COLOUR, SERVER_MESSAGE } from "../../../utils/purchase-texts";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import { ProfileModel } from "../../home/model/profile-model";
-import { PURCHASE_TEXTS, REFUSAL_COLOUR, SERVER_MESSAGE } from "../../packages/services/purchase-texts";
 import { FavCatModel } from "../model/fav-cat-model";
 import { TransactionModel } from "../model/transaction-model";
 import { UserProfileModel } from "../model/user-profile-model";

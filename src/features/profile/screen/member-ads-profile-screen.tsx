@@ -5,7 +5,7 @@ import { languageController } from "../../../language/language-controller";
 import { Nav } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import { isVerified } from "../../../utils/verified";
-import { SearchBox } from "../../home/widget/search-box";
+import { SearchBox } from "../../../widget/search-box";
 import type { MemberAllAdsProfileModel, OpeningHours } from "../model/member-all-ads-profile-model";
 import { CustomerDetailsServices } from "../services/member-details-services";
 import {

@@ -6,7 +6,7 @@ import { languageController } from "../../../language/language-controller";
 import { Nav, useNavigator } from "../../../platform/navigation";
 import { page } from "../../../platform/page-directory";
 import type { AdRecordLike } from "../../../widget/ad-record";
-import { SearchBox } from "../../home/widget/search-box";
+import { SearchBox } from "../../../widget/search-box";
 import type { CustomerDetailsModel } from "../model/customer-details-model";
 import { CustomerDetailsServices } from "../services/member-details-services";
 import {

@@ -32,7 +32,8 @@ import { failureText } from "../../../utils/failure-text";
 import { LocalData } from "../../../utils/local-data";
 import { textForm } from "../../../utils/record-fields";
 import { LoadFailed } from "../../../widget/load-failed";
-import { SupportButton } from "../../chating/widget/support-button";
+import { SupportButton } from "../../../widget/support-button";
+import { LiveChatController } from "../../chating";
 import { ProfileController } from "../controller/profile-controller";
 import { checkTopUpAmount, TOP_UP_REFUSALS } from "../services/top-up-amount";
 import { useShownCheck } from "../widget/use-shown-check";
@@ -328,7 +329,7 @@ export const UserProfile = observer(function UserProfile() {
   return (
     <div className="page-body user-profile">
       <ProfileBody c={c} />
-      <SupportButton />
+      <SupportButton chat={LiveChatController} />
     </div>
   );
 });

@@ -11,13 +11,13 @@ import { imageUrl } from "../../../api/urls";
 import { languageController } from "../../../language/language-controller";
 import { launchUrl } from "../../../platform/launcher";
 import { showSnackbar } from "../../../platform/overlays";
+import { mapLink, telLink } from "../../../utils/contact-links";
 import { type DateTimeValue, formatYMMMd } from "../../../utils/date-time";
 import { failureText } from "../../../utils/failure-text";
 import { AdCard } from "../../../widget/ad-card";
 import type { AdRecordLike } from "../../../widget/ad-record";
 import { LoadFailed } from "../../../widget/load-failed";
 import { NetImage } from "../../../widget/net-image";
-import { mapLink, telLink } from "../../ads_details/model/ads-details-texts";
 import "./member-public-parts.css";
 
 /** What both member records offer the page. */

@@ -1,7 +1,7 @@
 // The texts a purchase shows. The service's own words are shown as sent; a failure without
 // them gets a plain sentence in the member's language, never an exception's text.
-import { languageController } from "../../../language/language-controller";
-import { failureText } from "../../../utils/failure-text";
+import { languageController } from "../language/language-controller";
+import { failureText } from "./failure-text";
 
 /** The alert colours of a purchase: dark grey for the service's answer, light red for a refusal. */
 export const ANSWER_COLOUR = "rgba(0, 0, 0, 0.54)";

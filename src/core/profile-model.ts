@@ -1,5 +1,5 @@
-import { print } from "../../../platform/log";
-import { int } from "../../../utils/json-kinds";
+import { print } from "../platform/log";
+import { int } from "../utils/json-kinds";
 
 const KEPT = [
   ["name", "name"],

@@ -5,11 +5,10 @@ import type { ReactNode } from "react";
 import IconArrowForward from "~icons/material-symbols/arrow-forward-ios-rounded";
 import IconLevel from "~icons/material-symbols/code-blocks";
 import IconHome from "~icons/material-symbols/home-outline";
-import { imageUrl } from "../../../api/urls";
-import type { Childcategories, Data, Subcategories } from "../../../dropdown/model/category-list-model";
-import { shownText } from "../../../widget/ad-record";
-import { LoadFailed } from "../../../widget/load-failed";
-import type { CategoryFilterController } from "../controller/category-filter-controller";
+import { imageUrl } from "../../api/urls";
+import { shownText } from "../../widget/ad-record";
+import { LoadFailed } from "../../widget/load-failed";
+import type { CategoryListModel, Childcategories, Data, Subcategories } from "../model/category-list-model";
 import "./category-list.css";
 
 export const CATEGORY_FILTER_TITLE = { en: "Category Filter", bn: "শ্রেণী ফিল্টার" } as const;
@@ -34,13 +33,21 @@ export function CategoryMessage({ children, alert = false }: { children: ReactNo
   );
 }
 
+/** What the list reads of the controller that holds the category tree. */
+export interface CategoryTreeSource {
+  readonly categoryModel: CategoryListModel | undefined;
+  readonly isCategoryError: boolean;
+  readonly categoryErrorText: string;
+  retryCategory(): unknown;
+}
+
 export const CategoryList = observer(function CategoryList({
   controller,
   english,
   dividers,
   onOpen,
 }: {
-  controller: CategoryFilterController;
+  controller: CategoryTreeSource;
   english: boolean;
   dividers: boolean;
   onOpen: (category: Data, name: string) => void;

@@ -3,10 +3,10 @@
 import { observer } from "mobx-react-lite";
 import type { ReactNode, RefObject } from "react";
 import IconHome from "~icons/material-symbols/home-outline";
-import { languageController } from "../../../language/language-controller";
-import { HideOnScroll } from "../../../widget/hide-on-scroll";
-import { SearchBox } from "../../home/widget/search-box";
-import { SelectField, type SelectFieldCard } from "../../home/widget/select-field";
+import { languageController } from "../language/language-controller";
+import { HideOnScroll } from "./hide-on-scroll";
+import { SearchBox } from "./search-box";
+import { SelectField, type SelectFieldCard } from "./select-field";
 import "./list-page-head.css";
 
 /** The breadcrumb's middle: the English one ends with a space, the Bengali one does not. */

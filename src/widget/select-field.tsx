@@ -3,8 +3,8 @@ import { observer } from "mobx-react-lite";
 import type { ComponentType, SVGProps } from "react";
 import IconCategoryOutline from "~icons/material-symbols/category-outline";
 import IconLocationOnOutline from "~icons/material-symbols/location-on-outline";
-import { languageController } from "../../../language/language-controller";
-import { openCategoryFilter, openLocationFilter } from "../screen/home-actions";
+import { languageController } from "../language/language-controller";
+import { openCategoryFilter, openLocationFilter } from "./list-head-actions";
 import "./select-field.css";
 
 export const SELECT_LOCATION = { en: "Select Location", bn: "লোকেশন নির্বাচন" } as const;

@@ -1,8 +1,8 @@
 // The search box of the list pages' heads. It only opens the search page: nothing is typed here.
 import { observer } from "mobx-react-lite";
 import IconSearch from "~icons/material-symbols/search";
-import { languageController } from "../../../language/language-controller";
-import { openSearch } from "../screen/home-actions";
+import { languageController } from "../language/language-controller";
+import { openSearch } from "./list-head-actions";
 import "./search-box.css";
 
 export const SearchBox = observer(function SearchBox({ onOpen = openSearch }: { onOpen?: () => void }) {

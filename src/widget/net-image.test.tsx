@@ -1,4 +1,4 @@
-import { fireEvent, render } from "@testing-library/react";
+import { fireEvent, queryByRole, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NetImage, notePictureLoaded } from "./net-image";
 
@@ -86,9 +86,27 @@ describe("NetImage", () => {
     },
   );
 
+  it("keeps one spinner element through a view's pictures, hidden while none is loading", () => {
+    picturesComplete(false);
+    const view = render(<NetImage src="https://x.test/f.jpg" />);
+    const spinner = view.container.querySelector(".net-image-progress");
+    const img = () => view.container.querySelector("img") as HTMLImageElement;
+    picturesComplete(true);
+    fireEvent.load(img());
+    expect(view.queryByRole("progressbar")).toBeNull();
+    picturesComplete(false);
+    view.rerender(<NetImage src="https://x.test/g.jpg" />);
+    expect(view.getByRole("progressbar")).toBeTruthy();
+    picturesComplete(true);
+    fireEvent.error(img());
+    expect(view.queryByRole("progressbar")).toBeNull();
+    expect(view.container.querySelector(".net-image-progress")).toBe(spinner);
+  });
+
   it("shows the error view, not a spinner, for no address", () => {
     const { container } = render(<NetImage src={null} />);
     expect(container.querySelector(".net-image")?.getAttribute("data-state")).toBe("error");
     expect(container.querySelector("img")).toBeNull();
+    expect(queryByRole(container, "progressbar")).toBeNull();
   });
 });

@@ -110,16 +110,16 @@ export function NetImage({ src, alt = "", className, fit = "cover" }: NetImagePr
           }}
         />
       ) : null}
-      {current === "loading" ? (
-        <div className="net-image-progress">
-          <span
-            ref={watchSpinner}
-            className="spinner net-image-spinner"
-            role="progressbar"
-            aria-label={languageController().tr("Loading picture", "ছবি লোড হচ্ছে")}
-          />
-        </div>
-      ) : null}
+      {/* Hidden rather than removed: a card of a scrolled list takes picture after picture, and
+          building and dropping a spinner for each was most of what a fling's commits did. */}
+      <div className="net-image-progress" hidden={current !== "loading"}>
+        <span
+          ref={watchSpinner}
+          className="spinner net-image-spinner"
+          role="progressbar"
+          aria-label={languageController().tr("Loading picture", "ছবি লোড হচ্ছে")}
+        />
+      </div>
       {current === "error" ? <ImageNotFound /> : null}
     </div>
   );

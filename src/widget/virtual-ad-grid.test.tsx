@@ -9,8 +9,10 @@ describe("rowWindow", () => {
     ["the grid still below the list: its first rows, ready", 0, 20, { first: 0, last: 3 }],
     ["the grid's top at the list's top", 500, 20, { first: 0, last: 6 }],
     ["half-way down", 1550, 20, { first: 7, last: 16 }],
-    ["at the end, clipped to the last row", 2300, 20, { first: 15, last: 19 }],
-    ["scrolled past the grid: its last rows", 9000, 20, { first: 16, last: 19 }],
+    // The window keeps its size at the end: the rows above stay for the next page to take.
+    ["at the end, clipped to the last row", 2300, 20, { first: 10, last: 19 }],
+    ["scrolled past the grid: its last rows", 9000, 20, { first: 10, last: 19 }],
+    ["fewer rows than the window", 2300, 6, { first: 0, last: 5 }],
     ["no rows", 500, 0, { first: 0, last: -1 }],
   ])("%s", (_, scrollTop, rows, expected) => {
     expect(rowWindow(scrollTop, 300, 500, 100, rows, 3)).toEqual(expected);
@@ -120,10 +122,11 @@ describe("VirtualAdGrid in a list", () => {
     });
     scrollTo(450);
     expect(inView(container)).toEqual([2, 3, 4, 5]);
-    // Past the last row: the window stays clamped on it while the list is short...
+    // Past the last row: the window stays clamped on the last rows, one window high, while
+    // the list is short...
     scrollTo(900);
     scrollTo(1300);
-    expect(inView(container)).toEqual([4, 5]);
+    expect(inView(container)).toEqual([2, 3, 4, 5]);
     // ...and the next page shows the rows at the real scroll position, not at an earlier one.
     rerender(<Feed items={ads(12)} drawn={drawn} />);
     expect(inView(container)).toEqual([6, 7, 8, 9]);
@@ -205,6 +208,21 @@ describe("VirtualAdGrid in a list", () => {
         }
       },
     );
+
+    it("keeps its rows at the end of the rows at hand, for the next page to take", () => {
+      const { container, rerender } = render(<Feed items={ads(8)} drawn={[]} />);
+      act(() => {
+        for (const r of resized) r();
+      });
+      scrollTo(400);
+      const before = rowsOf(container);
+      // Past the last row, as a fling that outruns the next page leaves the list.
+      scrollTo(1300);
+      expect(rowsOf(container)).toHaveLength(before.length);
+      rerender(<Feed items={ads(16)} drawn={[]} />);
+      expect(inView(container)).toEqual([6, 7, 8, 9]);
+      expect(new Set(rowsOf(container))).toEqual(new Set(before));
+    });
 
     it("lets the focus go when a jump refills the focused card with another ad, and not otherwise", () => {
       const { container, getByText } = setUp();

@@ -45,7 +45,11 @@ export function rowWindow(
     rowCount - 1,
     clamp(Math.floor(top / stride) + Math.ceil(viewHeight / stride)) + overscan,
   );
-  return { first, last };
+  // At the end of the rows at hand (a fling that outruns the next page), the window keeps its
+  // size by holding rows above the view, so none is dropped only to be built again as the page
+  // comes.
+  const span = Math.ceil(viewHeight / stride) + 2 * overscan + 1;
+  return { first: Math.max(0, Math.min(first, last - span + 1)), last };
 }
 
 /**

@@ -323,17 +323,24 @@ test.describe("home strips: autoplay", () => {
         const r = el.getBoundingClientRect();
         return r.bottom > 0 && r.top < innerHeight;
       };
+      // A picture's spinner is shown by adding it unhidden or by unhiding it.
+      const SHOWN = ".net-image-progress:not([hidden])";
+      const note = (n: Node, spinner: boolean) => {
+        const strip = n instanceof Element ? n.closest("[data-strip]") : null;
+        if (strip && spinner && inSight(strip)) w.spinnersSeen.push(strip.getAttribute("data-strip") ?? "");
+      };
       new MutationObserver((records) => {
-        for (const r of records)
-          for (const n of r.addedNodes) {
-            const strip = n instanceof Element ? n.closest("[data-strip]") : null;
-            const spinner =
-              n instanceof Element &&
-              (n.matches(".net-image-spinner") || n.querySelector(".net-image-spinner"));
-            if (strip && spinner && inSight(strip))
-              w.spinnersSeen.push(strip.getAttribute("data-strip") ?? "");
-          }
-      }).observe(document.body, { childList: true, subtree: true });
+        for (const r of records) {
+          if (r.type === "attributes") note(r.target, (r.target as Element).matches(SHOWN));
+          for (const n of r.addedNodes)
+            note(n, n instanceof Element && (n.matches(SHOWN) || n.querySelector(SHOWN) !== null));
+        }
+      }).observe(document.body, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ["hidden"],
+      });
     });
     for (const s of STRIPS) {
       // The pictures in sight are in by now.

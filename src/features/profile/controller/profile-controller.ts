@@ -2,53 +2,42 @@
 // member record read after a purchase (which carries the wallet balance), the wallet
 // top-up, the favourite categories and the transaction history, one list per tab.
 import { action, makeObservable, observable, observableRef } from "mobx";
-import {
-  customerProfile,
-  favouriteCategories,
-  sendProfileUpdate,
-  setAdsStatus,
-} from "../../../api/endpoints/profile";
-import { depositOnline, transactions } from "../../../api/endpoints/wallet";
 import { GlobalVariables } from "../../../core/global-variable";
-import { webAddress } from "../../../platform/launcher";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
-import { Nav } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlays";
-import { page } from "../../../platform/page-directory";
 import { jsonStore, type PreferenceStore } from "../../../platform/storage";
-import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
-import { LoaderUtils } from "../../../utils/loader-util";
 import { LocalData } from "../../../utils/local-data";
-import { decodeJsonObject, errorText } from "../../../utils/record-fields";
-import { ProfileModel } from "../../home/model/profile-model";
-import { PURCHASE_TEXTS, REFUSAL_COLOUR, SERVER_MESSAGE } from "../../packages/services/purchase-texts";
+import { errorText } from "../../../utils/record-fields";
+import type { ProfileModel } from "../../home/model/profile-model";
 import { FavCatModel } from "../model/fav-cat-model";
 import { TransactionModel } from "../model/transaction-model";
-import { UserProfileModel } from "../model/user-profile-model";
-import { type ProfileForm, profileUpdateBody, profileUpdateParts } from "../services/profile-update-form";
+import type { UserProfileModel } from "../model/user-profile-model";
+import type { ProfileForm } from "../services/profile-update-form";
+import {
+  readFavourites,
+  readMemberRecord,
+  readProfile,
+  readTransactions,
+  TRANSACTION_TABS,
+  type TransactionField,
+  type TransactionTab,
+} from "./member-reads";
+import {
+  openCheckout,
+  type ProfileOutcome,
+  requestCheckout,
+  sendAdsStatus,
+  sendProfileEdit,
+  showProfileOutcome,
+} from "./member-writes";
+import { STALE, walletNumber } from "./profile-replies";
 
-/** The three transaction lists: the request's filter and the field it fills. */
-export const TRANSACTION_TABS = {
-  all: { filter: "", field: "allTransactions" },
-  credit: { filter: "credit", field: "creditTransactions" },
-  debit: { filter: "debit", field: "debitTransactions" },
-} as const;
-export type TransactionTab = keyof typeof TRANSACTION_TABS;
-type TransactionField = (typeof TRANSACTION_TABS)[TransactionTab]["field"];
-
-/** A wallet value as a decimal number; undefined when it is missing or not a number. */
-export function walletNumber(value: unknown): number | undefined {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim() !== ""
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
+export { TRANSACTION_TABS, type TransactionTab } from "./member-reads";
+export { PROFILE_FAILURE_RED, PROFILE_SUCCESS_GREY } from "./member-writes";
+export { walletNumber } from "./profile-replies";
 
 export class ProfileController {
   userProfile: UserProfileModel | undefined = undefined;
@@ -204,28 +193,10 @@ export class ProfileController {
   }
 
   private async loadProfile(): Promise<void> {
-    const epoch = memberEpoch();
-    const id = await LocalData.getUserId();
-    log(String(GlobalVariables.isLogin));
-    log(`user id ::: ${id ?? "null"}`);
-    if (id === undefined) {
-      // Signed in without a stored id: nothing can be loaded, which the page says.
-      if (sameMember(epoch) && GlobalVariables.isLogin) this.markProfileFailed();
-      return;
-    }
-    const [status, body] = await customerProfile(id);
-    if (!sameMember(epoch)) return;
-    if (status !== 200) {
-      print("Empty User--------");
-      this.markProfileFailed(body);
-      return;
-    }
-    try {
-      this.setProfile(UserProfileModel.fromJson(decodeJsonObject(body)));
-    } catch (e) {
-      print(`Errors User profile error : ${String(e)}`);
-      this.markProfileFailed(e);
-    }
+    const read = await readProfile(memberEpoch());
+    if (read === STALE) return;
+    if (read.model) this.setProfile(read.model);
+    else this.markProfileFailed(read.failure);
   }
 
   /** A failed load keeps the profile shown; with none shown the page offers a retry. */
@@ -242,43 +213,22 @@ export class ProfileController {
 
   /** Reads a member record; for the member's own id this sets the wallet balance shown. */
   async sellerInfo(id: number): Promise<void> {
-    const epoch = memberEpoch();
-    const [status, body] = await customerProfile(id);
-    if (status !== 200 || !sameMember(epoch)) return;
-    try {
-      const data = decodeJsonObject(body).data;
-      if (data === null || typeof data !== "object" || Array.isArray(data)) {
-        throw new TypeError("no member record under data");
-      }
-      const record = ProfileModel.fromJson(data as Record<string, unknown>);
-      // The record itself stays out of the log: it is a member's personal data.
-      log(`User info : member ${record.id ?? "null"}`);
-      const wallet = walletNumber(record.wallet);
-      this.setSeller(record, wallet);
-      if (wallet === undefined) throw new TypeError(`wallet is not a number: ${String(record.wallet)}`);
-    } catch (e) {
-      print(`Errors seller profile error : ${errorText(e)}`);
+    const record = await readMemberRecord(id, memberEpoch());
+    if (!record) return;
+    const wallet = walletNumber(record.wallet);
+    this.setSeller(record, wallet);
+    if (wallet === undefined) {
+      print(
+        `Errors seller profile error : ${errorText(new TypeError(`wallet is not a number: ${String(record.wallet)}`))}`,
+      );
     }
   }
 
   private async fetchTransactions(tab: TransactionTab): Promise<void> {
-    const epoch = memberEpoch();
-    const id = await LocalData.userIdText();
-    try {
-      const reply = await transactions(id, TRANSACTION_TABS[tab].filter);
-      if (!sameMember(epoch)) return;
-      if (reply.status !== 200) {
-        print(`Failed with status code: ${reply.status}`);
-        print(`Reason: ${reply.reason ?? ""}`);
-        this.setTransactions(tab, undefined, serviceMessage(reply.text));
-        return;
-      }
-      print(reply.text);
-      this.setTransactions(tab, TransactionModel.fromJson(decodeJsonObject(reply.text)));
-    } catch (e) {
-      print(`Error occurred: ${errorText(e)}`);
-      if (sameMember(epoch)) this.setTransactions(tab, undefined, e);
-    }
+    const read = await readTransactions(tab, memberEpoch());
+    if (read === STALE) return;
+    if (read.model) this.setTransactions(tab, read.model);
+    else this.setTransactions(tab, undefined, read.failure);
   }
 
   /** A tab's list asked for again. */
@@ -317,28 +267,11 @@ export class ProfileController {
 
   /** Sends the ads status; on success the profile is read again, which moves the switch. */
   async updateAdsStatus(adsStatus: number, customerId: number): Promise<unknown> {
-    const epoch = memberEpoch();
-    LoaderUtils.showGetLoading();
-    try {
-      const reply = await setAdsStatus(customerId, adsStatus);
-      LoaderUtils.hideGetLoading();
-      if (!sameMember(epoch)) return undefined;
-      if (reply.status !== 200) {
-        print(`❌ Error: ${reply.reason || reply.status}`);
-        showToast(failureText(serviceMessage(reply.text)));
-        return undefined;
-      }
-      const decoded: unknown = JSON.parse(reply.text);
-      void this.userInfo();
-      log("Add Update Success::");
-      return decoded;
-    } catch (e) {
-      print(`❌ Error: ${errorText(e)}`);
-      if (sameMember(epoch)) showToast(failureText(e));
-      return undefined;
-    } finally {
-      LoaderUtils.hideGetLoading();
-    }
+    const sent = await sendAdsStatus(adsStatus, customerId, memberEpoch());
+    if (!sent) return undefined;
+    void this.userInfo();
+    log("Add Update Success::");
+    return sent.decoded;
   }
 
   private setToppingUp(value: boolean): void {
@@ -356,48 +289,17 @@ export class ProfileController {
     const epoch = memberEpoch();
     let checkout: string | null = null;
     try {
-      const id = await LocalData.getUserId();
-      if (id === undefined || !sameMember(epoch)) return;
-      LoaderUtils.showGetLoading();
-      const reply = await depositOnline(id, amount);
-      LoaderUtils.hideGetLoading();
-      if (!sameMember(epoch)) return;
-      if (reply.status !== 200) {
-        print(`${reply.status} ${reply.reason ?? ""}`);
-        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(serviceMessage(reply.text)), REFUSAL_COLOUR);
-        return;
-      }
-      const decoded = decodeJsonObject(reply.text);
-      print(reply.text);
-      checkout = webAddress(decoded.checkout_url);
-      if (checkout === null) {
-        print(
-          typeof decoded.checkout_url === "string" && decoded.checkout_url !== ""
-            ? `Refused checkout address: ${decoded.checkout_url}`
-            : "Checkout URL is empty!",
-        );
-        MyAlertDialog.showAlert(SERVER_MESSAGE, PURCHASE_TEXTS.noCheckout(), REFUSAL_COLOUR);
-        return;
-      }
-    } catch (e) {
-      print(`Top up failed: ${errorText(e)}`);
-      if (sameMember(epoch)) MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), REFUSAL_COLOUR);
-      return;
+      checkout = await requestCheckout(amount, epoch);
     } finally {
-      LoaderUtils.hideGetLoading();
       this.setToppingUp(false);
     }
+    if (checkout === null) return;
     // The member left the page that asked: no checkout opens over where they went.
     if (!stillShown()) {
       log("Checkout not opened: its page was left");
       return;
     }
-    log(`Navigating to checkout: ${checkout}`);
-    try {
-      await Nav.to(page("WebViewPage", { checkoutUrl: checkout }));
-    } catch (e) {
-      print(`Navigation error: ${errorText(e)}`);
-    }
+    await openCheckout(checkout);
     if (sameMember(epoch)) void this.userInfo();
   }
 
@@ -414,32 +316,11 @@ export class ProfileController {
    * that category's mark over. Only the reply to the latest request is shown.
    */
   async fetchFavouriteCategory({ catId = null }: { catId?: string | null } = {}): Promise<void> {
-    const epoch = memberEpoch();
     const ticket = ++this.favouritesAsked;
-    const id = await LocalData.getUserId();
-    // A visitor has no favourites to ask for.
-    if (id === undefined || !sameMember(epoch)) return;
-    LoaderUtils.showGetLoading();
-    try {
-      const reply = await favouriteCategories(id, catId);
-      LoaderUtils.hideGetLoading();
-      if (!sameMember(epoch) || ticket !== this.favouritesAsked) return;
-      if (reply.status !== 200) {
-        print(`Failed to load data. Status code: ${reply.status}`);
-        this.favouritesFailedNow(catId, serviceMessage(reply.text));
-        return;
-      }
-      print(reply.text);
-      const model = FavCatModel.fromJson(decodeJsonObject(reply.text));
-      // A reply without its list of categories cannot be shown: it is a failure, not an empty page.
-      if (!model.data) throw new TypeError("no categories under data");
-      this.setFavourites(model);
-    } catch (e) {
-      print(`Error: ${errorText(e)}`);
-      if (sameMember(epoch) && ticket === this.favouritesAsked) this.favouritesFailedNow(catId, e);
-    } finally {
-      LoaderUtils.hideGetLoading();
-    }
+    const read = await readFavourites(catId, memberEpoch(), () => ticket === this.favouritesAsked);
+    if (read === STALE) return;
+    if (read.model) this.setFavourites(read.model);
+    else this.favouritesFailedNow(catId, read.failure);
   }
 
   /** A failed toggle says so; the list shown stays, and a page without one shows the failure. */
@@ -458,23 +339,9 @@ export class ProfileController {
     const epoch = memberEpoch();
     const progress = new MyProgress();
     progress.showDialog("Please wait", "dots");
-    let outcome: { ok: boolean; message: unknown };
+    let outcome: ProfileOutcome;
     try {
-      const customerId = await LocalData.getUserId();
-      const parts = profileUpdateParts(this.userProfile?.data, form, customerId);
-      const reply = await sendProfileUpdate(profileUpdateBody(parts), (_fraction, sent, total) =>
-        log(`${sent} , ${total}`),
-      );
-      if (reply.status === 200) outcome = { ok: true, message: "Profile updated Successfully" };
-      else if (reply.status > 200 && reply.status < 300)
-        outcome = { ok: false, message: "Profile updated failed" };
-      else {
-        log(`${reply.status} ${reply.text}`, "statuscode");
-        outcome = { ok: false, message: refusalOf(reply.text) };
-      }
-    } catch (e) {
-      log(String(e), "update profile");
-      outcome = { ok: false, message: e };
+      outcome = await sendProfileEdit(form, () => this.userProfile?.data);
     } finally {
       progress.hideDialog();
       this.updatingProfile = false;
@@ -482,33 +349,6 @@ export class ProfileController {
     // Sent for a member who has since signed out: not this member's outcome to show.
     if (!sameMember(epoch)) return;
     if (outcome.ok) void this.userInfo();
-    MyAlertDialog.showAlert(
-      "Server Message",
-      typeof outcome.message === "string" && outcome.ok ? outcome.message : failureText(outcome.message),
-      outcome.ok ? PROFILE_SUCCESS_GREY : PROFILE_FAILURE_RED,
-    );
-  }
-}
-
-export const PROFILE_SUCCESS_GREY = "rgba(0, 0, 0, 0.54)";
-export const PROFILE_FAILURE_RED = "#F44336";
-
-/** A refusal's own words: its field errors, else its message. */
-function refusalOf(body: string): unknown {
-  try {
-    const json = decodeJsonObject(body);
-    return json.errors ?? json.message;
-  } catch (e) {
-    return e;
-  }
-}
-
-/** The service's words in a refusal: its message, or its field errors. */
-function serviceMessage(text: string): unknown {
-  try {
-    const body = decodeJsonObject(text);
-    return body.message ?? body.errors;
-  } catch {
-    return undefined;
+    showProfileOutcome(outcome);
   }
 }

@@ -1,4 +1,5 @@
 // Call, Chat and WhatsApp under a page of one ad: the ordinary ad's and the auction's.
+import type { ReactNode } from "react";
 import IconCall from "~icons/material-symbols/call-outline";
 import IconChat from "~icons/material-symbols/chat-outline";
 import IconForum from "~icons/material-symbols/forum-outline";
@@ -73,29 +74,53 @@ export function ContactBar({ say, phones, whatsApp, whatsAppWaits = false, chatW
   };
   return (
     <nav className="details-bottom-bar" aria-label={say({ en: "Contact", bn: "যোগাযোগ" })}>
-      <button type="button" className="bottom-action bottom-call" onClick={() => offerCall(phones)}>
-        <IconCall aria-hidden />
-        <span>{say({ en: "Call", bn: "কল" })}</span>
-      </button>
-      <button
-        type="button"
-        className="bottom-action bottom-chat"
+      <BarButton
+        kind="call"
+        icon={<IconCall aria-hidden />}
+        label={say({ en: "Call", bn: "কল" })}
+        onClick={() => offerCall(phones)}
+      />
+      <BarButton
+        kind="chat"
+        icon={<IconChat aria-hidden />}
+        label={say({ en: "Chat", bn: "চ্যাট" })}
         onClick={onChat}
-        aria-disabled={chatWith === undefined || undefined}
-        data-ready={chatWith !== undefined}
-      >
-        <IconChat aria-hidden />
-        <span>{say({ en: "Chat", bn: "চ্যাট" })}</span>
-      </button>
-      <button
-        type="button"
-        className="bottom-action bottom-whatsapp"
+        idle={chatWith === undefined}
+        ready={chatWith !== undefined}
+      />
+      <BarButton
+        kind="whatsapp"
+        icon={<IconForum aria-hidden />}
+        label={say({ en: "WhatsApp", bn: "হোয়াটসঅ্যাপ" })}
         onClick={onWhatsApp}
-        aria-disabled={whatsAppIdle || undefined}
-      >
-        <IconForum aria-hidden />
-        <span>{say({ en: "WhatsApp", bn: "হোয়াটসঅ্যাপ" })}</span>
-      </button>
+        idle={whatsAppIdle}
+      />
     </nav>
+  );
+}
+
+interface BarButtonProps {
+  kind: "call" | "chat" | "whatsapp";
+  icon: ReactNode;
+  label: string;
+  onClick(): void;
+  /** Does nothing yet, and says so to a screen reader. */
+  idle?: boolean;
+  /** Marks a button whose target is known. */
+  ready?: boolean;
+}
+
+function BarButton({ kind, icon, label, onClick, idle = false, ready }: BarButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`bottom-action bottom-${kind}`}
+      onClick={onClick}
+      aria-disabled={idle || undefined}
+      data-ready={ready}
+    >
+      {icon}
+      <span>{label}</span>
+    </button>
   );
 }

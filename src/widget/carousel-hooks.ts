@@ -2,7 +2,6 @@
 // fetching pictures ahead and scaling the side slides.
 import type { UseEmblaCarouselType } from "embla-carousel-react";
 import { type RefObject, useCallback, useEffect, useRef } from "react";
-import { installGlide } from "./carousel-glide";
 import { notePictureLoaded } from "./net-image";
 
 type EmblaApi = UseEmblaCarouselType[1];
@@ -44,14 +43,6 @@ export function useDeferredStart(startEmbla: (node: HTMLElement) => void) {
     },
     [startEmbla],
   );
-}
-
-/** A strip out of sight makes no turns (its autoplay catches up when it comes near); see the glide. */
-export function useGlide(api: EmblaApi, looping: boolean, transitionMs: number): void {
-  useEffect(() => {
-    if (!api) return;
-    return installGlide(api, looping, transitionMs);
-  }, [api, looping, transitionMs]);
 }
 
 /** Keeps `setIndex` and `onIndex` told of the slide that settles in front. */
@@ -105,55 +96,21 @@ function fetchAhead(url: string | null | undefined): Promise<void> | undefined {
 /** How long a strip coming into sight waits for its next front's picture before it jumps anyway. */
 const CATCH_UP_WAIT_MS = 1000;
 
-/** Resolves once the pictures of the slides built round `target` are in, or after the cap. */
-function picturesAround(
-  target: number,
-  pictures: readonly (string | null | undefined)[],
-  buildRange: number,
-  count: number,
-  looping: boolean,
-): Promise<void> | undefined {
-  const waits: Promise<void>[] = [];
-  for (let i = 0; i < count; i++) {
-    if (slideDistance(i, target, count, looping) > buildRange) continue;
-    const ready = fetchAhead(pictures[i]);
-    if (ready) waits.push(ready);
-  }
-  if (waits.length === 0) return undefined;
-  return new Promise<void>((resolve) => {
-    const cap = setTimeout(resolve, CATCH_UP_WAIT_MS);
-    void Promise.all(waits).then(() => {
-      clearTimeout(cap);
-      resolve();
-    });
-  });
-}
-
-export interface PicturesAhead {
-  root: RefObject<HTMLDivElement | null>;
-  /** Set here after each commit; the autoplay asks it before a catch-up jump. */
-  prepareNow: RefObject<(target: number) => Promise<void> | undefined>;
-  pictures: readonly (string | null | undefined)[] | undefined;
-  buildRange: number | undefined;
-  index: number;
-  count: number;
-  looping: boolean;
-}
-
 /**
  * A slide a turn builds would otherwise show a spinner, then cost a frame of its own when
  * its picture comes; fetched a step ahead, the picture is there when it is built. Only a
  * strip whose front picture the lazy loading has let in fetches ahead: the page is near it.
  */
-export function usePicturesAhead({
-  root,
-  prepareNow,
-  pictures,
-  buildRange,
-  index,
-  count,
-  looping,
-}: PicturesAhead) {
+export function usePicturesAhead(
+  root: RefObject<HTMLDivElement | null>,
+  /** Set here after each commit; the autoplay asks it before a catch-up jump. */
+  prepareNow: RefObject<(target: number) => Promise<void> | undefined>,
+  pictures: readonly (string | null | undefined)[] | undefined,
+  buildRange: number | undefined,
+  index: number,
+  count: number,
+  looping: boolean,
+): void {
   const fetchNext = useRef(() => {});
   // Both set after each commit, not during the render: a render React drops never takes
   // their place.
@@ -169,9 +126,23 @@ export function usePicturesAhead({
       }
     };
     fetchNext.current();
+    // Resolves once the pictures of the slides built round `target` are in, or after the cap.
     prepareNow.current = (target) => {
       if (!pictures || buildRange === undefined) return undefined;
-      return picturesAround(target, pictures, buildRange, count, looping);
+      const waits: Promise<void>[] = [];
+      for (let i = 0; i < count; i++) {
+        if (slideDistance(i, target, count, looping) > buildRange) continue;
+        const ready = fetchAhead(pictures[i]);
+        if (ready) waits.push(ready);
+      }
+      if (waits.length === 0) return undefined;
+      return new Promise<void>((resolve) => {
+        const cap = setTimeout(resolve, CATCH_UP_WAIT_MS);
+        void Promise.all(waits).then(() => {
+          clearTimeout(cap);
+          resolve();
+        });
+      });
     };
   });
   useEffect(() => {

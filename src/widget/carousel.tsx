@@ -8,12 +8,12 @@ import { usePageCovered } from "../platform/navigation";
 import "./carousel.css";
 import { autoplayOf, carouselAutoplay } from "./carousel-autoplay";
 import { useCarouselKeyboard } from "./carousel-focus";
+import { useGlide } from "./carousel-glide";
 import {
   slideDistance,
   useDeferredStart,
   useEnlargeCenter,
   useFollowSelection,
-  useGlide,
   usePicturesAhead,
 } from "./carousel-hooks";
 
@@ -126,7 +126,7 @@ function SlideStrip({
   const root = useRef<HTMLDivElement>(null);
   const onKeyDown = useCarouselKeyboard(root, api, index);
   useFollowSelection(api, setIndex, onIndex);
-  usePicturesAhead({ root, prepareNow, pictures, buildRange, index, count, looping });
+  usePicturesAhead(root, prepareNow, pictures, buildRange, index, count, looping);
   useEnlargeCenter(api, enlargeCenter, inner);
 
   const style = {

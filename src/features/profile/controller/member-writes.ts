@@ -1,12 +1,9 @@
 // The member area's writes: the ads status, a wallet top-up's checkout and the edited profile.
-import { sendProfileUpdate, setAdsStatus } from "../../../api/endpoints/profile";
+import { sendProfileUpdate } from "../../../api/endpoints/profile";
 import { depositOnline } from "../../../api/endpoints/wallet";
 import { webAddress } from "../../../platform/launcher";
 import { log, print } from "../../../platform/log";
 import { sameMember } from "../../../platform/member-scope";
-import { Nav } from "../../../platform/navigation";
-import { showToast } from "../../../platform/overlays";
-import { page } from "../../../platform/page-directory";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { failureText } from "../../../utils/failure-text";
 import { LoaderUtils } from "../../../utils/loader-util";
@@ -15,32 +12,6 @@ import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { PURCHASE_TEXTS, REFUSAL_COLOUR, SERVER_MESSAGE } from "../../packages/services/purchase-texts";
 import { type ProfileForm, profileUpdateBody, profileUpdateParts } from "../services/profile-update-form";
 import { refusalOf, serviceMessage } from "./profile-replies";
-
-/** Sends the ads status; its decoded reply, or undefined when it failed (the member is told) or came late. */
-export async function sendAdsStatus(
-  adsStatus: number,
-  customerId: number,
-  epoch: number,
-): Promise<{ decoded: unknown } | undefined> {
-  LoaderUtils.showGetLoading();
-  try {
-    const reply = await setAdsStatus(customerId, adsStatus);
-    LoaderUtils.hideGetLoading();
-    if (!sameMember(epoch)) return undefined;
-    if (reply.status !== 200) {
-      print(`❌ Error: ${reply.reason || reply.status}`);
-      showToast(failureText(serviceMessage(reply.text)));
-      return undefined;
-    }
-    return { decoded: JSON.parse(reply.text) as unknown };
-  } catch (e) {
-    print(`❌ Error: ${errorText(e)}`);
-    if (sameMember(epoch)) showToast(failureText(e));
-    return undefined;
-  } finally {
-    LoaderUtils.hideGetLoading();
-  }
-}
 
 /** Starts a top-up of `amount`; its checkout address, or null when there is none to open (the member is told why). */
 export async function requestCheckout(amount: string, epoch: number): Promise<string | null> {
@@ -77,16 +48,6 @@ export async function requestCheckout(amount: string, epoch: number): Promise<st
   }
 }
 
-/** Opens the checkout page; resolves once the member has left it. */
-export async function openCheckout(checkout: string): Promise<void> {
-  log(`Navigating to checkout: ${checkout}`);
-  try {
-    await Nav.to(page("WebViewPage", { checkoutUrl: checkout }));
-  } catch (e) {
-    print(`Navigation error: ${errorText(e)}`);
-  }
-}
-
 export interface ProfileOutcome {
   ok: boolean;
   message: unknown;
@@ -117,11 +78,3 @@ export async function sendProfileEdit(
 
 export const PROFILE_SUCCESS_GREY = "rgba(0, 0, 0, 0.54)";
 export const PROFILE_FAILURE_RED = "#F44336";
-
-export function showProfileOutcome(outcome: ProfileOutcome): void {
-  MyAlertDialog.showAlert(
-    "Server Message",
-    typeof outcome.message === "string" && outcome.ok ? outcome.message : failureText(outcome.message),
-    outcome.ok ? PROFILE_SUCCESS_GREY : PROFILE_FAILURE_RED,
-  );
-}

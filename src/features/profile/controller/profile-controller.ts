@@ -2,42 +2,39 @@
 // member record read after a purchase (which carries the wallet balance), the wallet
 // top-up, the favourite categories and the transaction history, one list per tab.
 import { action, makeObservable, observable, observableRef } from "mobx";
+import { customerProfile, favouriteCategories, setAdsStatus } from "../../../api/endpoints/profile";
+import { transactions } from "../../../api/endpoints/wallet";
 import { GlobalVariables } from "../../../core/global-variable";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
+import { Nav } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlays";
+import { page } from "../../../platform/page-directory";
 import { jsonStore, type PreferenceStore } from "../../../platform/storage";
+import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
+import { LoaderUtils } from "../../../utils/loader-util";
 import { LocalData } from "../../../utils/local-data";
-import { errorText } from "../../../utils/record-fields";
-import type { ProfileModel } from "../../home/model/profile-model";
+import { decodeJsonObject, errorText } from "../../../utils/record-fields";
+import { ProfileModel } from "../../home/model/profile-model";
 import { FavCatModel } from "../model/fav-cat-model";
 import { TransactionModel } from "../model/transaction-model";
-import type { UserProfileModel } from "../model/user-profile-model";
+import { UserProfileModel } from "../model/user-profile-model";
 import type { ProfileForm } from "../services/profile-update-form";
 import {
-  readFavourites,
-  readMemberRecord,
-  readProfile,
-  readTransactions,
-  TRANSACTION_TABS,
-  type TransactionField,
-  type TransactionTab,
-} from "./member-reads";
-import {
-  openCheckout,
+  PROFILE_FAILURE_RED,
+  PROFILE_SUCCESS_GREY,
   type ProfileOutcome,
   requestCheckout,
-  sendAdsStatus,
   sendProfileEdit,
-  showProfileOutcome,
 } from "./member-writes";
-import { STALE, walletNumber } from "./profile-replies";
+import { serviceMessage, walletNumber } from "./profile-replies";
+import { TRANSACTION_TABS, type TransactionField, type TransactionTab } from "./transaction-tabs";
 
-export { TRANSACTION_TABS, type TransactionTab } from "./member-reads";
 export { PROFILE_FAILURE_RED, PROFILE_SUCCESS_GREY } from "./member-writes";
 export { walletNumber } from "./profile-replies";
+export { TRANSACTION_TABS, type TransactionTab } from "./transaction-tabs";
 
 export class ProfileController {
   userProfile: UserProfileModel | undefined = undefined;
@@ -193,10 +190,28 @@ export class ProfileController {
   }
 
   private async loadProfile(): Promise<void> {
-    const read = await readProfile(memberEpoch());
-    if (read === STALE) return;
-    if (read.model) this.setProfile(read.model);
-    else this.markProfileFailed(read.failure);
+    const epoch = memberEpoch();
+    const id = await LocalData.getUserId();
+    log(String(GlobalVariables.isLogin));
+    log(`user id ::: ${id ?? "null"}`);
+    if (id === undefined) {
+      // Signed in without a stored id: nothing can be loaded, which the page says.
+      if (sameMember(epoch) && GlobalVariables.isLogin) this.markProfileFailed();
+      return;
+    }
+    const [status, body] = await customerProfile(id);
+    if (!sameMember(epoch)) return;
+    if (status !== 200) {
+      print("Empty User--------");
+      this.markProfileFailed(body);
+      return;
+    }
+    try {
+      this.setProfile(UserProfileModel.fromJson(decodeJsonObject(body)));
+    } catch (e) {
+      print(`Errors User profile error : ${String(e)}`);
+      this.markProfileFailed(e);
+    }
   }
 
   /** A failed load keeps the profile shown; with none shown the page offers a retry. */
@@ -213,22 +228,43 @@ export class ProfileController {
 
   /** Reads a member record; for the member's own id this sets the wallet balance shown. */
   async sellerInfo(id: number): Promise<void> {
-    const record = await readMemberRecord(id, memberEpoch());
-    if (!record) return;
-    const wallet = walletNumber(record.wallet);
-    this.setSeller(record, wallet);
-    if (wallet === undefined) {
-      print(
-        `Errors seller profile error : ${errorText(new TypeError(`wallet is not a number: ${String(record.wallet)}`))}`,
-      );
+    const epoch = memberEpoch();
+    const [status, body] = await customerProfile(id);
+    if (status !== 200 || !sameMember(epoch)) return;
+    try {
+      const data = decodeJsonObject(body).data;
+      if (data === null || typeof data !== "object" || Array.isArray(data)) {
+        throw new TypeError("no member record under data");
+      }
+      const record = ProfileModel.fromJson(data as Record<string, unknown>);
+      // The record itself stays out of the log: it is a member's personal data.
+      log(`User info : member ${record.id ?? "null"}`);
+      const wallet = walletNumber(record.wallet);
+      this.setSeller(record, wallet);
+      if (wallet === undefined) throw new TypeError(`wallet is not a number: ${String(record.wallet)}`);
+    } catch (e) {
+      print(`Errors seller profile error : ${errorText(e)}`);
     }
   }
 
   private async fetchTransactions(tab: TransactionTab): Promise<void> {
-    const read = await readTransactions(tab, memberEpoch());
-    if (read === STALE) return;
-    if (read.model) this.setTransactions(tab, read.model);
-    else this.setTransactions(tab, undefined, read.failure);
+    const epoch = memberEpoch();
+    const id = await LocalData.userIdText();
+    try {
+      const reply = await transactions(id, TRANSACTION_TABS[tab].filter);
+      if (!sameMember(epoch)) return;
+      if (reply.status !== 200) {
+        print(`Failed with status code: ${reply.status}`);
+        print(`Reason: ${reply.reason ?? ""}`);
+        this.setTransactions(tab, undefined, serviceMessage(reply.text));
+        return;
+      }
+      print(reply.text);
+      this.setTransactions(tab, TransactionModel.fromJson(decodeJsonObject(reply.text)));
+    } catch (e) {
+      print(`Error occurred: ${errorText(e)}`);
+      if (sameMember(epoch)) this.setTransactions(tab, undefined, e);
+    }
   }
 
   /** A tab's list asked for again. */
@@ -267,11 +303,28 @@ export class ProfileController {
 
   /** Sends the ads status; on success the profile is read again, which moves the switch. */
   async updateAdsStatus(adsStatus: number, customerId: number): Promise<unknown> {
-    const sent = await sendAdsStatus(adsStatus, customerId, memberEpoch());
-    if (!sent) return undefined;
-    void this.userInfo();
-    log("Add Update Success::");
-    return sent.decoded;
+    const epoch = memberEpoch();
+    LoaderUtils.showGetLoading();
+    try {
+      const reply = await setAdsStatus(customerId, adsStatus);
+      LoaderUtils.hideGetLoading();
+      if (!sameMember(epoch)) return undefined;
+      if (reply.status !== 200) {
+        print(`❌ Error: ${reply.reason || reply.status}`);
+        showToast(failureText(serviceMessage(reply.text)));
+        return undefined;
+      }
+      const decoded: unknown = JSON.parse(reply.text);
+      void this.userInfo();
+      log("Add Update Success::");
+      return decoded;
+    } catch (e) {
+      print(`❌ Error: ${errorText(e)}`);
+      if (sameMember(epoch)) showToast(failureText(e));
+      return undefined;
+    } finally {
+      LoaderUtils.hideGetLoading();
+    }
   }
 
   private setToppingUp(value: boolean): void {
@@ -299,7 +352,12 @@ export class ProfileController {
       log("Checkout not opened: its page was left");
       return;
     }
-    await openCheckout(checkout);
+    log(`Navigating to checkout: ${checkout}`);
+    try {
+      await Nav.to(page("WebViewPage", { checkoutUrl: checkout }));
+    } catch (e) {
+      print(`Navigation error: ${errorText(e)}`);
+    }
     if (sameMember(epoch)) void this.userInfo();
   }
 
@@ -316,11 +374,32 @@ export class ProfileController {
    * that category's mark over. Only the reply to the latest request is shown.
    */
   async fetchFavouriteCategory({ catId = null }: { catId?: string | null } = {}): Promise<void> {
+    const epoch = memberEpoch();
     const ticket = ++this.favouritesAsked;
-    const read = await readFavourites(catId, memberEpoch(), () => ticket === this.favouritesAsked);
-    if (read === STALE) return;
-    if (read.model) this.setFavourites(read.model);
-    else this.favouritesFailedNow(catId, read.failure);
+    const id = await LocalData.getUserId();
+    // A visitor has no favourites to ask for.
+    if (id === undefined || !sameMember(epoch)) return;
+    LoaderUtils.showGetLoading();
+    try {
+      const reply = await favouriteCategories(id, catId);
+      LoaderUtils.hideGetLoading();
+      if (!sameMember(epoch) || ticket !== this.favouritesAsked) return;
+      if (reply.status !== 200) {
+        print(`Failed to load data. Status code: ${reply.status}`);
+        this.favouritesFailedNow(catId, serviceMessage(reply.text));
+        return;
+      }
+      print(reply.text);
+      const model = FavCatModel.fromJson(decodeJsonObject(reply.text));
+      // A reply without its list of categories cannot be shown: it is a failure, not an empty page.
+      if (!model.data) throw new TypeError("no categories under data");
+      this.setFavourites(model);
+    } catch (e) {
+      print(`Error: ${errorText(e)}`);
+      if (sameMember(epoch) && ticket === this.favouritesAsked) this.favouritesFailedNow(catId, e);
+    } finally {
+      LoaderUtils.hideGetLoading();
+    }
   }
 
   /** A failed toggle says so; the list shown stays, and a page without one shows the failure. */
@@ -349,6 +428,10 @@ export class ProfileController {
     // Sent for a member who has since signed out: not this member's outcome to show.
     if (!sameMember(epoch)) return;
     if (outcome.ok) void this.userInfo();
-    showProfileOutcome(outcome);
+    MyAlertDialog.showAlert(
+      "Server Message",
+      typeof outcome.message === "string" && outcome.ok ? outcome.message : failureText(outcome.message),
+      outcome.ok ? PROFILE_SUCCESS_GREY : PROFILE_FAILURE_RED,
+    );
   }
 }

@@ -31,9 +31,3 @@ export function serviceMessage(text: string): unknown {
     return undefined;
   }
 }
-
-/** A read answered for a member who has since changed: nothing of it is shown. */
-export const STALE = Symbol("stale");
-
-/** What a read brings: its record, or what went wrong (the failure may be undefined). */
-export type ReadOutcome<T> = { model: T } | { model?: undefined; failure: unknown } | typeof STALE;

@@ -28,5 +28,6 @@ export {
 } from "./widget/ads-details-sections";
 export { BiddingWidget, BidLoginButton } from "./widget/bidding-widget";
 export { CollapsibleText } from "./widget/collapsible-text";
+export { ContactBar, type ContactBarProps } from "./widget/contact-bar";
 export { DetailsImage } from "./widget/details-image";
 export { PhoneNumbersDialog } from "./widget/phone-numbers-dialog";

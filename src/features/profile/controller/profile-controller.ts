@@ -1,127 +1,47 @@
-// The member area's state: the signed-in member's profile, the ads-status switch, the
-// member record read after a purchase (which carries the wallet balance), the wallet
-// top-up, the favourite categories and the transaction history, one list per tab.
-import { action, makeObservable, observable, observableRef } from "mobx";
-import {
-  customerProfile,
-  favouriteCategories,
-  sendProfileUpdate,
-  setAdsStatus,
-} from "../../../api/endpoints/profile";
-import { depositOnline, transactions } from "../../../api/endpoints/wallet";
+// The member area's steps over its state (profile-state.ts): the signed-in member's profile,
+// the ads-status switch, the member record read after a purchase (which carries the wallet
+// balance), the wallet top-up, the favourite categories and the transaction history.
+import { action, makeObservable } from "mobx";
+import { customerProfile, favouriteCategories, setAdsStatus } from "../../../api/endpoints/profile";
+import { transactions } from "../../../api/endpoints/wallet";
 import { GlobalVariables } from "../../../core/global-variable";
 import { ProfileModel } from "../../../core/profile-model";
-import { webAddress } from "../../../platform/launcher";
 import { log, print } from "../../../platform/log";
 import { memberEpoch, sameMember, scopeToMember } from "../../../platform/member-scope";
 import { Nav } from "../../../platform/navigation";
 import { showToast } from "../../../platform/overlays";
 import { page } from "../../../platform/page-directory";
-import { jsonStore, type PreferenceStore } from "../../../platform/storage";
 import { MyAlertDialog } from "../../../progress/my-alert-dialog";
 import { MyProgress } from "../../../progress/my-progress";
 import { failureText } from "../../../utils/failure-text";
 import { LoaderUtils } from "../../../utils/loader-util";
 import { LocalData } from "../../../utils/local-data";
-import { PURCHASE_TEXTS, REFUSAL_COLOUR, SERVER_MESSAGE } from "../../../utils/purchase-texts";
 import { decodeJsonObject, errorText } from "../../../utils/record-fields";
 import { FavCatModel } from "../model/fav-cat-model";
 import { TransactionModel } from "../model/transaction-model";
 import { UserProfileModel } from "../model/user-profile-model";
-import { type ProfileForm, profileUpdateBody, profileUpdateParts } from "../services/profile-update-form";
+import type { ProfileForm } from "../services/profile-update-form";
+import {
+  PROFILE_FAILURE_RED,
+  PROFILE_SUCCESS_GREY,
+  type ProfileOutcome,
+  requestCheckout,
+  sendProfileEdit,
+} from "./member-writes";
+import { serviceMessage, walletNumber } from "./profile-replies";
+import { ProfileState } from "./profile-state";
+import { TRANSACTION_TABS, type TransactionTab } from "./transaction-tabs";
 
-/** The three transaction lists: the request's filter and the field it fills. */
-export const TRANSACTION_TABS = {
-  all: { filter: "", field: "allTransactions" },
-  credit: { filter: "credit", field: "creditTransactions" },
-  debit: { filter: "debit", field: "debitTransactions" },
-} as const;
-export type TransactionTab = keyof typeof TRANSACTION_TABS;
-type TransactionField = (typeof TRANSACTION_TABS)[TransactionTab]["field"];
+export { PROFILE_FAILURE_RED, PROFILE_SUCCESS_GREY } from "./member-writes";
+export { walletNumber } from "./profile-replies";
+export { TRANSACTION_TABS, type TransactionTab } from "./transaction-tabs";
 
-/** A wallet value as a decimal number; undefined when it is missing or not a number. */
-export function walletNumber(value: unknown): number | undefined {
-  const n =
-    typeof value === "number"
-      ? value
-      : typeof value === "string" && value.trim() !== ""
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}
-
-export class ProfileController {
-  userProfile: UserProfileModel | undefined = undefined;
-  sellerProfile: ProfileModel | undefined = undefined;
-  isSwitched = false;
-  readonly storage: PreferenceStore = jsonStore;
-  allTransactions: TransactionModel = new TransactionModel();
-  creditTransactions: TransactionModel = new TransactionModel();
-  debitTransactions: TransactionModel = new TransactionModel();
-  /** Tabs whose last load failed (shown as such while they have no list). */
-  failedTransactions: Record<TransactionTab, boolean> = { all: false, credit: false, debit: false };
-  /** The last profile load failed: the profile page offers a retry instead of spinning. */
-  profileFailed = false;
-  /** What the last failed profile load got (for the member's text). */
-  profileFailure: unknown = undefined;
-  favouriteCategories: FavCatModel = new FavCatModel();
-  /** The last favourites load failed (shown as such while there is no list). */
-  favouritesFailed = false;
-  /** What the last failed favourites load got (for the member's text). */
-  favouritesFailure: unknown = undefined;
-  /** What each tab's last failed load got (for the member's text). */
-  transactionFailures: Record<TransactionTab, unknown> = {
-    all: undefined,
-    credit: undefined,
-    debit: undefined,
-  };
-  /** A top-up is on its way; a second Submit waits for it. */
-  toppingUp = false;
-  /** Profile loads on their way; the wallet shows a spinner while one runs and none was read. */
-  profileLoads = 0;
-
+export class ProfileController extends ProfileState {
   private leaveScope: (() => void) | undefined;
 
   constructor() {
-    makeObservable<
-      this,
-      | "setProfile"
-      | "setSeller"
-      | "setTransactions"
-      | "forgetMember"
-      | "setFavourites"
-      | "setToppingUp"
-      | "markProfileFailed"
-      | "setSwitched"
-      | "setProfileLoads"
-    >(this, {
-      userProfile: observableRef,
-      sellerProfile: observableRef,
-      isSwitched: observable,
-      allTransactions: observableRef,
-      creditTransactions: observableRef,
-      debitTransactions: observableRef,
-      failedTransactions: observableRef,
-      profileFailed: observable,
-      profileFailure: observableRef,
-      favouriteCategories: observableRef,
-      favouritesFailed: observable,
-      favouritesFailure: observableRef,
-      transactionFailures: observableRef,
-      toppingUp: observable,
-      profileLoads: observable,
-      setProfileLoads: action,
-      setProfile: action,
-      setSeller: action,
-      setTransactions: action,
-      forgetMember: action,
-      restoreSwitch: action,
-      setSwitched: action,
-      setFavourites: action,
-      setToppingUp: action,
-      markProfileFailed: action,
-      retryProfile: action,
-    });
+    super();
+    makeObservable(this, { restoreSwitch: action, retryProfile: action });
     this.leaveScope = scopeToMember(this, () => this.forgetMember());
   }
 
@@ -142,55 +62,10 @@ export class ProfileController {
     this.isSwitched = saved;
   }
 
-  private forgetMember(): void {
-    this.userProfile = undefined;
-    this.sellerProfile = undefined;
-    this.allTransactions = new TransactionModel();
-    this.creditTransactions = new TransactionModel();
-    this.debitTransactions = new TransactionModel();
-    this.failedTransactions = { all: false, credit: false, debit: false };
-    this.transactionFailures = { all: undefined, credit: undefined, debit: undefined };
-    this.favouritesFailure = undefined;
-    this.profileFailed = false;
-    this.favouriteCategories = new FavCatModel();
-    this.favouritesFailed = false;
-    this.favouritesAsked++;
-  }
-
-  private setProfile(model: UserProfileModel | undefined): void {
-    this.userProfile = model;
-    this.profileFailed = model === undefined;
-    if (!model) return;
-    // The wallet shown everywhere is the profile's; no wallet reads as 0.
-    const wallet = model.data?.wallet;
-    const n = wallet === undefined ? 0 : walletNumber(wallet);
-    if (n !== undefined) GlobalVariables.walletBalance = n;
-  }
-
-  private setProfileLoads(change: number): void {
-    this.profileLoads += change;
-  }
-
   /** The wallet is about to be shown: read the profile when its balance was not read in this run. */
   ensureWallet(): void {
     if (!GlobalVariables.isLogin || GlobalVariables.walletRead || this.profileLoads > 0) return;
     void this.userInfo();
-  }
-
-  /** The balance is still being read: a view shows a spinner, not 0. */
-  get walletLoading(): boolean {
-    return GlobalVariables.isLogin && !GlobalVariables.walletRead && this.profileLoads > 0;
-  }
-
-  private setSeller(model: ProfileModel, wallet: number | undefined): void {
-    this.sellerProfile = model;
-    if (wallet !== undefined) GlobalVariables.walletBalance = wallet;
-  }
-
-  private setTransactions(tab: TransactionTab, model: TransactionModel | undefined, failure?: unknown): void {
-    if (model) this[TRANSACTION_TABS[tab].field as TransactionField] = model;
-    this.failedTransactions = { ...this.failedTransactions, [tab]: model === undefined };
-    this.transactionFailures = { ...this.transactionFailures, [tab]: failure };
   }
 
   /** Loads the signed-in member's profile; a visitor has none to load. */
@@ -226,12 +101,6 @@ export class ProfileController {
       print(`Errors User profile error : ${String(e)}`);
       this.markProfileFailed(e);
     }
-  }
-
-  /** A failed load keeps the profile shown; with none shown the page offers a retry. */
-  private markProfileFailed(failure?: unknown): void {
-    this.profileFailed = this.userProfile === undefined;
-    this.profileFailure = failure;
   }
 
   /** The profile page's retry: back to the spinner while the profile loads again. */
@@ -298,10 +167,6 @@ export class ProfileController {
     return this.fetchTransactions("debit");
   }
 
-  private setSwitched(value: boolean): void {
-    this.isSwitched = value;
-  }
-
   /** The ads-status switch: kept on the device and sent for the stored member only. */
   async setSwitch(value: boolean): Promise<void> {
     const id = await LocalData.getUserId();
@@ -341,10 +206,6 @@ export class ProfileController {
     }
   }
 
-  private setToppingUp(value: boolean): void {
-    this.toppingUp = value;
-  }
-
   /**
    * Starts a wallet top-up and opens its checkout page; once the member leaves that page the
    * profile is read again, so the balance shows what the payment did.
@@ -356,37 +217,11 @@ export class ProfileController {
     const epoch = memberEpoch();
     let checkout: string | null = null;
     try {
-      const id = await LocalData.getUserId();
-      if (id === undefined || !sameMember(epoch)) return;
-      LoaderUtils.showGetLoading();
-      const reply = await depositOnline(id, amount);
-      LoaderUtils.hideGetLoading();
-      if (!sameMember(epoch)) return;
-      if (reply.status !== 200) {
-        print(`${reply.status} ${reply.reason ?? ""}`);
-        MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(serviceMessage(reply.text)), REFUSAL_COLOUR);
-        return;
-      }
-      const decoded = decodeJsonObject(reply.text);
-      print(reply.text);
-      checkout = webAddress(decoded.checkout_url);
-      if (checkout === null) {
-        print(
-          typeof decoded.checkout_url === "string" && decoded.checkout_url !== ""
-            ? `Refused checkout address: ${decoded.checkout_url}`
-            : "Checkout URL is empty!",
-        );
-        MyAlertDialog.showAlert(SERVER_MESSAGE, PURCHASE_TEXTS.noCheckout(), REFUSAL_COLOUR);
-        return;
-      }
-    } catch (e) {
-      print(`Top up failed: ${errorText(e)}`);
-      if (sameMember(epoch)) MyAlertDialog.showAlert(SERVER_MESSAGE, failureText(e), REFUSAL_COLOUR);
-      return;
+      checkout = await requestCheckout(amount, epoch);
     } finally {
-      LoaderUtils.hideGetLoading();
       this.setToppingUp(false);
     }
+    if (checkout === null) return;
     // The member left the page that asked: no checkout opens over where they went.
     if (!stillShown()) {
       log("Checkout not opened: its page was left");
@@ -400,14 +235,6 @@ export class ProfileController {
     }
     if (sameMember(epoch)) void this.userInfo();
   }
-
-  private setFavourites(model: FavCatModel | undefined, failure?: unknown): void {
-    if (model) this.favouriteCategories = model;
-    this.favouritesFailed = model === undefined;
-    this.favouritesFailure = failure;
-  }
-
-  private favouritesAsked = 0;
 
   /**
    * Loads the categories with the member's marks; with a category id the service first turns
@@ -458,23 +285,9 @@ export class ProfileController {
     const epoch = memberEpoch();
     const progress = new MyProgress();
     progress.showDialog("Please wait", "dots");
-    let outcome: { ok: boolean; message: unknown };
+    let outcome: ProfileOutcome;
     try {
-      const customerId = await LocalData.getUserId();
-      const parts = profileUpdateParts(this.userProfile?.data, form, customerId);
-      const reply = await sendProfileUpdate(profileUpdateBody(parts), (_fraction, sent, total) =>
-        log(`${sent} , ${total}`),
-      );
-      if (reply.status === 200) outcome = { ok: true, message: "Profile updated Successfully" };
-      else if (reply.status > 200 && reply.status < 300)
-        outcome = { ok: false, message: "Profile updated failed" };
-      else {
-        log(`${reply.status} ${reply.text}`, "statuscode");
-        outcome = { ok: false, message: refusalOf(reply.text) };
-      }
-    } catch (e) {
-      log(String(e), "update profile");
-      outcome = { ok: false, message: e };
+      outcome = await sendProfileEdit(form, () => this.userProfile?.data);
     } finally {
       progress.hideDialog();
       this.updatingProfile = false;
@@ -487,28 +300,5 @@ export class ProfileController {
       typeof outcome.message === "string" && outcome.ok ? outcome.message : failureText(outcome.message),
       outcome.ok ? PROFILE_SUCCESS_GREY : PROFILE_FAILURE_RED,
     );
-  }
-}
-
-export const PROFILE_SUCCESS_GREY = "rgba(0, 0, 0, 0.54)";
-export const PROFILE_FAILURE_RED = "#F44336";
-
-/** A refusal's own words: its field errors, else its message. */
-function refusalOf(body: string): unknown {
-  try {
-    const json = decodeJsonObject(body);
-    return json.errors ?? json.message;
-  } catch (e) {
-    return e;
-  }
-}
-
-/** The service's words in a refusal: its message, or its field errors. */
-function serviceMessage(text: string): unknown {
-  try {
-    const body = decodeJsonObject(text);
-    return body.message ?? body.errors;
-  } catch {
-    return undefined;
   }
 }

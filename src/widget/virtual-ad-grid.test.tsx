@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rowWindow, SCROLLING, SETTLE_MS, VirtualAdGrid } from "./virtual-ad-grid";
+import { REORDER_MS, rowWindow, SCROLLING, SETTLE_MS, VirtualAdGrid } from "./virtual-ad-grid";
 
 describe("rowWindow", () => {
   // Rows 100 px apart, the grid 500 px down the list, a 300 px list, 3 rows kept either side.
@@ -173,14 +173,17 @@ describe("VirtualAdGrid in a list", () => {
     // once the list stands still, or as soon as Tab is pressed.
     it.each([
       [
-        "stands still",
-        () => {
+        "has stood still a while",
+        (container: HTMLElement) => {
+          // Not yet when its pictures may fade in again: a slow fling's frame can be as long.
           vi.advanceTimersByTime(SETTLE_MS);
+          expect(rowsOf(container)[0].textContent).toBe("ad 4ad 5");
+          vi.advanceTimersByTime(REORDER_MS - SETTLE_MS);
         },
       ],
       [
         "is left by Tab",
-        () => {
+        (_container: HTMLElement) => {
           fireEvent.keyDown(document.activeElement ?? document.body, { key: "Tab" });
         },
       ],
@@ -198,7 +201,7 @@ describe("VirtualAdGrid in a list", () => {
           expect(moving).toEqual(before);
           expect(moving[0].textContent).toBe("ad 4ad 5");
           expect(inView(container)).toEqual([2, 3, 4, 5]);
-          act(settle);
+          act(() => settle(container));
           const after = rowsOf(container);
           expect(shown(container)).toEqual([2, 3, 4, 5]);
           expect(after[1]).toBe(before[0]);

@@ -60,6 +60,12 @@ export function rowWindow(
  */
 export const SCROLLING = "data-scrolling";
 export const SETTLE_MS = 150;
+/**
+ * How long the list stands still before its rows take their order in the document again
+ * (see `moving` below): longer than a slow frame of a fling, so a fling on a slow phone
+ * does not reorder its rows between two of its frames.
+ */
+export const REORDER_MS = 1000;
 
 /** The grid's top inside the scrolled content. */
 function offsetWithin(el: HTMLElement, scroller: HTMLElement): number {
@@ -112,7 +118,7 @@ function VirtualAdGridView<T>({
   // While the list moves, the row elements keep their places in the document and only their
   // contents and offsets change: moving an element to its row's place makes the browser
   // restyle it anew, on nearly every frame of a fling. They are put in the rows' order once
-  // the list stands still, or at once when Tab is pressed, so focus and reading follow rows.
+  // the list has stood still for REORDER_MS, or at once when Tab is pressed, so focus and reading follow rows.
   const moving = useRef(false);
 
   const cellWidth = Math.max(0, (layout.width - crossAxisSpacing * (columns - 1)) / columns);
@@ -189,6 +195,7 @@ function VirtualAdGridView<T>({
     listened.current = null;
     if (!scroller) return;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    let reorder: ReturnType<typeof setTimeout> | undefined;
     const stand = () => {
       if (!moving.current) return;
       moving.current = false;
@@ -203,8 +210,9 @@ function VirtualAdGridView<T>({
       settle = setTimeout(() => {
         settle = undefined;
         grid?.removeAttribute(SCROLLING);
-        stand();
       }, SETTLE_MS);
+      clearTimeout(reorder);
+      reorder = setTimeout(stand, REORDER_MS);
     };
     // The browser picks the next control from the document's order after this handler.
     const onKey = (e: KeyboardEvent) => {
@@ -221,6 +229,7 @@ function VirtualAdGridView<T>({
         scroller.ownerDocument.removeEventListener("keydown", onKey, true);
         observer.disconnect();
         clearTimeout(settle);
+        clearTimeout(reorder);
         gridRef.current?.removeAttribute(SCROLLING);
       },
     };

@@ -33,7 +33,7 @@ export const test = base.extend<{ service: Service; app: AppDriver }, { running:
       async next(o) {
         running.control.overrides.push(...(Array.isArray(o) ? o : [o]));
       },
-      requests: () => running.control.requests,
+      requests: () => running.control.requests.filter((r) => r.path !== CAUGHT_UP),
       clearRequests() {
         running.control.requests = [];
       },
@@ -47,6 +47,9 @@ export const test = base.extend<{ service: Service; app: AppDriver }, { running:
     await use(new AppDriver(page));
   },
 });
+
+/** The call with which `AppDriver.caughtUp` knows the stand-in has heard all before it. */
+const CAUGHT_UP = "/api/__e2e/caught-up";
 
 /** Whether a page's call of `pathname` is one of `path`'s; a trailing "*" matches a prefix. */
 export function pathMatches(path: string, pathname: string): boolean {
@@ -207,6 +210,68 @@ export class AppDriver {
     release();
     await (await reply).finished();
     await this.handled();
+  }
+
+  /**
+   * Waits for the reply of `path` (see pathMatches) that `act` leads to: until it has come whole
+   * and the page has handled it.
+   */
+  async answered(path: string, act: () => Promise<unknown>): Promise<void> {
+    const reply = this.page.waitForResponse((r) => pathMatches(path, new URL(r.url()).pathname));
+    await act();
+    await (await reply).finished();
+    await this.handled();
+  }
+
+  /**
+   * Everything the page has sent so far has reached the stand-in: after a round of handling the
+   * page sends a call of its own, and the stand-in has answered it. The sign that a moment in
+   * which a call would have gone out has passed.
+   */
+  async caughtUp(): Promise<void> {
+    await this.handled();
+    await this.page.evaluate(async (path) => {
+      await fetch(path).catch(() => {});
+    }, CAUGHT_UP);
+  }
+
+  /**
+   * Waits until the page has handled where it stands now, and until every animation that ends
+   * (a head box folding, a slide moving) has ended, as such a move may lead to another.
+   */
+  async settled(): Promise<void> {
+    for (;;) {
+      await this.frame();
+      await this.oneTask();
+      await this.frame();
+      const moved = await this.page.evaluate(async () => {
+        const moving = document
+          .getAnimations()
+          .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity);
+        await Promise.allSettled(moving.map((a) => a.finished));
+        return moving.length > 0;
+      });
+      if (!moved) return;
+    }
+  }
+
+  /** Settled, with its fonts and the pictures in view come in: ready for a screenshot. */
+  async drawn(): Promise<void> {
+    await this.settled();
+    await this.page.evaluate(() => document.fonts.ready.then(() => {}));
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          () =>
+            [...document.images].filter((img) => {
+              const r = img.getBoundingClientRect();
+              const inView = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+              return inView && r.width > 0 && !img.complete;
+            }).length,
+        ),
+      )
+      .toBe(0);
+    await this.frame();
   }
 
   /** A round of tasks, a frame and another round: what has come in is handled and drawn. */

@@ -202,11 +202,11 @@ export class AppDriver {
   }
 
   /**
-   * Releases a held reply of `path` and waits until it has come whole and the page has handled
-   * it.
+   * Releases a held reply of `path` (see pathMatches) and waits until it has come whole and the
+   * page has handled it.
    */
   async letIn(release: () => void, path: string): Promise<void> {
-    const reply = this.page.waitForResponse((r) => new URL(r.url()).pathname === path);
+    const reply = this.page.waitForResponse((r) => pathMatches(path, new URL(r.url()).pathname));
     release();
     await (await reply).finished();
     await this.handled();

@@ -114,7 +114,7 @@ test.describe("notifications", () => {
     await expect(cards(page).first()).toHaveCSS("color", TEAL);
   });
 
-  test("before the first reply a member sees the spinner", async ({ page, app, service }) => {
+  test("before the first reply a member sees the spinner", async ({ page, app }) => {
     const release = await app.hold("/api/notifications");
     await openNotifications(app);
     await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();

@@ -236,8 +236,9 @@ export class AppDriver {
   }
 
   /**
-   * Waits until the page has handled where it stands now, and until every animation that ends
-   * (a head box folding, a slide moving) has ended, as such a move may lead to another.
+   * Waits until the page has handled where it stands now, and until every short animation (a
+   * head box folding, a slide moving, a picture fading in) has ended, as a move may lead to
+   * another.
    */
   async settled(): Promise<void> {
     for (;;) {
@@ -245,9 +246,11 @@ export class AppDriver {
       await this.oneTask();
       await this.frame();
       const moved = await this.page.evaluate(async () => {
-        const moving = document
-          .getAnimations()
-          .filter((a) => a.playState === "running" && a.effect?.getComputedTiming().endTime !== Infinity);
+        // A spinner turns for an hour or for ever: no move that ends.
+        const moving = document.getAnimations().filter((a) => {
+          const end = Number(a.effect?.getComputedTiming().endTime);
+          return a.playState === "running" && end < 10_000;
+        });
         await Promise.allSettled(moving.map((a) => a.finished));
         return moving.length > 0;
       });

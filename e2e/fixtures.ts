@@ -219,7 +219,9 @@ export class AppDriver {
   async answered(path: string, act: () => Promise<unknown>): Promise<void> {
     const reply = this.page.waitForResponse((r) => pathMatches(path, new URL(r.url()).pathname));
     await act();
-    await (await reply).finished();
+    const res = await reply;
+    // A reply to HEAD has no body, and no end of one to wait for.
+    if (res.request().method() !== "HEAD") await res.finished();
     await this.handled();
   }
 

@@ -235,6 +235,8 @@ export class AppDriver {
     await this.page.evaluate(async (path) => {
       await fetch(path).catch(() => {});
     }, CAUGHT_UP);
+    // What came back meanwhile (a page's code, say) is handled too.
+    await this.handled();
   }
 
   /**

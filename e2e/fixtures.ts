@@ -121,16 +121,19 @@ export class AppDriver {
 
   /**
    * Like `hold`, but each call reaches the stand-in at once (it is in the request log, and
-   * answered there) and only its reply is held back from the page until release.
+   * answered there) and only its reply is held back from the page until release. Given `calls`,
+   * only the first that many are held; later ones go by.
    */
-  async holdReply(path: string): Promise<() => void> {
+  async holdReply(path: string, calls = Infinity): Promise<() => void> {
     let release = () => {};
     const gate = new Promise<void>((r) => {
       release = r;
     });
+    let taken = 0;
     await this.page.route(
       (url) => pathMatches(path, url.pathname),
       async (route: Route) => {
+        if (taken++ >= calls) return route.fallback();
         const reply = await route.fetch().catch(() => null);
         await gate;
         // The page may have closed while the reply was held.

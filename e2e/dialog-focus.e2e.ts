@@ -28,7 +28,9 @@ test.describe("focus after a request's dialogs", () => {
         () => document.querySelector(".route-page:not([aria-hidden]) *")?.scrollTop ?? 0,
       );
       await page.keyboard.press("Enter");
-      await expect.poll(() => service.requests().filter((r) => r.path === "/api/api-buyFromWallet").length).toBe(1);
+      await expect
+        .poll(() => service.requests().filter((r) => r.path === "/api/api-buyFromWallet").length)
+        .toBe(1);
       await app.handled();
       release();
       const alert = page.getByRole("dialog").filter({ hasText: "Server message" });

@@ -196,7 +196,7 @@ test.describe("the member's own ads", () => {
     await expect(slots(page).first().getByTestId("image-slot-name")).toHaveText("  plot.jpg");
   });
 
-  test("an update answered after its page was left closes nothing else", async ({ page, app, service }) => {
+  test("an update answered after its page was left closes nothing else", async ({ page, app }) => {
     await startMember(app);
     await openManageAds(page);
     await openEdit(page, "3 Katha plot in Purbachal #2");

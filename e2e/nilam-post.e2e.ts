@@ -424,7 +424,7 @@ test.describe("an auction's save or update while the member moves on", () => {
     expect(await entries(page)).toEqual(typed);
   });
 
-  test("a late update keeps an edit started meanwhile whole", async ({ page, app, service }) => {
+  test("a late update keeps an edit started meanwhile whole", async ({ page, app }) => {
     test.setTimeout(120_000);
     await enter(app, 101);
     await openPage(page, "ManageBiddingAdsScreen");

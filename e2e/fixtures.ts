@@ -243,9 +243,9 @@ export class AppDriver {
   }
 
   /**
-   * Waits until the page has handled where it stands now, and until every short animation (a
-   * head box folding, a slide moving, a picture fading in) has ended, as a move may lead to
-   * another.
+   * Waits until the page has handled where it stands now (a scroll sends its event in the next
+   * rendering update) and every short animation (a head box folding, a slide moving, a picture
+   * fading in) has ended, as a move may change the page's height and move it again.
    */
   async settled(): Promise<void> {
     for (;;) {

@@ -209,10 +209,7 @@ export class AppDriver {
    * page has handled it.
    */
   async letIn(release: () => void, path: string): Promise<void> {
-    const reply = this.page.waitForResponse((r) => pathMatches(path, new URL(r.url()).pathname));
-    release();
-    await (await reply).finished();
-    await this.handled();
+    await this.answered(path, async () => release());
   }
 
   /**

@@ -56,7 +56,6 @@ async function scrollToEnd(page: Page, short = 0): Promise<void> {
   }, short);
 }
 
-
 /** Brings the top of the all-ads grid, under the strips, into view. */
 async function scrollToGrid(app: AppDriver): Promise<void> {
   await list(app.page).evaluate((el) => {

@@ -1,6 +1,6 @@
 // The section list page and the all-ads list page, opened from their strips' "View More".
 import type { Page } from "@playwright/test";
-import { type AppDriver, expect, type Service, test } from "./fixtures";
+import { AppDriver, expect, type Service, test } from "./fixtures";
 
 const ALL_ADS = "/api/api-fontend-api-allads";
 
@@ -33,7 +33,7 @@ async function scrollBy(page: Page, top: number) {
   await scroller(page).evaluate((el, t) => {
     el.scrollTop = t;
   }, top);
-  await page.waitForTimeout(350);
+  await new AppDriver(page).settled();
 }
 
 /**
@@ -43,7 +43,7 @@ async function scrollBy(page: Page, top: number) {
 async function viewMore(page: Page, name: string) {
   const more = strip(page, name).locator(".strip-more");
   await more.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(350);
+  await new AppDriver(page).settled();
   await more.click();
 }
 
@@ -133,9 +133,10 @@ test.describe("section list page", () => {
     await expect(list.getByPlaceholder("আপনি কী খুঁজছেন?")).toBeVisible();
     await expect(list.getByRole("button", { name: "লোকেশন নির্বাচন" })).toBeVisible();
     await expect(list.getByTestId("list-grid").locator(".ad-card-price").first()).toHaveText(/ টাকা$/);
-    await page.waitForTimeout(400);
+    await app.drawn();
     await page.screenshot({ path: "/tmp/shots/ad-view-bn.png" });
     await scrollBy(page, 450);
+    await app.drawn();
     await page.screenshot({ path: "/tmp/shots/ad-view-bn-grid.png" });
   });
 });
@@ -151,19 +152,20 @@ test.describe("all-ads list page", () => {
     const list = topPage(page);
     await expect(list.getByRole("heading", { level: 1 })).toHaveText("All Ads View");
     await expect(list.getByTestId("list-carousel").locator(".carousel-slide")).toHaveCount(20);
-    await page.waitForTimeout(300);
+    await app.drawn();
     await page.screenshot({ path: "/tmp/shots/all-ad-view-en.png" });
 
-    // Held long enough that the second reach surely comes while page 2 is still on its way.
-    await service.next({ path: ALL_ADS, delayMs: 3000 });
+    // Page 2's reply is held until the second reach has come.
+    const release = await app.holdReply(ALL_ADS);
     await scrollToEnd(page);
     await expect(list.getByTestId("list-loading-more")).toBeVisible();
     await expect.poll(() => pagesAsked(service)).toEqual([1, 2]);
     // Reaching the end again while page 2 is on its way asks for nothing more.
     await scrollBy(page, 300);
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await app.caughtUp();
     expect(pagesAsked(service)).toEqual([1, 2]);
+    await app.letIn(release, ALL_ADS);
     await expect.poll(() => heldIds(page)).toHaveLength(40);
 
     for (const held of [60, 72]) {
@@ -173,7 +175,7 @@ test.describe("all-ads list page", () => {
     }
     await scrollBy(page, 300);
     await scrollToEnd(page);
-    await page.waitForTimeout(400);
+    await app.caughtUp();
     expect(pagesAsked(service)).toEqual([1, 2, 3, 4]);
     expect(new Set(await heldIds(page)).size).toBe(72);
     await expect(list.locator(".list-all-grid [data-ad-id='72']")).toBeInViewport();
@@ -209,19 +211,18 @@ test.describe("all-ads list page", () => {
     expect(await active(page)).toBe("1");
 
     await service.next({ path: ALL_ADS, status: 500, body: JSON.stringify({ message: "Server Error" }) });
-    await scrollToEnd(page);
-    await expect.poll(() => pagesAsked(service)).toEqual([1, 2]);
-    await page.waitForTimeout(300);
+    await app.answered(ALL_ADS, () => scrollToEnd(page));
+    expect(pagesAsked(service)).toEqual([1, 2]);
     // The failure is not shown here: the rows stay.
     await expect(topPage(page).getByTestId("ad-card").first()).toBeAttached();
     await scrollToEnd(page);
-    await page.waitForTimeout(300);
+    await app.caughtUp();
     expect(pagesAsked(service)).toEqual([1, 2]);
     await scroller(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight - el.clientHeight - 400;
     });
-    // The head unfolds on the way up (300 ms); then down to the end again.
-    await page.waitForTimeout(350);
+    // The head unfolds on the way up; then down to the end again.
+    await app.settled();
     await scrollToEnd(page);
     await expect.poll(() => pagesAsked(service)).toEqual([1, 2, 2]);
     await expect.poll(() => heldIds(page)).toHaveLength(40);

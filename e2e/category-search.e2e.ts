@@ -102,7 +102,7 @@ test.describe("Category page", () => {
     await list.evaluate((el) => {
       el.scrollTop = 500;
     });
-    await page.waitForTimeout(400);
+    await app.settled();
     const top = await list.evaluate((el) => el.scrollTop);
     const third = cards.nth(2);
     const id = await third.getAttribute("data-ad-id");
@@ -257,18 +257,17 @@ test.describe("category filter", () => {
   test("back while the query's dialog is up leaves the page, and the late reply opens nothing", async ({
     page,
     app,
-    service,
   }) => {
     await openFilter(page, app);
     await topPage(page).getByRole("button", { name: "Vehicles" }).click();
-    await service.next({ path: "/api/filterwithcategory/25", delayMs: 1500 });
+    const release = await app.holdReply("/api/filterwithcategory/25");
     await topPage(page).getByTestId("all-of").click();
     await expect(page.getByRole("dialog")).toHaveText("Loading");
     // Back leaves the page the query was asked from; its dialog goes with it.
     await app.back();
     await expect(page.getByRole("dialog")).toHaveCount(0);
     await onPage(page, "category-filter");
-    await page.waitForTimeout(2000);
+    await app.letIn(release, "/api/filterwithcategory/25");
     await onPage(page, "category-filter");
   });
 });
@@ -312,13 +311,14 @@ test.describe("search", () => {
 
   test("a slower reply to an earlier text never replaces the latest", async ({ page, app, service }) => {
     await openSearch(page, app);
-    await service.next({ path: SEARCH, method: "POST", delayMs: 2000 });
+    // The reply to "p" is held until the one to "ph" is shown.
+    const release = await app.holdReply(SEARCH, 1);
     await field(page).pressSequentially("ph");
     await expect.poll(() => texts(service)).toEqual(["p", "ph"]);
     await expect(ads(page).first()).toBeVisible();
     const count = await ads(page).count();
-    await page.waitForTimeout(2500);
-    await expect(ads(page)).toHaveCount(count);
+    await app.letIn(release, SEARCH);
+    expect(await ads(page).count()).toBe(count);
     for (const t of await ads(page).locator(".ad-card-title").allTextContents())
       expect(t.toLowerCase()).toContain("ph");
   });

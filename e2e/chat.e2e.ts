@@ -10,7 +10,7 @@ const KARIM = { phone: "01812000000", password: "karim456" };
 const KARIMS_AD = 4;
 
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
+  await new AppDriver(page).drawn();
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
@@ -166,28 +166,33 @@ test.describe("chat rooms between two members", () => {
     service.clearRequests();
     // Two refreshes' time.
     await page.clock.runFor(11_000);
+    await app.caughtUp();
     expect(conversationCalls(service)).toEqual([]);
 
-    await service.next({ path: "/api/api_chatwithcustomer", delayMs: 1500 });
+    const release = await app.hold("/api/api_chatwithcustomer");
     await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
     await expect(room(page).getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await expect(rows(page)).toHaveCount(0);
+    release();
     await expect(rows(page)).toHaveCount(3);
   });
 
   test("a reply held back while its room closed is dropped", async ({ page, app, service }) => {
     await memberOnly(app);
-    await service.next({ path: "/api/api_chatwithcustomer", delayMs: 1500 });
+    const releaseClosed = await app.holdReply("/api/api_chatwithcustomer");
     await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
     await expect.poll(() => conversationCalls(service).length).toBe(1);
     await app.back();
-    // The next opening's first reply is held longer: only the late reply of the closed room
-    // could end its spinner meanwhile.
-    await service.next({ path: "/api/api_chatwithcustomer", delayMs: 5000 });
+    // The next opening's first reply is held until after the closed room's: only that late
+    // reply could end its spinner meanwhile.
+    const releaseOpen = await app.holdReply("/api/api_chatwithcustomer");
     await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
-    await page.waitForTimeout(2500);
+    await expect.poll(() => conversationCalls(service).length).toBe(2);
+    await app.letIn(releaseClosed, "/api/api_chatwithcustomer");
     await expect(room(page).getByRole("progressbar", { name: "Loading" })).toBeVisible();
-    await expect(rows(page)).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(3, { timeout: 8000 });
+    expect(await rows(page).count()).toBe(0);
+    await app.letIn(releaseOpen, "/api/api_chatwithcustomer");
+    await expect(rows(page)).toHaveCount(3);
   });
 
   test("one tap, one message: a second tap during a slow send sends nothing", async ({
@@ -198,13 +203,16 @@ test.describe("chat rooms between two members", () => {
     await memberOnly(app);
     await openPage(page, "ChatWithSellerScreen", { sellerId: 102 });
     await expect(rows(page)).toHaveCount(3);
-    await service.next({ path: "/api/api_chatstore", delayMs: 3000 });
+    const release = await app.holdReply("/api/api_chatstore");
     await box(page).fill("Only once");
     await send(page).click();
     await expect(send(page)).toHaveAttribute("aria-disabled", "true");
     // Tapped regardless of its busy state, as a finger would.
     await send(page).click({ force: true });
     await send(page).press("Enter");
+    await app.caughtUp();
+    expect(calls(service, "/api/api_chatstore")).toHaveLength(1);
+    await app.letIn(release, "/api/api_chatstore");
     await expect(rows(page)).toHaveCount(4);
     expect(calls(service, "/api/api_chatstore")).toHaveLength(1);
     await expect(box(page)).toHaveValue("");
@@ -246,7 +254,7 @@ test.describe("chat rooms between two members", () => {
     await expect(rows(page).last()).toBeInViewport();
     await expect(rows(page).first()).not.toBeInViewport();
     await app.holdClock();
-    await page.waitForTimeout(500);
+    await app.settled();
     await page.evaluate(() => {
       const list = document.querySelector("[data-testid='chat-messages']");
       const w = window as any;
@@ -268,9 +276,9 @@ test.describe("chat rooms between two members", () => {
       });
     });
     const before = conversationCalls(service).length;
-    await page.clock.runFor(5000);
-    await expect.poll(() => conversationCalls(service).length).toBe(before + 1);
-    await page.waitForTimeout(1000);
+    await app.answered("/api/api_chatwithcustomer", () => page.clock.runFor(5000));
+    expect(conversationCalls(service)).toHaveLength(before + 1);
+    await app.settled();
     expect(await page.evaluate(() => (window as any).__rowChanges)).toBe(0);
     await expect(rows(page).last()).toBeInViewport();
     // One new message: one row added, no other row touched, and it is in view.
@@ -440,10 +448,13 @@ test.describe("support chat", () => {
     await expect(live(page)).toHaveCount(0);
     service.clearRequests();
     await page.clock.runFor(5000);
+    await app.caughtUp();
     expect(calls(service, "/api/getGuestChat")).toEqual([]);
-    await service.next({ path: "/api/getGuestChat", delayMs: 1000 });
+    const release = await app.hold("/api/getGuestChat");
     await openFromHome(page);
     await expect(live(page).getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await expect(bubbles(page)).toHaveCount(0);
+    release();
     await expect(bubbles(page)).toHaveCount(3);
     expect(calls(service, "/api/guestSendMessage")).toEqual([]);
   });
@@ -452,12 +463,16 @@ test.describe("support chat", () => {
     await app.startPastSplash();
     await openPage(page, "dashboard", { index: 0 });
     await openFromHome(page);
-    await service.next({ path: "/api/guestSendMessage", delayMs: 1500 });
+    const release = await app.holdReply("/api/guestSendMessage");
     await live(page).getByLabel("Your Name").fill("Tanvir");
     await live(page).getByLabel("Your Phone").fill("01611000000");
     await live(page).getByLabel("Your Email").fill("t@example.com");
     await live(page).getByRole("button", { name: "Continue" }).click();
     await live(page).getByRole("button", { name: "বাংলা" }).click();
+    // The language step waits for the first step's conversation.
+    await app.caughtUp();
+    expect(calls(service, "/api/guestSendMessage")).toHaveLength(1);
+    release();
     await expect(bubbles(page)).toHaveText([/^Guest selected language: Bangla/]);
     const tokens = calls(service, "/api/guestSendMessage").map((r) =>
       new URL(r.url, service.url).searchParams.get("guest_token"),

@@ -64,7 +64,7 @@ async function setGlobal(page: Page, key: string, value: unknown) {
 
 /** A screenshot once transitions have settled. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(350);
+  await new AppDriver(page).drawn();
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 
@@ -280,7 +280,8 @@ test.describe("connection watch", () => {
       window.dispatchEvent(new Event("offline"));
       window.dispatchEvent(new Event("offline"));
     });
-    await page.waitForTimeout(200);
+    // Offline, each check ends without a call: a round of handling sees them all through.
+    await app.handled();
     await expect(alerts(page)).toHaveCount(1);
   });
 
@@ -294,8 +295,8 @@ test.describe("connection watch", () => {
     await alerts(page).getByRole("button", { name: "OK" }).click();
     await expect(alerts(page)).toHaveCount(0);
 
-    await page.evaluate(() => window.dispatchEvent(new Event("online")));
-    await page.waitForTimeout(300);
+    // The check's call of the page's origin is answered and handled.
+    await app.answered("/", () => page.evaluate(() => window.dispatchEvent(new Event("online"))));
     await expect(splash(page)).toHaveCount(0);
     await expect(shell(page)).toHaveCount(1);
     await expect(alerts(page)).toHaveCount(0);

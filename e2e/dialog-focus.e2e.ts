@@ -21,12 +21,18 @@ test.describe("focus after a request's dialogs", () => {
         .getByRole("article", { name: "Platinum" })
         .getByRole("button", { name: /Buy from Wallet/ });
       await expect(button).toBeVisible();
-      await service.next({ path: "/api/api-buyFromWallet", method: "POST", delayMs: 300 });
+      // The reply is held while the request's own waiting dialog is up.
+      const release = await app.holdReply("/api/api-buyFromWallet");
       await button.focus();
       const scrolled = await page.evaluate(
         () => document.querySelector(".route-page:not([aria-hidden]) *")?.scrollTop ?? 0,
       );
       await page.keyboard.press("Enter");
+      await expect
+        .poll(() => service.requests().filter((r) => r.path === "/api/api-buyFromWallet").length)
+        .toBe(1);
+      await app.handled();
+      release();
       const alert = page.getByRole("dialog").filter({ hasText: "Server message" });
       await expect(alert).toBeVisible();
       await expect(alert.getByRole("button", { name: "Ok" })).toBeFocused();

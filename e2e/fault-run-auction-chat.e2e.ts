@@ -230,12 +230,13 @@ test.describe("auction and chat fault run: slow replies", () => {
     const thrown = await start(page, app, true);
     await openPage(page, "NilamAddDetailsScreen", { id: "3" });
     await expect(top(page).getByTestId("bid-figures")).toBeVisible();
-    await fault(service, [BID], { delayMs: 1500 }, 1);
+    const release = await app.holdReply(BID);
     await top(page).getByTestId("bid-quick").click();
     await expect.poll(() => asked(service, BID)).toBe(1);
     await app.back();
     await expect(top(page)).toHaveAttribute("data-selected-index", "0");
     const shown = await pagesOpen(page);
+    await app.letIn(release, BID);
     expect(await toastText(page)).toBe("Your bid has been placed successfully");
     expect(await pagesOpen(page)).toBe(shown);
     await expect(top(page)).toHaveAttribute("data-selected-index", "0");
@@ -255,16 +256,15 @@ test.describe("auction and chat fault run: slow replies", () => {
       ["ChatWithCustomerScreen", { customerId: 102 }, CONVERSATION, false],
       ["LiveChatScreen", {}, SUPPORT_LOAD, false],
     ] as const) {
-      await fault(service, [path], { delayMs: 1500 }, 2);
-      // The held replies, seen arriving by the browser.
-      const landed = page.waitForResponse((r) => new URL(r.url()).pathname === path);
+      // Held until the page has been left.
+      const release = await app.holdReply(path);
       const before = await pagesOpen(page);
       await openPage(page, name, args);
       await expect.poll(() => pagesOpen(page)).toBe(before + 1);
       await expect.poll(() => asked(service, path)).toBeGreaterThan(0);
       await app.back();
       await expect.poll(() => pagesOpen(page)).toBe(pushedByBack ? before + 2 : before);
-      await landed;
+      await app.letIn(release, path);
       await expect(page.locator(".route-page:not([aria-hidden])").getByRole("alert")).toHaveCount(0);
       expect(await pagesOpen(page)).toBe(pushedByBack ? before + 2 : before);
       await expectSane(page, thrown);

@@ -214,11 +214,16 @@ test.describe("member fault run: slow replies", () => {
       bar(page).locator(`[data-page='${index}']`).dispatchEvent("click");
 
     await bar(page).locator("[data-page='4']").click();
-    await fault(service, ["/api/api-buyFromOnline"], { delayMs: 1500 }, 1);
+    const releasePay = await app.holdReply("/api/api-buyFromOnline");
     await page.getByRole("article", { name: "Gold" }).getByRole("button", { name: "Pay Online" }).click();
+    await expect
+      .poll(() => service.requests().filter((r) => r.path === "/api/api-buyFromOnline").length)
+      .toBe(1);
     await leaveFor(0);
     await expect(page.getByTestId("home-screen")).toBeVisible();
-    await expect(page.locator(".progress-box")).toHaveCount(0, { timeout: 15_000 });
+    await app.letIn(releasePay, "/api/api-buyFromOnline");
+    await expect(page.locator(".progress-box")).toHaveCount(0);
+    expect(await checkouts.count()).toBe(0);
     // Asked again on the page, a checkout opens: the only one.
     await bar(page).locator("[data-page='4']").click();
     await page.getByRole("article", { name: "Gold" }).getByRole("button", { name: "Pay Online" }).click();
@@ -228,13 +233,18 @@ test.describe("member fault run: slow replies", () => {
     await bar(page).locator("[data-page='6']").click();
     const menu = page.getByRole("navigation", { name: "Member area" });
     const sheet = page.getByRole("dialog", { name: "Add wallet balance" });
-    await fault(service, ["/api/api-deposit_online"], { delayMs: 1500 }, 1);
+    const releaseTopUp = await app.holdReply("/api/api-deposit_online");
     await menu.getByRole("button", { name: "Top Up", exact: true }).click();
     await sheet.getByLabel("Amount").fill("500");
     await sheet.getByRole("button", { name: "Submit" }).click();
+    await expect
+      .poll(() => service.requests().filter((r) => r.path === "/api/api-deposit_online").length)
+      .toBe(1);
     await leaveFor(0);
     await expect(page.getByTestId("home-screen")).toBeVisible();
-    await expect(page.locator(".chasing-dots")).toHaveCount(0, { timeout: 15_000 });
+    await app.letIn(releaseTopUp, "/api/api-deposit_online");
+    await expect(page.locator(".chasing-dots")).toHaveCount(0);
+    expect(await checkouts.count()).toBe(0);
     await bar(page).locator("[data-page='6']").click();
     await menu.getByRole("button", { name: "Top Up", exact: true }).click();
     await sheet.getByLabel("Amount").fill("500");

@@ -172,32 +172,32 @@ test.describe("posting fault run: slow replies", () => {
   }) => {
     const thrown = await start(page, app, true);
     await openManageAds(page);
-    await fault(service, [EDIT], { delayMs: 1500 }, 1);
-    const landed = page.waitForResponse((r) => r.url().includes("/api/ads-edit/"));
+    const release = await app.holdReply(EDIT);
     await card(page, PLOT).getByRole("button", { name: /^Edit/ }).click();
     await expect.poll(() => asked(service, "/api/ads-edit/")).toBe(1);
     await app.back();
     await expect(page.locator("[data-dashboard-index]")).toBeVisible();
-    await landed;
-    // Whatever the app does with the reply runs in the tasks after it: let a frame pass.
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+    await app.letIn(release, EDIT);
     await expect(page.getByRole("heading", { name: "Ads Edit" })).toHaveCount(0);
     await expectSane(page, thrown);
   });
 
-  test("a held list and a held post, left while on their way", async ({ page, app, service }) => {
+  test("a held list and a held post, left while on their way", async ({ page, app }) => {
     const thrown = await start(page, app, true);
-    await fault(service, [LIST], { delayMs: 1500 }, 1);
+    const releaseList = await app.holdReply(LIST);
     await openManageAds(page);
     await app.back();
     await openPostAd(page);
+    await app.letIn(releaseList, LIST);
     await fillRequired(page);
     await pickPhoto(page, slots(page).first(), "one.jpg", await makeJpeg(page, 320, 240));
-    await fault(service, [POST], { delayMs: 1500 }, 1);
+    const releasePost = await app.holdReply(POST);
     await page.getByRole("button", { name: "Post Now" }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
     // Back on a page of the dashboard goes to Home; "Please wait" stays until its reply.
     await app.back();
+    await expect(page.getByText("Please wait")).toBeVisible();
+    await app.letIn(releasePost, POST);
     // The outcome of the member's own post may still be told, over whatever is shown.
     await expect(dialog(page)).toContainText("success waiting for admin approve");
     await closeAlert(page, thrown);

@@ -33,7 +33,7 @@ export const test = base.extend<{ service: Service; app: AppDriver }, { running:
       async next(o) {
         running.control.overrides.push(...(Array.isArray(o) ? o : [o]));
       },
-      requests: () => running.control.requests,
+      requests: () => running.control.requests.filter((r) => r.path !== CAUGHT_UP),
       clearRequests() {
         running.control.requests = [];
       },
@@ -47,6 +47,9 @@ export const test = base.extend<{ service: Service; app: AppDriver }, { running:
     await use(new AppDriver(page));
   },
 });
+
+/** The call with which `AppDriver.caughtUp` knows the stand-in has heard all before it. */
+const CAUGHT_UP = "/api/__e2e/caught-up";
 
 /** Whether a page's call of `pathname` is one of `path`'s; a trailing "*" matches a prefix. */
 export function pathMatches(path: string, pathname: string): boolean {
@@ -118,16 +121,19 @@ export class AppDriver {
 
   /**
    * Like `hold`, but each call reaches the stand-in at once (it is in the request log, and
-   * answered there) and only its reply is held back from the page until release.
+   * answered there) and only its reply is held back from the page until release. Given `calls`,
+   * only the first that many are held; later ones go by.
    */
-  async holdReply(path: string): Promise<() => void> {
+  async holdReply(path: string, calls = Infinity): Promise<() => void> {
     let release = () => {};
     const gate = new Promise<void>((r) => {
       release = r;
     });
+    let taken = 0;
     await this.page.route(
       (url) => pathMatches(path, url.pathname),
       async (route: Route) => {
+        if (taken++ >= calls) return route.fallback();
         const reply = await route.fetch().catch(() => null);
         await gate;
         // The page may have closed while the reply was held.
@@ -199,14 +205,80 @@ export class AppDriver {
   }
 
   /**
-   * Releases a held reply of `path` and waits until it has come whole and the page has handled
-   * it.
+   * Releases a held reply of `path` (see pathMatches) and waits until it has come whole and the
+   * page has handled it.
    */
   async letIn(release: () => void, path: string): Promise<void> {
-    const reply = this.page.waitForResponse((r) => new URL(r.url()).pathname === path);
-    release();
-    await (await reply).finished();
+    await this.answered(path, async () => release());
+  }
+
+  /**
+   * Waits for the reply of `path` (see pathMatches) that `act` leads to: until it has come whole
+   * and the page has handled it.
+   */
+  async answered(path: string, act: () => Promise<unknown>): Promise<void> {
+    const reply = this.page.waitForResponse((r) => pathMatches(path, new URL(r.url()).pathname));
+    await act();
+    const res = await reply;
+    // A reply to HEAD has no body, and no end of one to wait for.
+    if (res.request().method() !== "HEAD") await res.finished();
     await this.handled();
+  }
+
+  /**
+   * Everything the page has sent so far has reached the stand-in: after a round of handling the
+   * page sends a call of its own, and the stand-in has answered it. The sign that a moment in
+   * which a call would have gone out has passed.
+   */
+  async caughtUp(): Promise<void> {
+    await this.handled();
+    await this.page.evaluate(async (path) => {
+      await fetch(path).catch(() => {});
+    }, CAUGHT_UP);
+    // What came back meanwhile (a page's code, say) is handled too.
+    await this.handled();
+  }
+
+  /**
+   * Waits until the page has handled where it stands now (a scroll sends its event in the next
+   * rendering update) and every short animation (a head box folding, a slide moving, a picture
+   * fading in) has ended, as a move may change the page's height and move it again.
+   */
+  async settled(): Promise<void> {
+    for (;;) {
+      await this.frame();
+      await this.oneTask();
+      await this.frame();
+      const moved = await this.page.evaluate(async () => {
+        // A spinner turns for an hour or for ever: no move that ends.
+        const moving = document.getAnimations().filter((a) => {
+          const end = Number(a.effect?.getComputedTiming().endTime);
+          return a.playState === "running" && end < 10_000;
+        });
+        await Promise.allSettled(moving.map((a) => a.finished));
+        return moving.length > 0;
+      });
+      if (!moved) return;
+    }
+  }
+
+  /** Settled, with its fonts and the pictures in view come in: ready for a screenshot. */
+  async drawn(): Promise<void> {
+    await this.settled();
+    await this.page.evaluate(() => document.fonts.ready.then(() => {}));
+    await expect
+      .poll(() =>
+        this.page.evaluate(
+          () =>
+            [...document.images].filter((img) => {
+              const r = img.getBoundingClientRect();
+              const inView = r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+              return inView && r.width > 0 && !img.complete;
+            }).length,
+        ),
+      )
+      .toBe(0);
+    await this.frame();
   }
 
   /** A round of tasks, a frame and another round: what has come in is handled and drawn. */

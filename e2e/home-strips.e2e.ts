@@ -469,18 +469,15 @@ test.describe("home strips: failures and empty lists", () => {
     app,
     service,
   }) => {
-    // The failure lands after the sections, so no later section reply clears the shared flag.
-    await service.next({
-      path: ALL_ADS,
-      status: 500,
-      body: JSON.stringify({ message: "Server Error" }),
-      delayMs: 1500,
-    });
+    // The failure is let in after the sections, so no later section reply clears the shared flag.
+    await service.next({ path: ALL_ADS, status: 500, body: JSON.stringify({ message: "Server Error" }) });
+    const release = await app.holdReply(ALL_ADS);
     await app.storeLogin(101);
     await app.startPastSplash();
     await app.holdClock();
     await page.clock.runFor(2000);
-    await expect(strip(page, "Need").locator(".carousel")).toBeVisible();
+    for (const s of SECTIONS) await expect(strip(page, s.name).locator(".carousel")).toBeVisible();
+    await app.letIn(release, ALL_ADS);
     for (const s of [...SECTIONS, STRIPS[STRIPS.length - 1]]) {
       await expect(strip(page, s.name).getByRole("status")).toHaveText("Data not found");
     }

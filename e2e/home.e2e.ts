@@ -56,32 +56,13 @@ async function scrollToEnd(page: Page, short = 0): Promise<void> {
   }, short);
 }
 
-/**
- * Waits until the list has handled where it stands now: a scroll sends its event in the next
- * rendering update, what the handlers changed is drawn, and the folding head boxes (300 ms)
- * have ended their moves, which change the list's height and may move it again.
- */
-async function listSettled(app: AppDriver): Promise<void> {
-  for (;;) {
-    await app.frame();
-    await app.oneTask();
-    await app.frame();
-    const moved = await app.page.evaluate(async () => {
-      const moving = [...document.querySelectorAll(".hide-on-scroll")].flatMap((b) => b.getAnimations());
-      await Promise.allSettled(moving.map((a) => a.finished));
-      return moving.length > 0;
-    });
-    if (!moved) return;
-  }
-}
-
 /** Brings the top of the all-ads grid, under the strips, into view. */
 async function scrollToGrid(app: AppDriver): Promise<void> {
   await list(app.page).evaluate((el) => {
     const grid = el.querySelector<HTMLElement>(".home-grid-area");
     if (grid) el.scrollTop = grid.offsetTop - 8;
   });
-  await listSettled(app);
+  await app.settled();
 }
 
 /** Scrolls and waits until the list has handled it, so the next jump lands where it is aimed. */
@@ -89,12 +70,12 @@ async function scrollTo(app: AppDriver, top: number): Promise<void> {
   await list(app.page).evaluate((el, t) => {
     el.scrollTop = t;
   }, top);
-  await listSettled(app);
+  await app.settled();
 }
 
 /** Waits until what a screenshot shows is in: fonts, the pictures in view, a still list. */
 async function readyForShot(app: AppDriver): Promise<void> {
-  await listSettled(app);
+  await app.settled();
   await app.page.evaluate(() => document.fonts.ready.then(() => {}));
   await expect
     .poll(() =>
@@ -325,7 +306,7 @@ test.describe("home feed: paging", () => {
     // Reaching the end again while page 2 is on its way asks for nothing more.
     await scrollTo(app, 200);
     await scrollToEnd(page);
-    await listSettled(app);
+    await app.settled();
     expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
     releasePage2();
     await expect.poll(() => heldIds(page)).toHaveLength(40);
@@ -349,7 +330,7 @@ test.describe("home feed: paging", () => {
     expect(await page.getByTestId("ad-card").count()).toBeLessThan(24);
     await scrollTo(app, 0);
     await scrollToEnd(page);
-    await listSettled(app);
+    await app.settled();
     expect(pagesAsked(service)).toEqual(["page 1", "page 2", "page 3", "page 4"]);
     // The last card is drawn where it belongs.
     await expect(gridCard(page, 72)).toBeInViewport();
@@ -383,7 +364,7 @@ test.describe("home feed: paging", () => {
         },
         gridTop + step * 150,
       );
-      await listSettled(app);
+      await app.settled();
     }
     // Pictures that come in while the list moves show at once; at rest they fade in again.
     // The moving case is read in the scroll event itself, as a loaded machine can let the
@@ -461,16 +442,16 @@ test.describe("home feed: paging", () => {
       release();
       await expect.poll(() => heldIds(page)).toHaveLength(held);
       // The spinner row goes and the list's size changes under the offset: that is no scroll up.
-      await listSettled(app);
+      await app.settled();
       for (const box of await boxes.all()) await expect(box).toHaveAttribute("data-shown", "false");
     }
     // Past the last page the list gives up its room for a next one and shrinks under the offset.
     const before = await list(page).evaluate((el) => el.scrollHeight);
     await scrollToEnd(page);
-    await listSettled(app);
+    await app.settled();
     await page.clock.runFor(LOADING_TAIL_MS);
     await expect.poll(() => list(page).evaluate((el) => el.scrollHeight)).toBeLessThan(before);
-    await listSettled(app);
+    await app.settled();
     for (const box of await boxes.all()) await expect(box).toHaveAttribute("data-shown", "false");
     // A real scroll back up still brings them back.
     await list(page).evaluate((el) => {
@@ -512,7 +493,7 @@ test.describe("home feed: paging", () => {
     expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
     // Still at the end: not asked again until the end is reached anew.
     await scrollToEnd(page);
-    await listSettled(app);
+    await app.settled();
     expect(pagesAsked(service)).toEqual(["page 1", "page 2"]);
 
     await scrollTo(app, 0);
@@ -608,7 +589,7 @@ test.describe("home feed: what the page opens", () => {
       el.scrollTop = el.scrollHeight - el.clientHeight - 900;
       return el.scrollTop;
     });
-    await listSettled(app);
+    await app.settled();
     const card = page.locator(".home-grid [data-testid='ad-card']").filter({ visible: true });
     const target = await (async () => {
       for (const c of await card.all())

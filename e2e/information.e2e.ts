@@ -59,10 +59,12 @@ test.describe("information page", () => {
   ] as const) {
     test(`${name} on a first visit shows what went wrong and a retry`, async ({ page, app, service }) => {
       await app.startPastSplash();
-      await service.next({ path: "/api/all/informations", status, body, delayMs: 800 });
+      await service.next({ path: "/api/all/informations", status, body });
+      const release = await app.hold("/api/all/informations");
       await openInformation(page);
       const info = page.getByTestId("information-page");
       await expect(info.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+      release();
       await expect(info.getByRole("alert")).toBeVisible();
       await expect(info.getByRole("alert")).not.toContainText(/Error|undefined|fetch/);
       await info.getByRole("button", { name: "Try again" }).click();

@@ -196,18 +196,19 @@ test.describe("the member's own ads", () => {
     await expect(slots(page).first().getByTestId("image-slot-name")).toHaveText("  plot.jpg");
   });
 
-  test("an update answered after its page was left closes nothing else", async ({ page, app, service }) => {
+  test("an update answered after its page was left closes nothing else", async ({ page, app }) => {
     await startMember(app);
     await openManageAds(page);
     await openEdit(page, "3 Katha plot in Purbachal #2");
     await pickPhoto(page, slots(page).first(), "plot.jpg", await makeJpeg(page, 320, 240));
-    await service.next({ path: "/api/api-adsupdate", method: "POST", delayMs: 1500 });
+    const release = await app.holdReply("/api/api-adsupdate");
     await page.getByRole("button", { name: "Update Now" }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
     // Back leaves the edit page, and its progress goes with it.
     await app.back();
     await expect(page.getByText("Please wait")).toHaveCount(0);
     await expect(topHeading(page)).toHaveText("Manage Ads");
+    await app.letIn(release, "/api/api-adsupdate");
     await expect(dialog(page)).toContainText("success waiting for admin approve");
     await dialog(page).getByRole("button", { name: "Ok" }).click();
     await expect(topHeading(page)).toHaveText("Manage Ads");
@@ -217,14 +218,18 @@ test.describe("the member's own ads", () => {
     await startMember(app);
     await openManageAds(page);
     const id = await card(page, "3 Katha plot in Purbachal #2").getAttribute("data-id");
-    await service.next({ path: `/api/ads-edit/${id}`, delayMs: 800 });
+    const release = await app.holdReply(`/api/ads-edit/${id}`);
     const edit = card(page, "3 Katha plot in Purbachal #2").getByRole("button", { name: /^Edit/ });
     await edit.click();
     await edit.click();
+    await app.caughtUp();
+    expect(service.requests().filter((r) => r.path === `/api/ads-edit/${id}`)).toHaveLength(1);
+    await app.letIn(release, `/api/ads-edit/${id}`);
     await expect(topHeading(page)).toHaveText("Ads Edit");
     await app.back();
     await expect(topHeading(page)).toHaveText("Manage Ads");
-    await page.waitForTimeout(300);
+    // No second edit page comes after.
+    await app.caughtUp();
     await expect(topHeading(page)).toHaveText("Manage Ads");
     expect(service.requests().filter((r) => r.path === `/api/ads-edit/${id}`)).toHaveLength(1);
   });
@@ -238,9 +243,10 @@ test.describe("the member's own ads", () => {
     await openManageAds(page);
     const doomed = card(page, "Walton fridge on 12-month EMI #3");
     const id = Number(await doomed.getAttribute("data-id"));
-    await service.next({ path: `/api/ads-delete/${id}`, delayMs: 500 });
+    const release = await app.holdReply(`/api/ads-delete/${id}`);
     await doomed.getByRole("button", { name: /^Delete/ }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
+    release();
     await expect(dialog(page)).toContainText("Ads deleted successfully");
     await dialog(page).getByRole("button", { name: "Ok" }).click();
     await expect(doomed).toHaveCount(0);
@@ -270,9 +276,11 @@ test.describe("the member's own ads", () => {
   }) => {
     await startMember(app);
     const list = page.getByTestId("manage-ads");
-    await service.next({ path: "/api/api-myadds/101", delayMs: 800 });
+    const release = await app.hold("/api/api-myadds/101");
     await openManageAds(page);
     await expect(list.getByRole("status", { name: "Loading" })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    release();
     await expect(cards(page).first()).toBeVisible();
     await app.back();
 
@@ -434,11 +442,14 @@ test.describe("an edit round trip", () => {
     await startMember(app);
     await openManageAds(page);
     await openEdit(page, PLOT);
-    await service.next({ path: "/api/api-adsupdate", method: "POST", delayMs: 500 });
+    const release = await app.holdReply("/api/api-adsupdate");
     await page.getByRole("button", { name: "Update Now" }).evaluate((b: HTMLElement) => {
       b.click();
       b.click();
     });
+    await app.caughtUp();
+    expect(sentForms(service, "/api/api-adsupdate")).toHaveLength(1);
+    release();
     await expect(dialog(page)).toContainText("success waiting for admin approve");
     await dialog(page).getByRole("button", { name: "Ok" }).click();
     expect(sentForms(service, "/api/api-adsupdate")).toHaveLength(1);
@@ -460,7 +471,8 @@ test.describe("an edit round trip", () => {
     await startMember(app);
     await openManageAds(page);
     await openEdit(page, PLOT);
-    await service.next({ path: "/api/api-adsupdate", method: "POST", delayMs: 6000 });
+    // The update's reply is held until the Post Ad form has been typed in.
+    const release = await app.holdReply("/api/api-adsupdate");
     await page.getByRole("button", { name: "Update Now" }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
     await app.back();
@@ -473,7 +485,8 @@ test.describe("an edit round trip", () => {
     await page.getByLabel("Ads Title *").fill("A phone, typed meanwhile");
     await page.getByLabel("Price *", { exact: true }).fill("9000");
     await page.getByLabel("Phone Number *").fill("01711000000");
-    await expect(dialog(page)).toContainText("success waiting for admin approve", { timeout: 20_000 });
+    await app.letIn(release, "/api/api-adsupdate");
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
     await dialog(page).getByRole("button", { name: "Ok" }).click();
     await expect(page.getByLabel("Ads Title *")).toHaveValue("A phone, typed meanwhile");
     await expect(page.getByLabel("Price *", { exact: true })).toHaveValue("9000");

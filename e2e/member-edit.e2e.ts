@@ -229,12 +229,15 @@ test.describe("shop opening hours", () => {
     await open(page, "ShopOpenCloseScheduleScreen");
     const p = topPage(page);
     await expect(row(page, "Monday").locator(".hours-cell-text")).toHaveText(["09:00", "20:00"]);
-    await service.next({ path: "/api/open_close", delayMs: 500 });
+    const release = await app.holdReply("/api/open_close");
     service.clearRequests();
     await p.getByRole("button", { name: "Post Now" }).evaluate((b: HTMLButtonElement) => {
       b.click();
       b.click();
     });
+    await app.caughtUp();
+    expect(service.requests().filter((r) => r.path === "/api/open_close")).toHaveLength(1);
+    release();
     await expect(page.locator(".alert-message")).toHaveText("Close/Open Data Posted Successfully");
     await page.getByRole("button", { name: "OK" }).click();
     expect(service.requests().filter((r) => r.path === "/api/open_close")).toHaveLength(1);
@@ -293,14 +296,16 @@ test.describe("QR code", () => {
     service,
   }) => {
     await app.storeLogin(101);
-    // The profile is slow to come: the page waits for it and never draws a code of ".../null".
-    await service.next({ path: "/api/api-customer-editprofile/101", delayMs: 1500, times: 3 });
+    // The profile is held back: the page waits for it and never draws a code of ".../null".
+    const release = await app.hold("/api/api-customer-editprofile/101");
     await app.startPastSplash();
     await open(page, "MyQRCodeScreen", { customerId: 101 });
     const p = topPage(page);
     await expect(p.locator(".app-bar-title")).toHaveText("My QR Code");
+    await app.handled();
     await expect(p.getByRole("button", { name: "Download" })).toBeDisabled();
     await expect(p.locator("canvas")).toHaveCount(0);
+    release();
     const frame = p.locator(".qr-frame");
     await expect(frame).toHaveAttribute("data-address", `${service.url}/en/customer-post/101`);
     await expect(p.locator(".qr-name")).toHaveText("Rahim Uddin");

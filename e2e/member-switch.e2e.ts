@@ -60,10 +60,26 @@ async function shownOfA(page: Page) {
 
 const asked = (service: Service, path: string) => service.requests().filter((r) => r.url.startsWith(path));
 
+const B_PATHS = [CUSTOMERS, SELLERS, COUNT, LIST, "/api/api-customer-editprofile/*", "/api/api-dashbord/*"];
+
 test.describe("from one member to the next", () => {
   for (const [how, replies] of [
-    ["slow", { delayMs: 4000 }],
-    ["failing", { status: 500, body: JSON.stringify({ message: "Server Error" }) }],
+    // Held until the shell has been looked at, then let in.
+    ["slow", (app: AppDriver) => app.holdAll(B_PATHS)],
+    [
+      "failing",
+      async (_: AppDriver, service: Service) => {
+        await service.next(
+          B_PATHS.map((path) => ({
+            path,
+            status: 500,
+            body: JSON.stringify({ message: "Server Error" }),
+            times: 5,
+          })),
+        );
+        return async () => {};
+      },
+    ],
   ] as const) {
     test(`A signs out, B signs in with ${how} replies: nothing of A shows`, async ({
       page,
@@ -72,17 +88,17 @@ test.describe("from one member to the next", () => {
     }) => {
       await startAsA(page, app);
       await logout(page);
-      await service.next(
-        [CUSTOMERS, SELLERS, COUNT, LIST, "/api/api-customer-editprofile/*", "/api/api-dashbord/*"].map(
-          (path) => ({
-            path,
-            ...replies,
-            times: 5,
-          }),
-        ),
-      );
+      const letIn = await replies(app, service);
       await signIn(page, B);
       await shownOfA(page);
+      // Nor once B's replies have come.
+      await letIn();
+      await expect(page.getByText("Your ad is live")).toHaveCount(0);
+      await app.back();
+      await expect(notificationBadge(page)).toHaveText("0");
+      await app.back();
+      await page.clock.runFor(3000);
+      await expect(unread(page)).toHaveText("0");
       // B's own lists were asked for, under B's id.
       expect(asked(service, "/api/chatwithcustomerlist/102")).not.toHaveLength(0);
     });
@@ -93,21 +109,21 @@ test.describe("from one member to the next", () => {
     await app.back();
     await expect(drawer(page)).toHaveCount(0);
     // A opens the drawer again; this count is held back until B is in.
-    await service.next({ path: COUNT, delayMs: 3000 });
+    const releaseA = await app.holdReply(COUNT);
     await openDrawer(page);
     await expect.poll(() => asked(service, `${COUNT}?customer_id=101`).length).toBe(2);
     await logout(page);
-    await service.next({ path: COUNT, delayMs: 6000 });
+    const releaseB = await app.holdReply(COUNT);
     await signIn(page, B);
     await openDrawer(page);
-    // While A's late reply (2 unread) comes and goes and B's own is still on its way, the
+    await expect.poll(() => asked(service, `${COUNT}?customer_id=102`).length).toBeGreaterThan(0);
+    await expect(notificationBadge(page)).toHaveText("0");
+    // A's late reply (2 unread) comes while B's own is still on its way, then B's comes: the
     // badge never shows A's count.
-    const seen = new Set<string | null>();
-    for (let i = 0; i < 12; i++) {
-      seen.add(await notificationBadge(page).textContent());
-      await page.waitForTimeout(300);
-    }
-    expect([...seen]).toEqual(["0"]);
+    await app.letIn(releaseA, COUNT);
+    await expect(notificationBadge(page)).toHaveText("0");
+    await app.letIn(releaseB, COUNT);
+    await expect(notificationBadge(page)).toHaveText("0");
   });
 
   test("A signs out and a visitor skips in: no badge, balance or notification of A", async ({

@@ -209,7 +209,7 @@ test.describe("auction details and bidding", () => {
     await topPage(page).getByRole("button", { name: "Bid Now" }).click();
     await expect(page.locator(".toast")).toHaveText("Your bid must be at least 36400 TK");
     expect(posts(service, BID).map((r) => r.body)).toEqual(["ads_id=3&bidder_id=101&custom_bid_price=+100+"]);
-    await page.waitForTimeout(300);
+    await app.caughtUp();
     expect(await pagesOpen(page)).toBe(before);
     await expect(field).toHaveValue(" 100 ");
     await expect(figures(page)).toContainText("Current Bid : 36300");
@@ -235,7 +235,7 @@ test.describe("auction details and bidding", () => {
     const before = await pagesOpen(page);
     await topPage(page).getByTestId("bid-quick").click();
     await expect(page.locator(".toast")).toHaveText("Your bid was not placed. Please try again.");
-    await page.waitForTimeout(300);
+    await app.caughtUp();
     expect(await pagesOpen(page)).toBe(before);
   });
 
@@ -383,7 +383,7 @@ test.describe("one request per tap and late bid replies", () => {
     app,
     service,
   }) => {
-    await service.next({ path: BID, delayMs: 1500 });
+    const release = await app.holdReply(BID);
     await enter(app, 101);
     await openDetails(page, 3);
     await topPage(page).getByTestId("bid-quick").click();
@@ -391,6 +391,7 @@ test.describe("one request per tap and late bid replies", () => {
     await app.back();
     await expect(topPage(page)).toHaveAttribute("data-selected-index", "0");
     const shown = await pagesOpen(page);
+    await app.letIn(release, BID);
     // The outcome of the member's own bid may still show; the fresh page would open with it.
     await expect(page.locator(".toast")).toHaveText("Your bid has been placed successfully");
     expect(await pagesOpen(page)).toBe(shown);

@@ -165,11 +165,14 @@ test.describe("posting an auction ad", () => {
     const id = await card.getAttribute("data-id");
 
     // Two quick taps on Edit open one edit page.
-    await service.next({ path: `${EDIT_DATA}${id}`, delayMs: 400 });
+    const release = await app.holdReply(`${EDIT_DATA}${id}`);
     await card.getByRole("button", { name: "Edit: Pixel 8 auction" }).evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
+    await app.caughtUp();
+    expect(gets(service, EDIT_DATA)).toHaveLength(1);
+    release();
     await expect(page.getByRole("button", { name: "Update Now" })).toBeVisible();
     expect(gets(service, EDIT_DATA)).toHaveLength(1);
     await expect(page.locator("[data-page='post-nilam-ads']")).toHaveCount(1);
@@ -395,7 +398,8 @@ test.describe("an auction's save or update while the member moves on", () => {
     await openForm(page);
     await fillAuction(page, "Sitar auction");
     await pickPhoto(page, slots(page).first(), "sitar.jpg", await makeJpeg(page, 320, 240));
-    await service.next({ path: SAVE, method: "POST", delayMs: 4000 });
+    // The post's reply is held until a new draft has been typed.
+    const release = await app.holdReply(SAVE);
     await page.getByRole("button", { name: "Post Now" }).click();
     const wait = page.locator(".progress-box");
     await expect(wait).toContainText("Please wait");
@@ -413,13 +417,14 @@ test.describe("an auction's save or update while the member moves on", () => {
     await page.getByLabel("Price *", { exact: true }).fill("8000");
     const typed = await entries(page);
     expect(typed["Ads Title *"]).toBe("Tabla pair auction");
-    await expect(dialog(page)).toContainText("success waiting for admin approve", { timeout: 15_000 });
+    await app.letIn(release, SAVE);
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
     await closeAlert(page);
     expect(sentForms(service, SAVE)).toHaveLength(1);
     expect(await entries(page)).toEqual(typed);
   });
 
-  test("a late update keeps an edit started meanwhile whole", async ({ page, app, service }) => {
+  test("a late update keeps an edit started meanwhile whole", async ({ page, app }) => {
     test.setTimeout(120_000);
     await enter(app, 101);
     await openPage(page, "ManageBiddingAdsScreen");
@@ -431,7 +436,8 @@ test.describe("an auction's save or update while the member moves on", () => {
     await page.getByLabel("Ads tag (separated by (,) coma) *").fill("auction");
     await page.getByLabel("Pick the end date").fill("2030-11-12");
     await pick(page, "Select package (Only 'Nilam Ads' is acceptable) *", "Nilam Ads");
-    await service.next({ path: `/api/api-myadds-nilam-edit/${id}`, method: "POST", delayMs: 4000 });
+    // The update's reply is held until the next edit has been typed.
+    const release = await app.holdReply(`/api/api-myadds-nilam-edit/${id}`);
     await page.getByRole("button", { name: "Update Now" }).click();
     await expect(page.locator(".progress-box")).toBeVisible();
     await app.back();
@@ -445,7 +451,8 @@ test.describe("an auction's save or update while the member moves on", () => {
     await page.getByLabel("Ads Title *").fill(`${title}, second thoughts`);
     await page.getByLabel("Bidding Range *").fill("900");
     const typed = await entries(page);
-    await expect(dialog(page)).toContainText("success waiting for admin approve", { timeout: 15_000 });
+    await app.letIn(release, `/api/api-myadds-nilam-edit/${id}`);
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
     await closeAlert(page);
     expect(await entries(page)).toEqual(typed);
   });

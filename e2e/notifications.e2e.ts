@@ -28,8 +28,9 @@ async function openNotifications(app: AppDriver, member: number | null = 101) {
   await expect(page.getByRole("heading", { name: "Notifications" })).toBeVisible();
 }
 
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(300);
+async function shot(app: AppDriver, name: string) {
+  const { page } = app;
+  await app.drawn();
   await page.screenshot({ path: `/tmp/shots/${name}.png` });
 }
 
@@ -47,7 +48,7 @@ test.describe("notifications", () => {
       await expect(cards(page).nth(i)).toHaveCSS("color", colour);
       await expect(cards(page).nth(i).locator(".notification-title")).toHaveCSS("color", colour);
     }
-    await shot(page, "notifications-member");
+    await shot(app, "notifications-member");
 
     await cards(page).first().click();
     await expect(cards(page).first()).toHaveCSS("color", BLACK);
@@ -75,7 +76,7 @@ test.describe("notifications", () => {
   test("an empty list says so, and Mark all as read still asks", async ({ page, app, service }) => {
     await openNotifications(app, 102);
     await expect(page.getByText("No Notifications Found")).toBeVisible();
-    await shot(page, "notifications-empty");
+    await shot(app, "notifications-empty");
     await page.getByRole("button", { name: "Mark all as read" }).click();
     await expect
       .poll(() => notificationRequests(service).map((r) => r.url))
@@ -88,9 +89,9 @@ test.describe("notifications", () => {
     await expect(cards(page)).toHaveCount(3);
     const before = notificationRequests(service).length;
     await service.next({ path: "/api/notifications/read", status: 500, body: '{"message":"Server error"}' });
-    await cards(page).first().click();
-    await expect.poll(() => notificationRequests(service).length).toBe(before + 1);
-    await page.waitForTimeout(300);
+    await app.answered("/api/notifications/read", () => cards(page).first().click());
+    await app.caughtUp();
+    expect(notificationRequests(service)).toHaveLength(before + 1);
     await expect(cards(page).first()).toHaveCSS("color", TEAL);
     // No list or count was fetched again, so the drawer still shows 2.
     expect(notificationRequests(service)).toHaveLength(before + 1);
@@ -105,19 +106,20 @@ test.describe("notifications", () => {
       path: "/api/notifications",
       body: JSON.stringify({ success: true, data: { data: [{ id: 11, customer_id: 101, is_read: "1" }] } }),
     });
-    await page.getByRole("button", { name: "Mark all as read" }).click();
-    await expect
-      .poll(() => notificationRequests(service).filter((r) => r.path === "/api/notifications").length)
-      .toBe(2);
-    await page.waitForTimeout(300);
+    await app.answered("/api/notifications", () =>
+      page.getByRole("button", { name: "Mark all as read" }).click(),
+    );
+    expect(notificationRequests(service).filter((r) => r.path === "/api/notifications")).toHaveLength(2);
     await expect(cards(page)).toHaveCount(3);
     await expect(cards(page).first()).toHaveCSS("color", TEAL);
   });
 
-  test("before the first reply a member sees the spinner", async ({ page, app, service }) => {
-    await service.next({ path: "/api/notifications", delayMs: 1500 });
+  test("before the first reply a member sees the spinner", async ({ page, app }) => {
+    const release = await app.hold("/api/notifications");
     await openNotifications(app);
     await expect(page.getByRole("progressbar", { name: "Loading" })).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    release();
     await expect(cards(page)).toHaveCount(3);
   });
 
@@ -125,9 +127,10 @@ test.describe("notifications", () => {
     await openNotifications(app, null);
     await expect(page.getByText("Login to See notifications")).toBeVisible();
     await expect(page.getByRole("button", { name: "Mark all as read" })).toHaveCount(0);
-    await shot(page, "notifications-visitor");
+    await shot(app, "notifications-visitor");
     await app.back();
     await expect(badge(page)).toHaveText("0");
+    await app.caughtUp();
     expect(notificationRequests(service)).toEqual([]);
   });
 });

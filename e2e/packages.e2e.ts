@@ -117,12 +117,15 @@ test.describe("packages page", () => {
     service,
   }) => {
     await startOnPackages(app);
-    await service.next({ path: "/api/api-buyFromWallet", method: "POST", delayMs: 400 });
+    const release = await app.holdReply("/api/api-buyFromWallet");
     // Two taps before the first has drawn anything.
     await walletButton(page, "Nilam Ads").evaluate((el: HTMLElement) => {
       el.click();
       el.click();
     });
+    await app.caughtUp();
+    expect(service.requests().filter((r) => r.path === "/api/api-buyFromWallet")).toHaveLength(1);
+    release();
     await expect(alertDialog(page)).toContainText("Nilam Ads package purchased successfully");
     expect(service.requests().filter((r) => r.path === "/api/api-buyFromWallet")).toHaveLength(1);
     expect(await walletOf(service)).toBe("700.50");

@@ -175,9 +175,11 @@ test.describe("place drill-down", () => {
   }) => {
     await openHome(page, app, true);
     await topPage(page).getByRole("button", { name: "Dhaka", exact: true }).click();
-    await service.next({ path: "/api/filter-with-division/1", delayMs: 1500 });
+    const release = await app.hold("/api/filter-with-division/1");
     await allOf(page).click();
     await expect(topPage(page).getByRole("progressbar", { name: "Loading ads" })).toBeVisible();
+    await expect(cells(page)).toHaveCount(0);
+    release();
     await expect(cells(page).first()).toBeVisible();
     await app.back();
 
@@ -226,19 +228,18 @@ test.describe("place drill-down", () => {
     await openHome(page, app, true);
     await topPage(page).getByRole("button", { name: "Dhaka", exact: true }).click();
     await topPage(page).getByRole("button", { name: "Dhaka", exact: true }).click();
-    await service.next([
-      { path: "/api/filter-with-district/1", delayMs: 2500 },
-      { path: "/api/filter-with-thana/2", delayMs: 1000 },
-    ]);
+    const releaseDistrict = await app.holdReply("/api/filter-with-district/1");
+    const releaseThana = await app.holdReply("/api/filter-with-thana/2");
     await allOf(page).click();
     await expect(topPage(page).getByRole("progressbar", { name: "Loading ads" })).toBeVisible();
     await app.back();
     await topPage(page).getByRole("button", { name: "Dhamrai", exact: true }).click();
     await allOf(page).click();
     await expect(topPage(page).getByRole("progressbar", { name: "Loading ads" })).toBeVisible();
+    await app.letIn(releaseThana, "/api/filter-with-thana/2");
     await expect(cells(page)).toHaveCount(2);
     // The district's reply (18 ads) lands after; the upazila's two ads stay.
-    await page.waitForTimeout(2000);
+    await app.letIn(releaseDistrict, "/api/filter-with-district/1");
     expect(service.requests().filter((r) => r.path === "/api/filter-with-district/1")).toHaveLength(1);
     await expect(cells(page)).toHaveCount(2);
     await expect(topPage(page).getByTestId("crumb-path")).toHaveText("Dhamrai");
@@ -329,7 +330,7 @@ test.describe("category pickers of the place results", () => {
     await list.evaluate((el) => {
       el.scrollTop = 700;
     });
-    await page.waitForTimeout(400);
+    await app.settled();
     const top = await list.evaluate((el) => el.scrollTop);
     const target = cells(page).nth(5);
     const id = await target.getAttribute("data-ad-id");

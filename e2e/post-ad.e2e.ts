@@ -243,7 +243,7 @@ test.describe("posting a new ad", () => {
     await openPostPage(app);
     await fillRequired(page);
     await pickPhoto(page, slots(page).first(), "one.jpg", await makeJpeg(page, 320, 240));
-    await service.next({ path: "/api/api-post-new-ads", method: "POST", delayMs: 1500 });
+    const release = await app.holdReply("/api/api-post-new-ads");
     await page.getByRole("button", { name: "Post Now" }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
     await page.keyboard.press("Escape");
@@ -251,6 +251,9 @@ test.describe("posting a new ad", () => {
     const button = page.getByRole("button", { name: "Post Now" });
     await expect(button).toHaveAttribute("aria-disabled", "true");
     await button.click({ force: true });
+    await app.caughtUp();
+    expect(postRequests(service)).toHaveLength(1);
+    release();
     await expect(dialog(page)).toContainText("success waiting for admin approve");
     expect(postRequests(service)).toHaveLength(1);
   });
@@ -422,7 +425,8 @@ test.describe("posting a new ad", () => {
     await expect(page.getByLabel("Category *", { exact: true })).toBeEnabled();
     await fillRequired(page);
     await pickPhoto(page, slots(page).first(), "one.jpg", await makeJpeg(page, 320, 240));
-    await service.next({ path: "/api/api-post-new-ads", method: "POST", delayMs: 8000 });
+    // The post's reply is held until the next form has been filled.
+    const release = await app.holdReply("/api/api-post-new-ads");
     await page.getByRole("button", { name: "Post Now" }).click();
     await expect(page.getByText("Please wait")).toBeVisible();
     await app.back();
@@ -441,7 +445,8 @@ test.describe("posting a new ad", () => {
     await pick(page, "Select Package *", "Free");
     await page.getByLabel("Price negotiaton").check();
     expect(postRequests(service)).toHaveLength(1);
-    await expect(dialog(page)).toContainText("success waiting for admin approve", { timeout: 20_000 });
+    await app.letIn(release, "/api/api-post-new-ads");
+    await expect(dialog(page)).toContainText("success waiting for admin approve");
     await dialog(page).getByRole("button", { name: "Ok" }).click();
     for (const [label, value] of [
       ["Price *", "210000"],

@@ -50,7 +50,7 @@ interface Store {
   ofA: string | RegExp;
   /** Backs that lead from the page to the dashboard. */
   backs?: number;
-  /** The request that loads it for the second member, held back a while. */
+  /** The request that loads it for the second member, held back until the journey lets it in. */
   loadsFor: string;
   /** What the second member sees there once loaded; none when the list is empty. */
   ofB?: string;
@@ -126,21 +126,18 @@ test.describe("Logout from the profile", () => {
       await expect(page.getByText(s.ofA, { exact: typeof s.ofA === "string" }).first()).toBeVisible();
       for (let i = 0; i < (s.backs ?? 1); i++) await app.back();
       await logOutFromProfile(page);
-      // B's own reply is slow: until it comes nothing of A may stand in for it.
-      await service.next({ path: s.loadsFor, delayMs: 1500, times: 3 });
+      // B's own reply is held: until it comes nothing of A may stand in for it.
+      const release = await app.holdReply(s.loadsFor);
       await signInAsB(page);
       await s.open(page);
-      // Looked at again and again while B's reply is held back, not waited for.
-      const seen: number[] = [];
-      for (let i = 0; i < 6; i++) {
-        seen.push(await page.getByText(s.ofA, { exact: typeof s.ofA === "string" }).count());
-        await page.waitForTimeout(200);
-      }
-      expect(seen).toEqual([0, 0, 0, 0, 0, 0]);
+      const ofA = page.getByText(s.ofA, { exact: typeof s.ofA === "string" });
       await expect.poll(() => askedFor(service, s.loadsFor, 102)).toBe(true);
+      await app.handled();
+      // Looked at, not waited for: nothing of A shows while B's reply is on its way.
+      expect(await ofA.count()).toBe(0);
+      await app.letIn(release, s.loadsFor);
       if (s.ofB) await expect(page.getByText(s.ofB, { exact: true }).first()).toBeVisible();
-      else await page.waitForTimeout(1800);
-      await expect(page.getByText(s.ofA, { exact: typeof s.ofA === "string" })).toHaveCount(0);
+      expect(await ofA.count()).toBe(0);
       expect(await sameWindow(page)).toBe(true);
     });
   }

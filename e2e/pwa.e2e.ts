@@ -86,9 +86,10 @@ test.describe("installed app", () => {
         const reg = await navigator.serviceWorker.ready;
         await reg.showNotification("Your ad is live", { tag: "0", body: "Walton fridge", data: { a: 1 } });
       });
-      const outcome = await worker.evaluate(async (keep) => {
-        const sw = self as unknown as ServiceWorkerGlobalScope;
+      const shown = await worker.evaluate(async (keep) => {
+        const sw = self as unknown as ServiceWorkerGlobalScope & { tapped: string[] };
         const calls: string[] = [];
+        sw.tapped = calls;
         // The tap's effects are recorded instead of moving windows about.
         WindowClient.prototype.focus = function (this: WindowClient) {
           calls.push("focus");
@@ -99,13 +100,18 @@ test.describe("installed app", () => {
           return Promise.resolve(null);
         };
         if (keep === "none") sw.clients.matchAll = (() => Promise.resolve([])) as typeof sw.clients.matchAll;
-        const [shown] = await sw.registration.getNotifications();
-        if (!shown) return { calls: ["no notification shown"], left: -1 };
-        sw.dispatchEvent(new NotificationEvent("notificationclick", { notification: shown }));
-        for (let i = 0; i < 50 && calls.length === 0; i++) await new Promise((r) => setTimeout(r, 20));
-        return { calls, left: (await sw.registration.getNotifications()).length };
+        const [notification] = await sw.registration.getNotifications();
+        if (!notification) return false;
+        sw.dispatchEvent(new NotificationEvent("notificationclick", { notification }));
+        return true;
       }, windows);
-      expect(outcome).toEqual({ calls: [...expected], left: 0 });
+      expect(shown, "a notification is shown").toBe(true);
+      const outcome = () =>
+        worker.evaluate(async () => ({
+          calls: (self as unknown as { tapped: string[] }).tapped,
+          left: (await (self as unknown as ServiceWorkerGlobalScope).registration.getNotifications()).length,
+        }));
+      await expect.poll(outcome).toEqual({ calls: [...expected], left: 0 });
     });
   }
 });

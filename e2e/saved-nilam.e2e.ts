@@ -24,7 +24,7 @@ test.describe("saved auction ads", () => {
       "src",
       `${service.url}/uploads/nilam/bike-2-1.svg`,
     );
-    await page.waitForTimeout(300);
+    await app.drawn();
     await page.screenshot({ path: "/tmp/shots/saved-nilam-ads.png" });
 
     await entries.nth(0).getByRole("button", { name: "Unsaved" }).click();
@@ -83,7 +83,7 @@ test.describe("saved auction ads", () => {
       await expect(
         topPage(page).getByText("Sorry! 😞, You can't use this service without login."),
       ).toBeVisible();
-      await page.waitForTimeout(300);
+      await app.caughtUp();
       expect(service.requests().filter((r) => r.path.startsWith(path))).toEqual([]);
     });
   }

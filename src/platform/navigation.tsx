@@ -20,6 +20,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
 import { E2E, e2eHandle } from "./e2e";
 import { focusQuietly, focusStatic, tabbables } from "./focus";
@@ -430,7 +431,26 @@ const RouteView = observer(function RouteView({
     return focusPage(route, el);
   }, [current, route]);
 
-  const inert = hidden || underDialog;
+  // A page just covered is first only made transparent, which restyles its root alone; hiding
+  // and inerting it restyles every element it holds (some 650 under the home feed), which waits
+  // until the page over it has been painted, so a tap's frame does not carry it.
+  const [settled, setSettled] = useState(hidden);
+  useEffect(() => {
+    if (!hidden) {
+      setSettled(false);
+      return;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setSettled(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hidden]);
+  const hiddenNow = hidden && settled;
+  const inert = hiddenNow || underDialog;
   const covered = useContext(CoveredContext) || hidden;
   return (
     <NavigatorContext.Provider value={stack}>
@@ -444,7 +464,7 @@ const RouteView = observer(function RouteView({
             inert={inert || undefined}
             // Not content-visibility: a covered page skipped that way could leave the page just
             // put over it without a box in Chromium, a white screen.
-            style={hidden ? { visibility: "hidden" } : undefined}
+            style={hiddenNow ? { visibility: "hidden" } : hidden ? { opacity: 0 } : undefined}
           >
             {dialog && dialogFrame ? createElement(dialogFrame, { stack, route }) : route.element}
           </div>

@@ -53,9 +53,8 @@ export class Route {
   readonly dismissible: boolean;
   readonly passesBack: boolean;
   readonly placement: "center" | "bottom" | "fill";
-  readonly barrier: string;
-  readonly role: "dialog" | "alertdialog";
-  readonly returnFocus: (() => HTMLElement | null | undefined) | undefined;
+  /** What it was opened with; the dialog layer reads its own options there. */
+  readonly opts: RouteOptions;
   element: ReactNode;
   backHandlers: BackHandler[] = [];
   /** A navigator nested inside this route (the themed app's). */
@@ -72,10 +71,8 @@ export class Route {
     this.kind = opts.kind ?? "page";
     this.dismissible = opts.dismissible ?? true;
     this.passesBack = !this.dismissible && (opts.passesBack ?? false);
-    this.returnFocus = opts.returnFocus;
     this.placement = opts.placement ?? "center";
-    this.barrier = opts.barrier ?? "rgba(0,0,0,0.54)";
-    this.role = opts.role ?? "dialog";
+    this.opts = opts;
     makeObservable(this, { child: observableRef, title: observable });
     this.result = new Promise((r) => {
       this.resolve = r;

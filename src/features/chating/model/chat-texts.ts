@@ -46,6 +46,7 @@ const SPOKEN = {
   messages: ["Messages", "বার্তাগুলো"],
   message: ["Message", "বার্তা"],
   send: ["Send", "পাঠান"],
+  sending: ["Sending…", "পাঠানো হচ্ছে…"],
   liveChat: ["Live Chat", "লাইভ চ্যাট"],
   tryAgain: ["Try again", "আবার চেষ্টা করুন"],
   loadFailed: ["The conversation could not be loaded.", "কথোপকথন লোড করা যায়নি।"],

@@ -109,10 +109,6 @@ export class NavigatorStack {
     return this.routes.length;
   }
 
-  get canPop(): boolean {
-    return this.routes.length > 1;
-  }
-
   has(key: string): boolean {
     return this.routes.some((r) => r.key === key);
   }
@@ -164,18 +160,15 @@ export class NavigatorStack {
   replaceRoute(key: string, element: ReactNode): string | null {
     const i = this.routes.findIndex((r) => r.key === key);
     if (i < 0) return null;
-    const old = this.routes[i];
     const route = new Route(element);
-    this.routes.splice(i, 1, route);
-    old.resolve(undefined);
-    if (old.child) old.child.dispose();
-    for (const l of [...this.removedListeners]) l(old.key);
+    this.removeAt(i);
+    this.routes.splice(i, 0, route);
     return route.key;
   }
 
   /** Closes every route and makes the element the only one. */
   offAll(element: ReactNode): string {
-    while (this.routes.length) this.removeAt(this.routes.length - 1);
+    this.dispose();
     return this.push(element).key;
   }
 
@@ -204,9 +197,6 @@ export const Nav = {
   },
   back(result?: unknown): boolean {
     return outerNavigator.pop(result);
-  },
-  get isDialogOpen(): boolean {
-    return outerNavigator.top?.kind === "dialog";
   },
 };
 
@@ -388,6 +378,12 @@ function focusPage(route: Route, el: HTMLElement): (() => void) | undefined {
   return () => watch.disconnect();
 }
 
+/** Runs `run` when nothing else waits for the main thread (a reply, a frame), within 150 ms. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 150 });
+  else setTimeout(run);
+}
+
 /** What a dialog route is drawn in (barrier, modal body); set by the dialog layer when it loads. */
 let dialogFrame: ComponentType<{ stack: NavigatorStack; route: Route }> | null = null;
 
@@ -430,20 +426,15 @@ const RouteView = observer(function RouteView({
 
   // A page just covered is first only made transparent, which restyles its root alone; hiding
   // and inerting it restyles every element it holds (some 650 under the home feed), which waits
-  // until the page over it has been painted, so a tap's frame does not carry it.
+  // until the page over it has been painted and the replies it waited on were handled, so
+  // neither the tap's frame nor the new page's content carries it.
   const [settled, setSettled] = useState(hidden);
   useEffect(() => {
-    if (!hidden) {
-      setSettled(false);
-      return;
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setSettled(true));
-    });
+    if (!hidden) return setSettled(false);
+    let live = true;
+    requestAnimationFrame(() => whenIdle(() => live && setSettled(true)));
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      live = false;
     };
   }, [hidden]);
   const hiddenNow = hidden && settled;

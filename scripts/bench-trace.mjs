@@ -218,7 +218,8 @@ function summarize(events, t0Ms) {
       const keys = new Set();
       for (let id = x.id; id !== undefined; id = parents.get(id)) {
         const f = nodes.get(id);
-        if (f) keys.add(`${f.functionName || "(anonymous)"} ${String(f.url).split("/").pop()}:${f.lineNumber}`);
+        if (f)
+          keys.add(`${f.functionName || "(anonymous)"} ${String(f.url).split("/").pop()}:${f.lineNumber}`);
       }
       for (const k of keys) incl.set(k, (incl.get(k) ?? 0) + x.ms);
     }

@@ -8,6 +8,12 @@ interface GraphInfo {
   importedIds: readonly string[];
 }
 
+/**
+ * An endpoint file of what only later pages call: its resource's first file re-exports it, so
+ * callers keep one import, but no static import of the dashboard reaches it.
+ */
+const LATER_ENDPOINTS = /\/src\/api\/endpoints\/[\w-]+-later\.ts$/;
+
 /** The project's folder, wherever the build is started from. */
 const ROOT = fileURLToPath(new URL(".", import.meta.url))
   .replace(/\\/g, "/")
@@ -24,7 +30,7 @@ function dashboardChunk() {
   const closure = (roots: string[], get: (id: string) => GraphInfo | null) => {
     const seen = new Set<string>();
     const walk = (id: string) => {
-      if (seen.has(id)) return;
+      if (seen.has(id) || LATER_ENDPOINTS.test(id)) return;
       seen.add(id);
       for (const dep of get(id)?.importedIds ?? []) walk(dep);
     };

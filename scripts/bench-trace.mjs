@@ -1,5 +1,5 @@
 // A trace of one first open, summed by kind of work: node scripts/bench-trace.mjs details|nilam|...
-// [--cpu=N] [--dist=DIR]. Prints the main thread's tasks after the tap, longest first, each with
+// [--cpu=N] [--dist=DIR] [--inclusive=N]. Prints the main thread's tasks after the tap, longest first, each with
 // its script, style, layout and paint time and the script functions that took most of it.
 import { resolve } from "node:path";
 import { chromium } from "@playwright/test";
@@ -178,13 +178,17 @@ function summarize(events, t0Ms) {
     console.log(`  ${ms.toFixed(1).padStart(6)} ms  ${k}`);
   // Script self time by function, from the sampling profiler; and within each long task.
   const nodes = new Map();
+  const parents = new Map();
   const self = new Map();
   const samples = [];
   let clock = events.find((e) => e.name === "Profile" && e.pid === main.pid)?.args?.data?.startTime ?? 0;
   for (const e of events) {
     if (e.name !== "ProfileChunk" || e.pid !== main.pid) continue;
     const cp = e.args?.data?.cpuProfile;
-    for (const n of cp?.nodes ?? []) nodes.set(n.id, n.callFrame);
+    for (const n of cp?.nodes ?? []) {
+      nodes.set(n.id, n.callFrame);
+      if (n.parent !== undefined) parents.set(n.id, n.parent);
+    }
     const deltas = e.args.data.timeDeltas ?? [];
     (cp?.samples ?? []).forEach((id, i) => {
       clock += deltas[i] ?? 0;
@@ -192,7 +196,7 @@ function summarize(events, t0Ms) {
       if (!f) return;
       const key = `${f.functionName || "(anonymous)"} ${String(f.url).split("/").pop()}:${f.lineNumber}`;
       self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
-      samples.push({ ts: clock, key, ms: (deltas[i] ?? 0) / 1000 });
+      samples.push({ ts: clock, key, id, ms: (deltas[i] ?? 0) / 1000 });
     });
   }
   for (const t of what === "fling" ? [] : tasks.filter((t) => t.dur > 20_000)) {
@@ -206,6 +210,24 @@ function summarize(events, t0Ms) {
     console.log(
       `task at +${((t.ts - first) / 1000).toFixed(0)} ms (${(t.dur / 1000).toFixed(1)} ms): ${top.map(([k, ms]) => `${k} ${ms.toFixed(1)}`).join("; ")}`,
     );
+    // --inclusive: each function's time with what it called, for a call tree's view of the task.
+    if (!arg("inclusive")) continue;
+    const incl = new Map();
+    for (const x of samples) {
+      if (x.ts < t.ts || x.ts > t.ts + t.dur) continue;
+      const keys = new Set();
+      for (let id = x.id; id !== undefined; id = parents.get(id)) {
+        const f = nodes.get(id);
+        if (f)
+          keys.add(`${f.functionName || "(anonymous)"} ${String(f.url).split("/").pop()}:${f.lineNumber}`);
+      }
+      for (const k of keys) incl.set(k, (incl.get(k) ?? 0) + x.ms);
+    }
+    for (const [k, ms] of [...incl]
+      .filter(([k]) => !/^\((root|idle|program)\)/.test(k))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(arg("inclusive"))))
+      console.log(`    ${ms.toFixed(1).padStart(6)} ms  ${k}`);
   }
   const top = [...self]
     .filter(([k]) => !/^\((idle|program|garbage collector)\)/.test(k))

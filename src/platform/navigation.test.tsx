@@ -433,4 +433,34 @@ describe("a covered page", () => {
     });
     expect(screen.getByTestId("home").textContent).toBe("shown");
   });
+
+  it("is only made transparent in the frame that covers it, hidden and inert once that frame is drawn, and shown at once on return", async () => {
+    act(() => {
+      outerNavigator.push(
+        <div>
+          <h1>Home</h1>
+          <button type="button">an ad</button>
+        </div>,
+      );
+    });
+    render(<NavigatorView stack={outerNavigator} />);
+    const home = screen.getByRole("heading", { name: "Home" }).closest<HTMLElement>("[data-route]")!;
+    act(() => {
+      outerNavigator.push(<h1>Details</h1>);
+    });
+    // Hiding or inerting restyles all the page holds: not in the tap's own frame.
+    expect(home).toHaveAttribute("aria-hidden", "true");
+    expect(home.style.opacity).toBe("0");
+    expect(home.style.visibility).toBe("");
+    expect(home).not.toHaveAttribute("inert");
+    expect(screen.getByRole("heading", { name: "Details" })).toHaveFocus();
+    await vi.waitFor(() => expect(home).toHaveAttribute("inert"));
+    expect(home.style.visibility).toBe("hidden");
+    act(() => {
+      outerNavigator.pop();
+    });
+    expect(home).not.toHaveAttribute("inert");
+    expect(home).not.toHaveAttribute("aria-hidden");
+    expect(home.style.cssText).toBe("");
+  });
 });

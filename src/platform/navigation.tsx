@@ -20,6 +20,7 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
 } from "react";
 import { E2E, e2eHandle } from "./e2e";
 import { focusQuietly, focusStatic, tabbables } from "./focus";
@@ -52,9 +53,8 @@ export class Route {
   readonly dismissible: boolean;
   readonly passesBack: boolean;
   readonly placement: "center" | "bottom" | "fill";
-  readonly barrier: string;
-  readonly role: "dialog" | "alertdialog";
-  readonly returnFocus: (() => HTMLElement | null | undefined) | undefined;
+  /** What it was opened with; the dialog layer reads its own options there. */
+  readonly opts: RouteOptions;
   element: ReactNode;
   backHandlers: BackHandler[] = [];
   /** A navigator nested inside this route (the themed app's). */
@@ -71,10 +71,8 @@ export class Route {
     this.kind = opts.kind ?? "page";
     this.dismissible = opts.dismissible ?? true;
     this.passesBack = !this.dismissible && (opts.passesBack ?? false);
-    this.returnFocus = opts.returnFocus;
     this.placement = opts.placement ?? "center";
-    this.barrier = opts.barrier ?? "rgba(0,0,0,0.54)";
-    this.role = opts.role ?? "dialog";
+    this.opts = opts;
     makeObservable(this, { child: observableRef, title: observable });
     this.result = new Promise((r) => {
       this.resolve = r;
@@ -109,10 +107,6 @@ export class NavigatorStack {
 
   get length(): number {
     return this.routes.length;
-  }
-
-  get canPop(): boolean {
-    return this.routes.length > 1;
   }
 
   has(key: string): boolean {
@@ -166,18 +160,15 @@ export class NavigatorStack {
   replaceRoute(key: string, element: ReactNode): string | null {
     const i = this.routes.findIndex((r) => r.key === key);
     if (i < 0) return null;
-    const old = this.routes[i];
     const route = new Route(element);
-    this.routes.splice(i, 1, route);
-    old.resolve(undefined);
-    if (old.child) old.child.dispose();
-    for (const l of [...this.removedListeners]) l(old.key);
+    this.removeAt(i);
+    this.routes.splice(i, 0, route);
     return route.key;
   }
 
   /** Closes every route and makes the element the only one. */
   offAll(element: ReactNode): string {
-    while (this.routes.length) this.removeAt(this.routes.length - 1);
+    this.dispose();
     return this.push(element).key;
   }
 
@@ -206,9 +197,6 @@ export const Nav = {
   },
   back(result?: unknown): boolean {
     return outerNavigator.pop(result);
-  },
-  get isDialogOpen(): boolean {
-    return outerNavigator.top?.kind === "dialog";
   },
 };
 
@@ -390,6 +378,12 @@ function focusPage(route: Route, el: HTMLElement): (() => void) | undefined {
   return () => watch.disconnect();
 }
 
+/** Runs `run` when nothing else waits for the main thread (a reply, a frame), within 150 ms. */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 150 });
+  else setTimeout(run);
+}
+
 /** What a dialog route is drawn in (barrier, modal body); set by the dialog layer when it loads. */
 let dialogFrame: ComponentType<{ stack: NavigatorStack; route: Route }> | null = null;
 
@@ -430,7 +424,21 @@ const RouteView = observer(function RouteView({
     return focusPage(route, el);
   }, [current, route]);
 
-  const inert = hidden || underDialog;
+  // A page just covered is first only made transparent, which restyles its root alone; hiding
+  // and inerting it restyles every element it holds (some 650 under the home feed), which waits
+  // until the page over it has been painted and the replies it waited on were handled, so
+  // neither the tap's frame nor the new page's content carries it.
+  const [settled, setSettled] = useState(hidden);
+  useEffect(() => {
+    if (!hidden) return setSettled(false);
+    let live = true;
+    requestAnimationFrame(() => whenIdle(() => live && setSettled(true)));
+    return () => {
+      live = false;
+    };
+  }, [hidden]);
+  const hiddenNow = hidden && settled;
+  const inert = hiddenNow || underDialog;
   const covered = useContext(CoveredContext) || hidden;
   return (
     <NavigatorContext.Provider value={stack}>
@@ -444,7 +452,7 @@ const RouteView = observer(function RouteView({
             inert={inert || undefined}
             // Not content-visibility: a covered page skipped that way could leave the page just
             // put over it without a box in Chromium, a white screen.
-            style={hidden ? { visibility: "hidden" } : undefined}
+            style={hiddenNow ? { visibility: "hidden" } : hidden ? { opacity: 0 } : undefined}
           >
             {dialog && dialogFrame ? createElement(dialogFrame, { stack, route }) : route.element}
           </div>

@@ -17,7 +17,7 @@ import {
 function DialogFrame({ stack, route }: { stack: NavigatorStack; route: Route }) {
   const body = useRef<HTMLDivElement>(null);
   const close = () => route.dismissible && stack.removeRoute(route.key);
-  useModalFocus(body, { onEscape: route.dismissible ? close : undefined, restore: route.returnFocus });
+  useModalFocus(body, { onEscape: route.dismissible ? close : undefined, restore: route.opts.returnFocus });
   useLayoutEffect(() => {
     const el = body.current;
     if (!el) return;
@@ -40,10 +40,10 @@ function DialogFrame({ stack, route }: { stack: NavigatorStack; route: Route }) 
         className="route-barrier"
         tabIndex={-1}
         aria-hidden="true"
-        style={{ background: route.barrier }}
+        style={{ background: route.opts.barrier ?? "rgba(0,0,0,0.54)" }}
         onClick={close}
       />
-      {route.role === "alertdialog" ? (
+      {route.opts.role === "alertdialog" ? (
         <div
           ref={body}
           id={`${route.key}-dialog`}

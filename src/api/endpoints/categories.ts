@@ -7,13 +7,6 @@ export function allCategories(): Promise<ResultPair> {
   return APIService.getRequest(apiUrl("/api/api-all-category"));
 }
 
-/** One category's ads, as the member (or "null" for a visitor) sees them. */
-export function categoryAds(categoryId: number, customerId: string): Promise<ResultPair> {
-  return APIService.getRequest(
-    apiUrl(`/api/api-fontend-category-allads/${categoryId}?customer_id=${customerId}`),
-  );
-}
-
 /** Each caller passes exactly one of them; an absent one is written as "null". */
 export interface CategoryQuery {
   categoryId?: number | null;
@@ -34,3 +27,5 @@ export function categoryQueryPath({ categoryId, subCategoryId, childCategoryId }
 export function categoryFilterAds(query: CategoryQuery, customerId: string): Promise<ResultPair> {
   return APIService.getRequest(apiUrl(`${categoryQueryPath(query)}?customer_id=${customerId}`));
 }
+
+export { categoryAds } from "./categories-later";

@@ -20,18 +20,6 @@ export function conversation(sellerId: number, customerId: number): Promise<Resu
   );
 }
 
-export type ChatMessage = {
-  message: string;
-  customer_id: number | null;
-  seller_id: number | null;
-  sent_by: number | null;
-};
-
-/** Sends one message of a conversation. */
-export function storeChatMessage(message: ChatMessage): Promise<ResultPair> {
-  return APIService.postRequest(apiUrl("/api/api_chatstore"), message);
-}
-
 /** Query text with each value percent-encoded as a query component, keys in the given order. */
 export function queryOf(pairs: readonly (readonly [string, string])[]): string {
   return pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&");
@@ -67,3 +55,6 @@ export function guestChat(guestToken: string, customerId: string): Promise<HttpR
   ]);
   return httpGet(apiUrl(`/api/getGuestChat?${query}`));
 }
+
+export type { ChatMessage } from "./chat-later";
+export { storeChatMessage } from "./chat-later";

@@ -41,30 +41,5 @@ export function favouriteCategories(customerId: number, categoryId: string | nul
   return httpGet(url);
 }
 
-/** The shop's stored opening hours. */
-export function openingHours(customerId: number): Promise<HttpReply> {
-  return httpGet(apiUrl(`/api/opening-hour/${customerId}`));
-}
-
-export interface WeekSchedule {
-  customer_id: number;
-  id: string[];
-  day_name: string[];
-  open: string[];
-  close: string[];
-}
-
-/** Stores the shop's hours, all seven days at once. */
-export function saveOpeningHours(week: WeekSchedule): Promise<HttpReply> {
-  return httpPostJson(apiUrl("/api/open_close"), week, { "Content-Type": "application/json" });
-}
-
-/** A member's public page of ordinary ads. */
-export function memberAds(customerId: string): Promise<HttpReply> {
-  return httpGet(apiUrl(`/api/all-ads-manege/${customerId}`));
-}
-
-/** A member's public page of auction ads. */
-export function memberNilamAds(customerId: string): Promise<HttpReply> {
-  return httpGet(apiUrl(`/api/all-ads-nilam/${customerId}`));
-}
+export type { WeekSchedule } from "./profile-later";
+export { memberAds, memberNilamAds, openingHours, saveOpeningHours } from "./profile-later";

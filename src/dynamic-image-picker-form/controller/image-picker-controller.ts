@@ -1,5 +1,5 @@
 // The photo slots of the ad forms and the picture picked for each.
-import { action, makeObservable, observableShallow, when } from "mobx";
+import { action, makeObservable, observableShallow, reaction } from "mobx";
 import { onMemberChange } from "../../platform/member-scope";
 import { MyAlertDialog, RED_ACCENT } from "../../progress/my-alert-dialog";
 import { MyProgress } from "../../progress/my-progress";
@@ -135,7 +135,17 @@ export class ImagePickerController {
     if (!this.encoding) return true;
     const progress = new MyProgress();
     progress.showDialog("Please wait");
-    await when(() => !this.encoding);
+    // A reaction, not mobx's when: when rides in the first start's code for this one wait.
+    await new Promise<void>((done) => {
+      const stop = reaction(
+        () => this.encoding,
+        (encoding) => {
+          if (encoding) return;
+          stop();
+          done();
+        },
+      );
+    });
     const waited = progress.isShowing;
     progress.hideDialog();
     return waited;

@@ -149,6 +149,7 @@ describe("ChatRoom.sendMessage", () => {
     await room.sendMessage(box);
     expect(box.text).toBe("Keep me");
     expect(room.sending).toBe(false);
+    expect(room.pending).toBeNull();
     // The room says it failed, in the member's words, until the next send.
     expect(failureText(room.sendFailure, true)).not.toMatch(/Error|undefined|</);
     expect(room.sendFailure).not.toBeNull();
@@ -169,9 +170,26 @@ describe("ChatRoom.sendMessage", () => {
     release();
     await sending;
     expect(box.text).toBe("Late");
+    expect(room.pending).toBeNull();
     await new Promise((r) => setTimeout(r, 20));
     expect(loads).toEqual([]);
   });
+});
+
+it("holds a sent text as on its way until the conversation read after the send holds it", async () => {
+  const chat = new ChatController();
+  const room = new ChatRoom("seller", 102, chat);
+  const release = holdStore();
+  const sending = room.sendMessage(new TextEditingController("On its way"));
+  expect(room.pending).toBe("On its way");
+  await vi.waitFor(() => expect(sends).toHaveLength(1));
+  release();
+  await sending;
+  // Stored, but not yet read back: still drawn as being sent.
+  expect(chat.sellerChat).toBeNull();
+  expect(room.pending).toBe("On its way");
+  await vi.waitFor(() => expect(room.pending).toBeNull());
+  expect(chat.sellerChat).not.toBeNull();
 });
 
 describe("textLeftAfterSend", () => {

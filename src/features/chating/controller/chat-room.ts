@@ -27,6 +27,11 @@ export class ChatRoom {
   sending = false;
   /** Why the last send failed, until the next one; the typed text stays in the box. */
   sendFailure: unknown = null;
+  /**
+   * The text on its way, drawn at once as the member's message being sent: from the tap until
+   * the conversation read after it lands (it then holds the message), or until the send fails.
+   */
+  pending: string | null = null;
   private readonly guard = oneAtATime();
   private timer: ReturnType<typeof setInterval> | null = null;
   private closed = false;
@@ -37,11 +42,13 @@ export class ChatRoom {
     readonly other: number,
     readonly chat: ChatController,
   ) {
-    makeObservable<this, "setSending" | "setSendFailure">(this, {
+    makeObservable<this, "setSending" | "setSendFailure" | "setPending">(this, {
       sending: observable,
       sendFailure: observableRef,
+      pending: observable,
       setSending: action,
       setSendFailure: action,
+      setPending: action,
     });
   }
 
@@ -51,6 +58,10 @@ export class ChatRoom {
 
   private setSendFailure(value: unknown): void {
     this.sendFailure = value;
+  }
+
+  private setPending(value: string | null): void {
+    this.pending = value;
   }
 
   /** Asks again after a failed load, with the spinner meanwhile. */
@@ -101,6 +112,7 @@ export class ChatRoom {
     const epoch = memberEpoch();
     this.setSending(true);
     this.setSendFailure(null);
+    this.setPending(text);
     let result: ResultPair;
     try {
       const id = (await LocalData.getUserId()) ?? null;
@@ -109,16 +121,24 @@ export class ChatRoom {
           ? { message: text, customer_id: id, seller_id: this.other, sent_by: id }
           : { message: text, customer_id: this.other, seller_id: id, sent_by: id };
       result = await storeChatMessage(body);
+    } catch (e) {
+      this.setPending(null);
+      throw e;
     } finally {
       this.setSending(false);
     }
     if (this.kind === "seller") log(String(this.other));
-    if (this.closed || !sameMember(epoch)) return;
-    if (result[0] === 200) {
-      box.setText(textLeftAfterSend(box.text, text));
-      void this.load();
+    if (this.closed || !sameMember(epoch)) {
+      this.setPending(null);
       return;
     }
+    if (result[0] === 200) {
+      box.setText(textLeftAfterSend(box.text, text));
+      // Cleared with the reply that draws the stored message, in the same turn.
+      void this.load().finally(() => this.setPending(null));
+      return;
+    }
+    this.setPending(null);
     log(String(result[0]));
     if (this.kind === "seller") print(result[0], result[1]);
     this.setSendFailure(result[1] ?? result[0]);

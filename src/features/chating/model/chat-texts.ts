@@ -46,6 +46,7 @@ const SPOKEN = {
   messages: ["Messages", "বার্তাগুলো"],
   message: ["Message", "বার্তা"],
   send: ["Send", "পাঠান"],
+  sending: ["Sending…", "পাঠানো হচ্ছে…"],
   tryAgain: ["Try again", "আবার চেষ্টা করুন"],
   loadFailed: ["The conversation could not be loaded.", "কথোপকথন লোড করা যায়নি।"],
   listFailed: ["The list could not be loaded.", "তালিকা লোড করা যায়নি।"],

@@ -222,6 +222,48 @@ describe("ChatWithSellerScreen", () => {
     expect(container.querySelectorAll(".chat-row")).toHaveLength(0);
   });
 
+  it.each([
+    ["stored", 200, ["Great", "Is it still for sale?"], ""],
+    ["refused", 422, ["Great"], "Is it still for sale?"],
+  ] as const)(
+    "draws a message at once as being sent; %s, the list then holds what the service holds",
+    async (_n, status, after, left) => {
+      const stored = [message(1, 101, "Great")];
+      server.use(
+        http.get(`${origin}/api/api_chatwithcustomer`, () =>
+          HttpResponse.json({ "0": 1, status: "success", customerchat_data: { chat: [...stored] } }),
+        ),
+      );
+      const store = hold();
+      server.use(http.post(`${origin}/api/api_chatstore`, () => store.promise));
+      const { container } = show(<ChatWithSellerScreen sellerId={102} />);
+      await screen.findByText("Great");
+      const field = screen.getByRole("textbox", { name: "Message" });
+      fireEvent.change(field, { target: { value: "Is it still for sale?" } });
+      fireEvent.click(screen.getByRole("button", { name: "Send" }));
+      const sending = await waitFor(() => {
+        const row = container.querySelector(".chat-row-sending");
+        expect(row).not.toBeNull();
+        return row as HTMLElement;
+      });
+      expect(sending).toHaveClass("chat-row-own");
+      expect(sending).toHaveAttribute("aria-busy", "true");
+      expect(within(sending).getByText("Sending…")).toBeInTheDocument();
+      expect(sending.querySelector(".chat-bubble")?.textContent).toBe("Is it still for sale?");
+      if (status === 200) stored.push(message(2, 101, "Is it still for sale?"));
+      store.release(
+        status === 200
+          ? HttpResponse.json({ status: "success" })
+          : HttpResponse.json({ status: "error", errors: { message: ["Too long"] } }, { status }),
+      );
+      await waitFor(() => expect(container.querySelector(".chat-row-sending")).toBeNull());
+      const bubbles = () => [...container.querySelectorAll(".chat-bubble")].map((b) => b.textContent);
+      expect(bubbles()).toEqual(after);
+      expect(field).toHaveValue(left);
+      if (status !== 200) expect(screen.getByRole("alert")).toHaveTextContent(/not sent/);
+    },
+  );
+
   it("shows a visitor the sign-in message and asks for nothing", async () => {
     runInAction(() => {
       GlobalVariables.isLogin = false;

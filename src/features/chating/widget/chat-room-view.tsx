@@ -88,6 +88,22 @@ function customerMessage(chat: Chat, member: Member, key: string) {
   return <MessageRow key={key} chat={chat} member={member} own={false} />;
 }
 
+/** The member's message on its way: drawn at once, marked as being sent until it is stored. */
+function SendingRow({ text, member }: { text: string; member: Member }) {
+  return (
+    <div className="chat-row chat-row-own chat-row-sending" aria-busy="true">
+      <div className="chat-head">
+        <span className="chat-sending">{spoken("sending")}</span>
+        <span className="chat-head-name">{shownText(member?.name)}</span>
+        <span className="chat-avatar">
+          <Avatar src={imageUrl(member?.image)} />
+        </span>
+      </div>
+      <p className="chat-bubble">{text}</p>
+    </div>
+  );
+}
+
 /** Keys by message id; a missing or repeated id falls back to the position. */
 function rowKeys(chats: readonly Chat[]): string[] {
   const seen = new Set<number>();
@@ -125,6 +141,7 @@ const MessageList = observer(function MessageList({ room }: { room: ChatRoom }) 
         {chats.map((c, i) =>
           isOtherMessage(room.kind, c) ? customerMessage(c, other, keys[i]) : sellerMessage(c, own, keys[i]),
         )}
+        {room.pending !== null ? <SendingRow text={room.pending} member={own} /> : null}
       </div>
     </div>
   );

@@ -32,7 +32,7 @@ for (const rel of seen) {
   total += gz;
   console.log(`${(gz / 1024).toFixed(1).padStart(8)} KiB  ${rel}`);
 }
-console.log(`${(total / 1024).toFixed(1).padStart(8)} KiB  JavaScript at first start (gzip)`);
+console.log(`${(total / 1024).toFixed(1).padStart(8)} KiB  JavaScript at first start (gzip, ${total} bytes)`);
 
 const later = new Set();
 for (const f of readdirSync("dist/assets").filter((f) => /^(dashboard|home)-screen-.*\.js$/.test(f))) {

@@ -463,4 +463,19 @@ describe("a covered page", () => {
     expect(home).not.toHaveAttribute("aria-hidden");
     expect(home.style.cssText).toBe("");
   });
+
+  it("is inerted at once by a Tab pressed before then, so the focus cannot go back to it", () => {
+    act(() => {
+      outerNavigator.push(<button type="button">an ad</button>);
+    });
+    render(<NavigatorView stack={outerNavigator} />);
+    const home = screen.getByRole("button", { name: "an ad" }).closest<HTMLElement>("[data-route]")!;
+    act(() => {
+      outerNavigator.push(<h1>Details</h1>);
+    });
+    expect(home).not.toHaveAttribute("inert");
+    fireEvent.keyDown(screen.getByRole("heading", { name: "Details" }), { key: "Tab", shiftKey: true });
+    expect(home).toHaveAttribute("inert");
+    expect(home.style.visibility).toBe("hidden");
+  });
 });

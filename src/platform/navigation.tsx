@@ -22,6 +22,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { E2E, e2eHandle } from "./e2e";
 import { focusQuietly, focusStatic, tabbables } from "./focus";
 import { bindRegistry } from "./registry";
@@ -384,6 +385,17 @@ function whenIdle(run: () => void): void {
   else setTimeout(run);
 }
 
+// Pages covered but not yet inert. A Tab before they are must not reach one of their
+// controls: they are inerted at once, before the browser picks where the focus goes.
+const unsettled = new Set<() => void>();
+addEventListener(
+  "keydown",
+  (e: KeyboardEvent) => {
+    if (e.key === "Tab" && unsettled.size) flushSync(() => [...unsettled].map((settle) => settle()));
+  },
+  true,
+);
+
 /** What a dialog route is drawn in (barrier, modal body); set by the dialog layer when it loads. */
 let dialogFrame: ComponentType<{ stack: NavigatorStack; route: Route }> | null = null;
 
@@ -431,10 +443,14 @@ const RouteView = observer(function RouteView({
   const [settled, setSettled] = useState(hidden);
   useEffect(() => {
     if (!hidden) return setSettled(false);
-    let live = true;
-    requestAnimationFrame(() => whenIdle(() => live && setSettled(true)));
+    const settle = () => {
+      unsettled.delete(settle);
+      setSettled(true);
+    };
+    unsettled.add(settle);
+    requestAnimationFrame(() => whenIdle(() => unsettled.has(settle) && settle()));
     return () => {
-      live = false;
+      unsettled.delete(settle);
     };
   }, [hidden]);
   const hiddenNow = hidden && settled;

@@ -32,7 +32,7 @@ import {
 } from "../widget/category-section-strips";
 import { NilamAdWidget } from "../widget/nilam-ad";
 import { ScrollableAddsScreen } from "../widget/scrollable-adds-screen";
-import "../../../widget/support-fab.css";
+import "../../../widget/support-button.css";
 import "./home-screen.css";
 import { page } from "../../../platform/page-directory";
 

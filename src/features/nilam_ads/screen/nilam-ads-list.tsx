@@ -25,7 +25,7 @@ import type { Data } from "../model/nilam-ads-model";
 import { bidText, districtText, priceText } from "../model/nilam-ads-texts";
 import "../../../widget/ad-lists.css";
 import "../../../widget/list-page-head.css";
-import "../../../widget/support-fab.css";
+import "../../../widget/support-button.css";
 import "./nilam-ads-list.css";
 
 function openDetails(row: Data, rows: readonly Data[]): void {

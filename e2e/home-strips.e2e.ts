@@ -363,8 +363,19 @@ test.describe("home strips: autoplay", () => {
     app,
   }) => {
     await openHome(page, app);
-    // The strips learn whether they are in sight in real frames, not on the held clock.
+    // The strips learn whether they are in sight in real frames, not on the held clock, and
+    // only once their carousel has started (in a task of its own; it then moves its track).
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            document.querySelector<HTMLElement>("[data-strip='Need'] .carousel-container")?.style.transform ??
+            "",
+        ),
+      )
+      .toContain("translate");
     await sightReported(page, "Need");
+    await app.frame();
     // Need lies far below the screen; its first two turns of 2 s fall in the next 5 s.
     await page.clock.runFor(5000);
     expect((await fronts(page)).Need).toBe(0);
